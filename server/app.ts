@@ -1,0 +1,118 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type { ServiceConfig } from './config.ts';
+import { openDb, seedDemo, type Db } from './db.ts';
+import { checkAccess } from './auth.ts';
+import { CODE, HttpFailure, type Envelope } from './envelope.ts';
+import { registerOauth } from './routes/oauth.ts';
+import { registerAppConfig } from './routes/app_config.ts';
+
+export interface RouteContext {
+  userId: number;
+  body: Record<string, unknown>;
+  req: FastifyRequest;
+}
+
+export type Handler = (ctx: RouteContext) => Envelope | Promise<Envelope>;
+
+/** What every route module receives: the database, the settings and a way to add REST posts. */
+export interface Service {
+  app: FastifyInstance;
+  db: Db;
+  cfg: ServiceConfig;
+  now: () => number;
+  /** A signed-in REST post: unknown tokens answer 401/4442, expired ones 401/4444. */
+  post(path: string, handler: Handler): void;
+  /** A REST post open to visitors; the user id is 0 when no valid token came with it. */
+  publicPost(path: string, handler: Handler): void;
+  uploadsDir: string | null;
+}
+
+export interface BuildOptions {
+  now?: () => number;
+  /** Seed the demo data (default true). */
+  seed?: boolean;
+  logger?: boolean;
+  /** Further routes, for tests. */
+  extraRoutes?: (s: Service) => void;
+}
+
+export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Promise<Service> {
+  const now = opts.now ?? (() => Date.now());
+  const db = openDb(cfg.dataDir);
+  if (opts.seed !== false) seedDemo(db, cfg.demoPassword, now());
+
+  const app = Fastify({
+    logger: opts.logger
+      ? {
+          level: 'info',
+          // request lines carry paths only; bodies and headers (tokens, passwords) never reach the log
+          serializers: { req: (r) => ({ method: r.method, url: r.url.split('?')[0] }) },
+        }
+      : false,
+    bodyLimit: 1024 * 1024,
+  });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: cfg.uploadLimitBytes, files: 12, fields: 50 } });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, _req, reply) => {
+    if (err instanceof HttpFailure) {
+      return reply.status(err.status).send({ code: err.code, message: err.message, data: null });
+    }
+    if (err.code === 'FST_REQ_FILE_TOO_LARGE' || err.statusCode === 413) {
+      return reply.status(413).send({ code: CODE.tooLarge, message: '图片过大', data: null });
+    }
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) app.log.error(err);
+    return reply.status(status).send({ code: status === 500 ? 5000 : CODE.badRequest, message: status === 500 ? '服务器错误' : '请求格式不正确', data: null });
+  });
+
+  const uploadsDir = cfg.dataDir ? path.join(cfg.dataDir, 'uploads') : null;
+  if (uploadsDir) fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const bodyOf = (req: FastifyRequest): Record<string, unknown> => {
+    const b = req.body;
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+  };
+
+  const service: Service = {
+    app,
+    db,
+    cfg,
+    now,
+    uploadsDir,
+    post(p, handler) {
+      app.post(p, async (req: FastifyRequest, reply: FastifyReply) => {
+        const access = checkAccess(db, req.headers.authorization, now());
+        if (!access.ok) {
+          const code = access.reason === 'expired' ? CODE.expired : CODE.badCredentials;
+          return reply.status(401).send({ code, message: access.reason === 'expired' ? '登录已过期' : '登录凭证无效', data: null });
+        }
+        return handler({ userId: access.userId, body: bodyOf(req), req });
+      });
+    },
+    publicPost(p, handler) {
+      app.post(p, async (req: FastifyRequest) => {
+        const access = checkAccess(db, req.headers.authorization, now());
+        return handler({ userId: access.ok ? access.userId : 0, body: bodyOf(req), req });
+      });
+    },
+  };
+
+  registerOauth(service);
+  registerAppConfig(service);
+  opts.extraRoutes?.(service);
+
+  if (uploadsDir) {
+    await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false });
+  }
+  if (cfg.staticDir && fs.existsSync(cfg.staticDir)) {
+    await app.register(fastifyStatic, { root: cfg.staticDir, prefix: '/', index: 'index.html' });
+  }
+  app.addHook('onClose', async () => db.close());
+  return service;
+}

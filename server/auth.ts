@@ -1,0 +1,57 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from './db.ts';
+
+export interface IssuedTokens {
+  access_token: string;
+  token_type: string;
+  refresh_token: string;
+  expires_in: number;
+  scope: string;
+}
+
+const sha256 = (s: string) => createHash('sha256').update(s).digest('hex');
+
+/** Tokens are kept only as hashes: a copy of the database signs nobody in. */
+export function issueTokens(db: Db, userId: number, accessTtlS: number, refreshTtlS: number, now: number): IssuedTokens {
+  const access = randomBytes(24).toString('base64url');
+  const refresh = randomBytes(32).toString('base64url');
+  db.prepare(
+    'INSERT INTO tokens (access_hash, refresh_hash, user_id, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(sha256(access), sha256(refresh), userId, now + accessTtlS * 1000, now + refreshTtlS * 1000);
+  return { access_token: access, token_type: 'bearer', refresh_token: refresh, expires_in: accessTtlS, scope: 'all' };
+}
+
+/** Swaps a refresh token for a new pair; the old pair stops working. */
+export function rotateTokens(
+  db: Db,
+  refreshToken: string,
+  accessTtlS: number,
+  refreshTtlS: number,
+  now: number,
+): IssuedTokens | null {
+  const row = db
+    .prepare('SELECT user_id, refresh_expires_at FROM tokens WHERE refresh_hash = ?')
+    .get(sha256(refreshToken)) as { user_id: number; refresh_expires_at: number } | undefined;
+  if (!row) return null;
+  db.prepare('DELETE FROM tokens WHERE refresh_hash = ?').run(sha256(refreshToken));
+  if (row.refresh_expires_at <= now) return null;
+  return issueTokens(db, row.user_id, accessTtlS, refreshTtlS, now);
+}
+
+export type AccessCheck = { ok: true; userId: number } | { ok: false; reason: 'unknown' | 'expired' };
+
+/** Reads an "authorization" header of the form "<type> <token>". */
+export function checkAccess(db: Db, header: string | undefined, now: number): AccessCheck {
+  const m = /^bearer\s+(\S+)$/i.exec(header?.trim() ?? '');
+  if (!m) return { ok: false, reason: 'unknown' };
+  const row = db.prepare('SELECT user_id, access_expires_at FROM tokens WHERE access_hash = ?').get(sha256(m[1])) as
+    | { user_id: number; access_expires_at: number }
+    | undefined;
+  if (!row) return { ok: false, reason: 'unknown' };
+  if (row.access_expires_at <= now) return { ok: false, reason: 'expired' };
+  return { ok: true, userId: row.user_id };
+}
+
+export function revokeUserTokens(db: Db, userId: number): void {
+  db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+}

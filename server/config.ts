@@ -1,0 +1,58 @@
+import path from 'node:path';
+
+/** Settings of the local service, read once from the environment. `npm start` hands the same
+ *  values to the app through /app-config.js, so one variable configures both sides. */
+export interface ServiceConfig {
+  host: string;
+  port: number;
+  /** Folder of the SQLite file and the uploaded pictures; null keeps everything in memory. */
+  dataDir: string | null;
+  /** API base URL handed to the app; empty means the origin that serves the app. */
+  apiBaseUrl: string;
+  /** Token service base URL handed to the app; empty means the API base. */
+  tokenBaseUrl: string;
+  oauthClientId: string;
+  accessTokenTtlS: number;
+  refreshTokenTtlS: number;
+  demoPassword: string;
+  devSmsCode: string;
+  uploadLimitBytes: number;
+  /** Folder of the built app, served at /. */
+  staticDir: string | null;
+}
+
+function int(v: string | undefined, d: number): number {
+  if (v === undefined || v.trim() === '') return d;
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`not a whole number: ${v}`);
+  return n;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  const root = path.resolve(import.meta.dirname, '..');
+  return {
+    host: env.HOST ?? '127.0.0.1',
+    port: int(env.PORT, 8080),
+    dataDir: path.resolve(root, env.DATA_DIR ?? 'data'),
+    apiBaseUrl: env.API_BASE_URL ?? '',
+    tokenBaseUrl: env.TOKEN_BASE_URL ?? '',
+    oauthClientId: env.OAUTH_CLIENT_ID ?? 'xiangyou-app',
+    accessTokenTtlS: int(env.ACCESS_TOKEN_TTL_S, 7200),
+    refreshTokenTtlS: int(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600),
+    demoPassword: env.DEMO_PASSWORD ?? 'demo1234',
+    devSmsCode: env.DEV_SMS_CODE ?? '1234',
+    uploadLimitBytes: int(env.UPLOAD_LIMIT_BYTES, 5 * 1024 * 1024),
+    staticDir: path.resolve(root, env.STATIC_DIR ?? 'dist'),
+  };
+}
+
+/** Defaults for tests: in memory, no static files. */
+export function testConfig(over: Partial<ServiceConfig> = {}): ServiceConfig {
+  return {
+    ...configFromEnv({}),
+    dataDir: null,
+    staticDir: null,
+    port: 0,
+    ...over,
+  };
+}

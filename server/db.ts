@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { hashPassword } from './passwords.ts';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  nick_name TEXT NOT NULL,
+  icon TEXT NOT NULL DEFAULT '',
+  signature TEXT NOT NULL DEFAULT '',
+  sex INTEGER NOT NULL DEFAULT 0,
+  grade TEXT NOT NULL DEFAULT '0',
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tokens (
+  access_hash TEXT PRIMARY KEY,
+  refresh_hash TEXT NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  access_expires_at INTEGER NOT NULL,
+  refresh_expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS shops (
+  id INTEGER PRIMARY KEY,
+  owner_id INTEGER REFERENCES users(id),
+  shop_name TEXT NOT NULL,
+  shop_logo TEXT NOT NULL DEFAULT '',
+  business_license TEXT NOT NULL DEFAULT '',
+  identification INTEGER NOT NULL DEFAULT 1,
+  province TEXT NOT NULL DEFAULT '',
+  city TEXT NOT NULL DEFAULT '',
+  district TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  latitude REAL NOT NULL DEFAULT 0,
+  longitude REAL NOT NULL DEFAULT 0,
+  phone TEXT NOT NULL DEFAULT '',
+  introduction TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL
+);
+`;
+
+export interface DemoAccounts {
+  password: string;
+  user: string;
+  ownerWithShop: string;
+  ownerWithoutShop: string;
+}
+
+export const DEMO_PHONES = {
+  user: '13800000001',
+  ownerWithShop: '13800000002',
+  ownerWithoutShop: '13800000003',
+} as const;
+
+/** The demo location the seeded shops lie around (a street in Hangzhou). */
+export const DEMO_LOCATION = { latitude: 30.2741, longitude: 120.1551, district: '上城区', poiName: '湖滨银泰' };
+
+export function openDb(dataDir: string | null): Db {
+  let file = ':memory:';
+  if (dataDir) {
+    fs.mkdirSync(dataDir, { recursive: true });
+    file = path.join(dataDir, 'xiangyou.sqlite');
+  }
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+/** Seeds the demo accounts once; a database that already has users is left alone. */
+export function seedDemo(db: Db, password: string, now = Date.now()): boolean {
+  const count = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+  if (count > 0) return false;
+  const addUser = db.prepare(
+    'INSERT INTO users (phone, password_hash, nick_name, signature, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const tx = db.transaction(() => {
+    addUser.run(DEMO_PHONES.user, hashPassword(password), '巷口的猫', '周末就去逛小店', now);
+    const owner = addUser.run(DEMO_PHONES.ownerWithShop, hashPassword(password), '拾光咖啡店主', '', now);
+    addUser.run(DEMO_PHONES.ownerWithoutShop, hashPassword(password), '新店主', '', now);
+    db.prepare(
+      `INSERT INTO shops (owner_id, shop_name, identification, province, city, district, address, latitude, longitude, phone, introduction, created_at)
+       VALUES (?, ?, 3, '浙江省', '杭州市', ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      owner.lastInsertRowid,
+      '拾光咖啡',
+      DEMO_LOCATION.district,
+      '东坡路 12 号',
+      DEMO_LOCATION.latitude,
+      DEMO_LOCATION.longitude,
+      '0571-87000001',
+      '手冲咖啡与自家烘焙的甜点。',
+      now,
+    );
+  });
+  tx();
+  return true;
+}

@@ -1,0 +1,21 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** scrypt with a per-password salt; stored as "salt:hash" in hex. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32);
+  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  if (!saltHex || !hashHex) return false;
+  const want = Buffer.from(hashHex, 'hex');
+  const got = scryptSync(password, Buffer.from(saltHex, 'hex'), want.length);
+  return timingSafeEqual(want, got);
+}
+
+/** The rule the app applies too: 6 to 16 characters, letters and digits only. */
+export function passwordAcceptable(password: string): boolean {
+  return /^[A-Za-z0-9]{6,16}$/.test(password);
+}

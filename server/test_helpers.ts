@@ -1,0 +1,28 @@
+import { buildApp, type BuildOptions, type Service } from './app.ts';
+import { testConfig, type ServiceConfig } from './config.ts';
+
+/** A local service on an ephemeral loopback port with an in-memory database. */
+export async function startService(over: Partial<ServiceConfig> = {}, opts: BuildOptions = {}) {
+  const service: Service = await buildApp(testConfig(over), opts);
+  await service.app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = service.app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    service,
+    base,
+    close: () => service.app.close(),
+    form: (path: string, fields: Record<string, string>) =>
+      fetch(base + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      }),
+    post: (path: string, body: unknown, token?: string) =>
+      fetch(base + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+        body: JSON.stringify(body ?? {}),
+      }),
+  };
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { SU } from '../tools/screen_util';
+import { Toast, Loading } from '../tools/toast';
+import { RecordTools } from '../tools/record_tools';
+import { invokeHost } from '../platform/host_channel';
+import type { ScreenContext } from './screen_context';
+
+// Sizes: design units of the 720 × 1280 design, in logical pixels.
+export const W = (n: number): number => SU.getIns().w(n);
+export const H = (n: number): number => SU.getIns().h(n);
+export const S = (n: number): number => SU.getIns().sp(n);
+
+export function toast_(text: unknown): void {
+  Toast.show(text);
+}
+
+/** The debug log: reaches the record file only once recording is on. Never pass credentials. */
+export function p_(text: unknown): void {
+  RecordTools.write(String(text));
+}
+
+export interface PushOptions<T> {
+  callbackValue?: (value: T) => void;
+  callbackNotValue?: () => void;
+  isShowLoading?: boolean;
+}
+
+/** Pushes a page that slides in from the right; when it is popped, callbackValue receives its
+ *  result (when it gave one), then callbackNotValue runs. */
+export function NPush_<T = unknown>(context: ScreenContext, page: ReactNode, opts: PushOptions<T> = {}): Promise<T | undefined> {
+  if (opts.isShowLoading) Loading.show();
+  return context.push<T>(page).then((result) => {
+    if (opts.callbackValue && result !== undefined && result !== null) opts.callbackValue(result);
+    opts.callbackNotValue?.();
+    return result;
+  });
+}
+
+export function NPushFade_(context: ScreenContext, page: ReactNode): void {
+  void context.push(page, { fade: true });
+}
+
+/** Fades a page in as the only page of the stack. */
+export function NPushExitFade_(context: ScreenContext, page: ReactNode): void {
+  context.replaceAll(page, { fade: true });
+}
+
+export function finish(context: ScreenContext): void {
+  context.pop();
+}
+
+/** Text of a distance in metres: "850m", "1.2km". */
+export function FromMeDistance(distance: number): string {
+  if (distance < 1000) return `${distance}m`;
+  return `${(Math.round(distance / 100) / 10).toFixed(1)}km`;
+}
+
+/** Asks the host to dial; failures are only logged. */
+export function callToNumber(phone: string): void {
+  invokeHost('tel_phone', { phone }).catch((e: unknown) => p_('拨打电话' + String(e)));
+}

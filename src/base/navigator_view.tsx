@@ -1,0 +1,65 @@
+import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { RouteScope } from './route_scope';
+import type { Navigator } from './navigator';
+import { reportError } from './error_handler';
+import { appLifecycle } from '../platform/app_lifecycle';
+
+/** Keeps one broken page from taking the whole app down: the error is reported like every other
+ *  uncaught error and the page shows nothing. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    reportError(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Renders every route of the stack, mounted; the top one (and the one it enters above) shows. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  useBackButton(navigator);
+  return (
+    <div className="xy-stack">
+      {stack.map((route, i) => {
+        const top = i === stack.length - 1;
+        const visible = i >= stack.length - 2;
+        return (
+          <div
+            key={route.id}
+            className={`xy-route${top && stack.length > 1 ? ` xy-enter-${route.transition}` : ''}`}
+            style={{ visibility: visible ? 'visible' : 'hidden', pointerEvents: top ? 'auto' : 'none', zIndex: i }}
+            aria-hidden={!top}
+            data-route-top={top ? 'true' : undefined}
+          >
+            <RouteScope.Provider value={route}>
+              <PageBoundary>{route.element}</PageBoundary>
+            </RouteScope.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The system back: the browser's back (one history entry is kept above the app) and, in the
+ *  native host, the hardware back button. */
+function useBackButton(navigator: Navigator) {
+  useEffect(() => {
+    const removeNative = appLifecycle.onBackButton(() => navigator.back());
+    history.pushState({ xy: true }, '');
+    const onPop = () => {
+      history.pushState({ xy: true }, '');
+      navigator.back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      removeNative();
+      window.removeEventListener('popstate', onPop);
+    };
+  }, [navigator]);
+}

@@ -1,0 +1,43 @@
+import { E } from './e';
+import { ChatListEvent, FollowListEvent, NoteListEvent } from './events';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('E', () => {
+  afterEach(() => {
+    for (const k of [...E._map.keys()]) E.off(k);
+  });
+
+  it('delivers later, never inside fire, in subscription order', async () => {
+    const got: string[] = [];
+    E.on(NoteListEvent, 'a', () => got.push('a'));
+    E.on(NoteListEvent, 'b', () => got.push('b'));
+    E.fire(new NoteListEvent());
+    expect(got).toEqual([]);
+    await flush();
+    expect(got).toEqual(['a', 'b']);
+  });
+
+  it('cancels only the owner’s subscriptions, also for events not yet delivered', async () => {
+    const top = vi.fn();
+    const lower = vi.fn();
+    E.on(FollowListEvent, 'top', top);
+    E.on(FollowListEvent, 'lower', lower);
+    E.fire(new FollowListEvent('7'), { context: { key: 'other' } });
+    E.off('top');
+    await flush();
+    expect(top).not.toHaveBeenCalled();
+    expect(lower).toHaveBeenCalledWith(expect.objectContaining({ id: '7', senderKey: 'other' }));
+  });
+
+  it('stamps the sender key, keeps types apart and forgets events nobody heard', async () => {
+    const note = vi.fn();
+    E.fire(new NoteListEvent());
+    await flush();
+    E.on(NoteListEvent, 'n', note);
+    E.fire(new ChatListEvent(), { context: 'n' });
+    await flush();
+    expect(note).not.toHaveBeenCalled();
+    E.off('nobody');
+  });
+});

@@ -1,0 +1,60 @@
+/** Events carried between screens. Each names itself, so that delivery does not depend on
+ *  constructor names surviving minification. */
+export abstract class BaseEvent {
+  /** The key of the screen part that fired the event; unset when the sender gave none. */
+  senderKey?: string;
+}
+
+export interface EventClass<T extends BaseEvent> {
+  readonly eventName: string;
+  new (...args: never[]): T;
+}
+
+export class ActivityListEvent extends BaseEvent {
+  static readonly eventName = 'ActivityListEvent';
+}
+
+export class FollowListEvent extends BaseEvent {
+  static readonly eventName = 'FollowListEvent';
+  constructor(public id: string) {
+    super();
+  }
+}
+
+export class NoteListEvent extends BaseEvent {
+  static readonly eventName = 'NoteListEvent';
+}
+
+export class ChatListEvent extends BaseEvent {
+  static readonly eventName = 'ChatListEvent';
+}
+
+export class PersonalEvent extends BaseEvent {
+  static readonly eventName = 'PersonalEvent';
+}
+
+/** Opens or closes the comment input bar. */
+export class InputBarEvent extends BaseEvent {
+  static readonly eventName = 'InputBarEvent';
+  /** 2 a reply to a comment, 3 a reply to a reply; unset for a new comment. */
+  api?: number;
+  hint?: string;
+  id?: string;
+  isReply: boolean;
+  commentId?: number;
+  targetNickName?: string;
+  constructor(opts: { isReply?: boolean; commentId?: number; targetNickName?: string } = {}) {
+    super();
+    this.isReply = opts.isReply ?? false;
+    this.commentId = opts.commentId;
+    this.targetNickName = opts.targetNickName;
+  }
+}
+
+export class PublishButtonEvent extends BaseEvent {
+  static readonly eventName = 'PublishButtonEvent';
+}
+
+export class MainPageButtonEvent extends BaseEvent {
+  static readonly eventName = 'MainPageButtonEvent';
+}

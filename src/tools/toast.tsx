@@ -1,0 +1,165 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { Dialog, Input, TextArea, SpinLoading } from 'antd-mobile';
+import { overlayHost, FADE_MS } from './toast_host';
+import { SU } from './screen_util';
+import { W, H, S, p_ } from '../base/base_function';
+
+/** A short text near the bottom of the screen for 3 s. */
+export class Toast {
+  static show(msg: unknown, ms = 3000): void {
+    overlayHost.show({ kind: 'toast', text: String(msg) }, ms);
+  }
+}
+
+/** The touch-blocking loading overlay; it closes itself after `dismissSecond` seconds. */
+export class Loading {
+  static _toastFuture: number | null = null;
+
+  static show({ dismissSecond = 6 }: { dismissSecond?: number } = {}): void {
+    Loading._toastFuture = overlayHost.show({ kind: 'loading' }, dismissSecond * 1000);
+  }
+
+  static dismiss(): void {
+    if (Loading._toastFuture !== null) overlayHost.close(Loading._toastFuture);
+    Loading._toastFuture = null;
+  }
+}
+
+const fade = (closing: boolean): CSSProperties => ({
+  animation: closing ? `xy-fade-out ${FADE_MS}ms ease forwards` : `xy-fade-in ${FADE_MS}ms ease 30ms both`,
+});
+
+/** Renders what the overlay host shows; placed once around the application root. */
+export function ToastHost() {
+  const view = useSyncExternalStore(overlayHost.subscribe, overlayHost.current);
+  if (!view) return null;
+  if (view.kind === 'toast') {
+    return (
+      <div
+        role="status"
+        data-testid="toast"
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: `calc(${SU.getIns().hR(300)}px + env(keyboard-inset-height, 0px))`,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          zIndex: 3000,
+          ...fade(view.closing),
+        }}
+      >
+        <div
+          style={{
+            pointerEvents: 'auto',
+            background: 'rgba(0,0,0,0.439)',
+            borderRadius: 20,
+            padding: `${W(18)}px ${W(25)}px`,
+            margin: `0 ${W(30)}px`,
+            color: '#fff',
+            fontSize: 14,
+            lineHeight: 1.4,
+            textAlign: 'center',
+            wordBreak: 'break-word',
+            direction: 'ltr',
+          }}
+        >
+          {view.text}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="loading"
+      aria-busy="true"
+      onClickCapture={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+      onTouchMove={(e) => e.preventDefault()}
+      onWheel={(e) => e.stopPropagation()}
+      style={{ position: 'fixed', inset: 0, zIndex: 3000, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', ...fade(view.closing) }}
+    >
+      <div
+        style={{
+          width: W(110),
+          height: H(110),
+          background: 'rgba(0,0,0,0.45)',
+          borderRadius: 4,
+          backdropFilter: 'blur(10px)',
+          WebkitBackdropFilter: 'blur(10px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SpinLoading color="#ffffff" style={{ '--size': '30px' } as CSSProperties} />
+      </div>
+    </div>
+  );
+}
+
+/** The iOS-style confirm dialog: "取消" closes it, the red "确定" closes it and runs callback. */
+export function loadingDialogYesOrNo(callback: () => void, title: string): void {
+  const handler = Dialog.show({
+    content: <div style={{ fontSize: S(28), textAlign: 'center', color: '#333' }}>{title}</div>,
+    closeOnMaskClick: false,
+    closeOnAction: false,
+    actions: [
+      [
+        { key: 'cancel', text: <span style={{ fontSize: S(28), color: '#333' }}>取消</span>, onClick: () => handler.close() },
+        {
+          key: 'ok',
+          text: <span style={{ fontSize: S(28), color: '#F44336' }}>确定</span>,
+          onClick: () => {
+            handler.close();
+            callback();
+          },
+        },
+      ],
+    ],
+  });
+}
+
+/** A dialog with one text field that starts empty; "确定" hands the text (possibly "") to callback. */
+export function loadingDialogWithTextField(
+  callback: (text: string) => void,
+  maxLength: number,
+  title: string,
+  { maxLines = 1 }: { maxLines?: number } = {},
+): void {
+  let text = '';
+  const onChange = (v: string) => {
+    text = v;
+    p_('onChanged ' + v);
+  };
+  const handler = Dialog.show({
+    title,
+    closeOnMaskClick: false,
+    content:
+      maxLines > 1 ? (
+        <TextArea autoFocus maxLength={maxLength} rows={maxLines} onChange={onChange} style={{ background: '#fff' }} />
+      ) : (
+        <Input autoFocus maxLength={maxLength} onChange={onChange} enterKeyHint="done" />
+      ),
+    actions: [
+      [
+        { key: 'cancel', text: '取消', onClick: () => handler.close() },
+        {
+          key: 'ok',
+          text: '确定',
+          onClick: () => {
+            p_('onPressed ' + text);
+            callback(text);
+            handler.close();
+          },
+        },
+      ],
+    ],
+  });
+}
+
+/** Blurs what lies behind child, clipped to child's bounds. */
+export function buildListBackDropFliter(child: React.ReactNode) {
+  return <div style={{ backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)', overflow: 'hidden' }}>{child}</div>;
+}
