@@ -6,6 +6,8 @@ import { findChromium, CHROMIUM_ARGS } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-e2e-'));
+// the e2e build (npm run test:e2e) also holds the test-only pages
+const staticDir = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,6 +33,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/app-config.js`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), DATA_DIR: dataDir, ACCESS_TOKEN_TTL_S: process.env.ACCESS_TOKEN_TTL_S ?? '7200' },
+    env: { PORT: String(port), DATA_DIR: dataDir, STATIC_DIR: staticDir, ACCESS_TOKEN_TTL_S: process.env.ACCESS_TOKEN_TTL_S ?? '7200' },
   },
 });

@@ -23,8 +23,15 @@ installErrorHandler();
 /** The one upload-progress model of the run. */
 export const progressNum = new ProgressNum();
 
-createRoot(document.getElementById('root')!).render(
-  <ProgressScope.Provider value={progressNum}>
-    <MyApp />
-  </ProgressScope.Provider>,
-);
+const root = createRoot(document.getElementById('root')!);
+const testPage = import.meta.env.MODE === 'e2e' ? /^#\/__test\/([\w-]+)/.exec(location.hash)?.[1] : undefined;
+if (testPage) {
+  // browser tests of components that have no screen of their own yet
+  void import('./test_pages/mount').then((m) => m.mountTestPage(root, testPage, progressNum));
+} else {
+  root.render(
+    <ProgressScope.Provider value={progressNum}>
+      <MyApp />
+    </ProgressScope.Provider>,
+  );
+}

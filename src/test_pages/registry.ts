@@ -1,0 +1,5 @@
+import type { ComponentType } from 'react';
+
+/** Pages that only the browser tests open, at #/__test/<name>. They are built only in the "e2e"
+ *  mode (npm run test:e2e); the production build leaves them out. Each entry loads its page. */
+export const testPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
