@@ -1,0 +1,44 @@
+// npm run bench [-- <section>...] [--runs N]: builds what it measures and prints figures, no verdicts.
+import type { BenchSection } from './lib/section.ts';
+import { startup } from './startup.ts';
+
+/** Every section, in the order they print. A new bench adds its section here. */
+const SECTIONS: BenchSection[] = [startup];
+
+function parseArgs(argv: string[]): { names: string[]; runs: number } {
+  const names: string[] = [];
+  let runs = 15;
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const m = /^--runs(?:=(.*))?$/.exec(a);
+    if (m) {
+      const v = Number(m[1] ?? argv[++i]);
+      if (!Number.isInteger(v) || v < 1) throw new Error(`--runs needs a whole number above 0, not ${m[1] ?? argv[i]}`);
+      runs = v;
+    } else if (a.startsWith('-')) {
+      throw new Error(`unknown option ${a}`);
+    } else {
+      names.push(a);
+    }
+  }
+  return { names, runs };
+}
+
+async function main(): Promise<void> {
+  const { names, runs } = parseArgs(process.argv.slice(2));
+  const unknown = names.filter((n) => !SECTIONS.some((s) => s.name === n));
+  if (unknown.length) {
+    throw new Error(`no bench section ${unknown.join(', ')}; sections: ${SECTIONS.map((s) => s.name).join(', ')}`);
+  }
+  const chosen = names.length ? SECTIONS.filter((s) => names.includes(s.name)) : SECTIONS;
+  for (const s of chosen) {
+    console.log(`== ${s.name}: ${s.title}`);
+    await s.run({ runs });
+    console.log('');
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exitCode = 1;
+});
