@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    // antd-mobile imports its CSS; let Vite handle it in every environment
+    server: { deps: { inline: [/antd-mobile/] } },
   },
 });

@@ -1,9 +1,10 @@
 // npm run bench [-- <section>...] [--runs N]: builds what it measures and prints figures, no verdicts.
 import type { BenchSection } from './lib/section.ts';
 import { startup } from './startup.ts';
+import { feed } from './feed.ts';
 
 /** Every section, in the order they print. A new bench adds its section here. */
-const SECTIONS: BenchSection[] = [startup];
+const SECTIONS: BenchSection[] = [startup, feed];
 
 function parseArgs(argv: string[]): { names: string[]; runs: number } {
   const names: string[] = [];

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { shot } from './helpers';
 
 test('the app loads and shows the splash without console errors', async ({ page }) => {
   const errors: string[] = [];
@@ -10,6 +11,6 @@ test('the app loads and shows the splash without console errors', async ({ page 
   await expect(page).toHaveTitle('巷游');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/splash.png' });
+  await page.screenshot({ path: shot('splash') });
   expect(errors).toEqual([]);
 });

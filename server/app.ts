@@ -10,6 +10,12 @@ import { checkAccess } from './auth.ts';
 import { CODE, HttpFailure, type Envelope } from './envelope.ts';
 import { registerOauth } from './routes/oauth.ts';
 import { registerAppConfig } from './routes/app_config.ts';
+import { registerPrivacy } from './routes/privacy.ts';
+import { registerMe } from './routes/me.ts';
+import { registerActivity } from './routes/activity.ts';
+import { registerShopDetail } from './routes/shop_detail.ts';
+import { registerNoteDetails } from './routes/experience_notes.ts';
+import { registerAccount } from './routes/account.ts';
 
 export interface RouteContext {
   userId: number;
@@ -57,6 +63,16 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     bodyLimit: 1024 * 1024,
   });
   await app.register(formbody);
+  // a JSON post may come without a body; it reads as an empty map
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('请求格式不正确'), { statusCode: 400 }), undefined);
+    }
+  });
   await app.register(multipart, { limits: { fileSize: cfg.uploadLimitBytes, files: 12, fields: 50 } });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, _req, reply) => {
@@ -105,6 +121,12 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
 
   registerOauth(service);
   registerAppConfig(service);
+  registerPrivacy(service);
+  registerMe(service);
+  registerActivity(service);
+  registerShopDetail(service);
+  registerNoteDetails(service);
+  registerAccount(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {

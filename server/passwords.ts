@@ -15,7 +15,8 @@ export function checkPassword(password: string, stored: string): boolean {
   return timingSafeEqual(want, got);
 }
 
-/** The rule the app applies too: 6 to 16 characters, letters and digits only. */
+/** The rule the app applies too: 6 to 20 characters, without blanks or control characters. */
 export function passwordAcceptable(password: string): boolean {
-  return /^[A-Za-z0-9]{6,16}$/.test(password);
+  const n = [...password].length;
+  return n >= 6 && n <= 20 && !/[\s\p{Cc}]/u.test(password);
 }

@@ -1,4 +1,5 @@
-import type { UserModelLike, ShopInfoLike } from './record_refs';
+import type { user_model } from '../login/user_model';
+import type { shop_info_get_my_shop_infobean } from '../http/model/shop_info_get_my_shop_infobean';
 
 /** What screens share about the signed-in person and the device's place. */
 export class AppState {
@@ -6,8 +7,8 @@ export class AppState {
   storeType?: number;
   /** Role chosen at the password login: 0 user, 1 shop owner. */
   clientType?: number;
-  userModel?: UserModelLike;
-  shopInfoBean?: ShopInfoLike;
+  userModel?: user_model.UserModel;
+  shopInfoBean?: shop_info_get_my_shop_infobean.ShopInfoGetMyShopInfoDataBean;
 
   static latitude?: string;
   static longitude?: string;

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { SU } from '../tools/screen_util';
-import { Toast, Loading } from '../tools/toast';
+import { Toast, Loading } from '../tools/toast_api';
 import { RecordTools } from '../tools/record_tools';
 import { invokeHost } from '../platform/host_channel';
 import type { ScreenContext } from './screen_context';
+import { rootNavigator } from './navigator';
 
 // Sizes: design units of the 720 × 1280 design, in logical pixels.
 export const W = (n: number): number => SU.getIns().w(n);
@@ -58,4 +59,13 @@ export function FromMeDistance(distance: number): string {
 /** Asks the host to dial; failures are only logged. */
 export function callToNumber(phone: string): void {
   invokeHost('tel_phone', { phone }).catch((e: unknown) => p_('拨打电话' + String(e)));
+}
+
+/** Opens the full-screen photo viewer on the stored picture paths `images` at `index`, fading in
+ *  on the app's navigator; with `isdownload` it offers saving the picture shown. */
+export function openImagesWrap(_context: ScreenContext | undefined, index: number, images: string[], { isdownload = true }: { isdownload?: boolean } = {}): Promise<void> {
+  // loaded on first use, so that the viewer stays out of the start-up bundle
+  return import('../tools/photo_view_list').then(({ PhotoViewList }) => {
+    void rootNavigator.push(createElement(PhotoViewList, { images: [...images], index, isdownload }), { fade: true });
+  });
 }

@@ -1,5 +1,5 @@
 import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { RouteScope } from './route_scope';
+import { NavigatorScope, RouteScope } from './route_scope';
 import type { Navigator } from './navigator';
 import { reportError } from './error_handler';
 import { appLifecycle } from '../platform/app_lifecycle';
@@ -24,25 +24,27 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   useBackButton(navigator);
   return (
-    <div className="xy-stack">
-      {stack.map((route, i) => {
-        const top = i === stack.length - 1;
-        const visible = i >= stack.length - 2;
-        return (
-          <div
-            key={route.id}
-            className={`xy-route${top && stack.length > 1 ? ` xy-enter-${route.transition}` : ''}`}
-            style={{ visibility: visible ? 'visible' : 'hidden', pointerEvents: top ? 'auto' : 'none', zIndex: i }}
-            aria-hidden={!top}
-            data-route-top={top ? 'true' : undefined}
-          >
-            <RouteScope.Provider value={route}>
-              <PageBoundary>{route.element}</PageBoundary>
-            </RouteScope.Provider>
-          </div>
-        );
-      })}
-    </div>
+    <NavigatorScope.Provider value={navigator}>
+      <div className="xy-stack">
+        {stack.map((route, i) => {
+          const top = i === stack.length - 1;
+          const visible = i >= stack.length - 2;
+          return (
+            <div
+              key={route.id}
+              className={`xy-route xy-enter-${route.transition}`}
+              style={{ visibility: visible ? 'visible' : 'hidden', pointerEvents: top ? 'auto' : 'none', zIndex: i }}
+              aria-hidden={!top}
+              data-route-top={top ? 'true' : undefined}
+            >
+              <RouteScope.Provider value={route}>
+                <PageBoundary>{route.element}</PageBoundary>
+              </RouteScope.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorScope.Provider>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { ScreenContext } from './screen_context';
-import { useRoute } from './route_scope';
-import { rootNavigator } from './navigator';
+import { useNavigator, useRoute } from './route_scope';
 
 /** The fields-only state of a screen. `refreshState` asks the page to build again. */
 export class ScreenState {
@@ -26,10 +25,11 @@ export function useScreen<S extends ScreenState, P extends Presenter>(
   makePresenter: (state: S, context: ScreenContext) => P,
 ): Screen<S, P> {
   const route = useRoute();
+  const navigator = useNavigator();
   const [, force] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<Screen<S, P> | null>(null);
   if (ref.current === null) {
-    const context = new ScreenContext(route, rootNavigator);
+    const context = new ScreenContext(route, navigator);
     const state = makeState();
     const presenter = makePresenter(state, context);
     ref.current = { state, presenter, context };

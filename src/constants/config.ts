@@ -7,6 +7,12 @@ export interface AppConfig {
   tokenBaseUrl: string;
   oauthClientId: string;
   demoLocation: { latitude: number; longitude: number; district: string; poiName: string };
+  /** WeChat registration of the share-and-login kit; the secret is only ever given to a native build. */
+  wechatAppId: string;
+  wechatAppSecret: string;
+  wechatUniversalLink: string;
+  /** The SMS service's application key; the host's SMS kit uses it, and it travels with the code. */
+  smsAppKey: string;
 }
 
 declare global {
@@ -20,6 +26,10 @@ const defaults: AppConfig = {
   tokenBaseUrl: '',
   oauthClientId: 'xiangyou-app',
   demoLocation: { latitude: 30.2741, longitude: 120.1551, district: '上城区', poiName: '湖滨银泰' },
+  wechatAppId: '',
+  wechatAppSecret: '',
+  wechatUniversalLink: '',
+  smsAppKey: '',
 };
 
 function origin(): string {

@@ -2,4 +2,10 @@ import type { ComponentType } from 'react';
 
 /** Pages that only the browser tests open, at #/__test/<name>. They are built only in the "e2e"
  *  mode (npm run test:e2e); the production build leaves them out. Each entry loads its page. */
-export const testPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+export const testPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  builders: () => import('./builders_page'),
+  'photo-grid': () => import('./photo_grid_page'),
+  pickers: () => import('./pickers_page'),
+  'home-feed': () => import('./home_feed_page'),
+  'feed-bench': () => import('./feed_bench_page'),
+};

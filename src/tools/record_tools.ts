@@ -1,10 +1,97 @@
-/** The debug record: lines are dropped until the user switches recording on. */
+import { sharedStorage, storagePermission } from '../platform/shared_storage';
+import { Toast } from './toast_api';
+import { TimeTool } from './time_tool';
+
+/** Where the record files go on the phone's shared storage. */
+export const RECORD_FOLDER = '/storage/emulated/0/巷游/record';
+
+/** The record file of a moment: its local date and time, "20240131_03:05:09.txt". */
+export function recordFileName(): string {
+  return `${TimeTool.currentTime()}.txt`;
+}
+
+/** Asks for the storage permission; a refusal shows "没有存储权限无法保存". */
+export async function saveFilePermission(): Promise<boolean> {
+  if (await storagePermission().request()) return true;
+  Toast.show('没有存储权限无法保存');
+  return false;
+}
+
+// Keys whose values never reach the record file, whatever wrote the line.
+const SECRET_KEY =
+  'new_?pass_?word|old_?pass_?word|pass_?word|pwd|access_?token|refresh_?token|apple_?token|id_?token|token|' +
+  'verif_?code|sms_?code|code|app_?key|app_?secret|secret|authorization|open_?id';
+const KEY_VALUE = new RegExp(
+  `(["']?)(?<![A-Za-z0-9_])(${SECRET_KEY})(?![A-Za-z0-9_])\\1(\\s*[:=：]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&;)}\\]'"]+)`,
+  'gi',
+);
+const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+/** The service's reply codes are no secret. */
+const REPLY_CODES = new Set(['2000', '2002', '413', '4000', '4442', '4443', '4444']);
+
+/** The line with the value of every key that names a secret (password, token, code, key …)
+ *  and every bearer credential replaced by "***". */
+export function redactSecrets(text: string): string {
+  return text.replace(BEARER, '$1 ***').replace(KEY_VALUE, (all, q: string, key: string, sep: string, value: string) => {
+    if (/^code$/i.test(key) && REPLY_CODES.has(value)) return all;
+    const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+    return `${q}${key}${q}${sep}${quote}***${quote}`;
+  });
+}
+
+/** Marks recording into memory (`RecordTools.lines`) instead of a file. */
+const MEMORY = '\u0000memory';
+
+/** The debug record file. Off until the user switches it on (a long press on the About page's
+ *  logo): until then every line is dropped. Once on, every line is appended as
+ *  "\nRecord --> " + text, in the order the lines were written, with secrets taken out. */
 export class RecordTools {
-  static enabled = false;
+  /** The open record file, or null while recording is off. */
+  static _recordFile: string | null = null;
+  /** Entries recorded into memory while `enabled` was switched on by hand. */
   static lines: string[] = [];
+  // each append starts when the one before it has ended, so the file keeps the lines' order
+  private static pending: Promise<void> = Promise.resolve();
+
+  /** Recording into memory, for tests and tools that read the lines back. */
+  static get enabled(): boolean {
+    return RecordTools._recordFile !== null;
+  }
+  static set enabled(on: boolean) {
+    RecordTools._recordFile = on ? MEMORY : null;
+  }
+
+  /** Asks for the storage permission; once granted, makes the record folder and a new file named
+   *  by this moment, which receives every later line. Refused, or a file that cannot be made
+   *  (a phone without that storage path), leaves recording as it was. */
+  static async initFile(): Promise<void> {
+    try {
+      if (!(await saveFilePermission())) return;
+      const storage = sharedStorage();
+      const path = `${RECORD_FOLDER}/${recordFileName()}`;
+      await storage.createFolder(RECORD_FOLDER);
+      await storage.createFile(path);
+      RecordTools._recordFile = path;
+    } catch (e) {
+      console.error('record file not made', e);
+    }
+  }
 
   static write(text: string): void {
-    if (!RecordTools.enabled) return;
-    RecordTools.lines.push('\nRecord --> ' + text);
+    const file = RecordTools._recordFile;
+    if (file === null) return;
+    const entry = '\nRecord --> ' + redactSecrets(text);
+    if (file === MEMORY) {
+      RecordTools.lines.push(entry);
+      return;
+    }
+    const storage = sharedStorage();
+    // a failed append is not reported and does not switch recording off
+    RecordTools.pending = RecordTools.pending.then(() => storage.append(file, entry)).catch(() => {});
+  }
+
+  /** Resolves when every line written so far has reached the file. */
+  static flush(): Promise<void> {
+    return RecordTools.pending;
   }
 }

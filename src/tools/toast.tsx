@@ -1,29 +1,9 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Dialog, Input, TextArea, SpinLoading } from 'antd-mobile';
 import { overlayHost, FADE_MS } from './toast_host';
+export { Toast, Loading } from './toast_api';
 import { SU } from './screen_util';
 import { W, H, S, p_ } from '../base/base_function';
-
-/** A short text near the bottom of the screen for 3 s. */
-export class Toast {
-  static show(msg: unknown, ms = 3000): void {
-    overlayHost.show({ kind: 'toast', text: String(msg) }, ms);
-  }
-}
-
-/** The touch-blocking loading overlay; it closes itself after `dismissSecond` seconds. */
-export class Loading {
-  static _toastFuture: number | null = null;
-
-  static show({ dismissSecond = 6 }: { dismissSecond?: number } = {}): void {
-    Loading._toastFuture = overlayHost.show({ kind: 'loading' }, dismissSecond * 1000);
-  }
-
-  static dismiss(): void {
-    if (Loading._toastFuture !== null) overlayHost.close(Loading._toastFuture);
-    Loading._toastFuture = null;
-  }
-}
 
 const fade = (closing: boolean): CSSProperties => ({
   animation: closing ? `xy-fade-out ${FADE_MS}ms ease forwards` : `xy-fade-in ${FADE_MS}ms ease 30ms both`,

@@ -1,0 +1,126 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { OUT, viteBuild } from './lib/build.ts';
+import { launchChromium, phonePage, PHONE } from './lib/browser.ts';
+import { median, ms, printTable } from './lib/table.ts';
+import type { BenchSection } from './lib/section.ts';
+import { buildApp } from '../server/app.ts';
+import { testConfig } from '../server/config.ts';
+
+const CPU_SLOWDOWN = 4;
+const PAGES = 50;
+const PAGE_ROWS = 20;
+/** Scroll speed of the frame-time run: a quick fling. */
+const PX_PER_FRAME = 160;
+const DIR = path.join(OUT, 'e2e');
+
+interface Round {
+  /** ms from the reply to the painted frame, per page. */
+  append: number[];
+  /** ms between frames while scrolling through every row. */
+  frames: number[];
+}
+
+/** What the bench page (src/test_pages/feed_bench_page.tsx) offers on window.__feedBench. */
+interface Bench {
+  pending(): number[];
+  answer(): Promise<number>;
+  toEnd(): void;
+  toStart(): void;
+  scrollThrough(pxPerFrame: number): Promise<number[]>;
+  rows(): number;
+}
+type InPage = { __feedBench?: Bench };
+const call = <K extends 'answer' | 'toEnd' | 'toStart' | 'rows'>(page: Page, name: K) =>
+  page.evaluate((n) => ((window as unknown as InPage).__feedBench![n] as () => unknown)(), name) as Promise<Awaited<ReturnType<Bench[K]>>>;
+
+async function waitForRequest(page: Page, offset: number): Promise<void> {
+  await page.waitForFunction((o) => (window as unknown as InPage).__feedBench?.pending().includes(o) ?? false, offset, { timeout: 20_000, polling: 20 });
+}
+
+async function round(page: Page, base: string): Promise<Round> {
+  await page.goto(base + '/#/__test/feed-bench');
+  const append: number[] = [];
+  for (let k = 0; k < PAGES; k++) {
+    if (k > 0) await call(page, 'toEnd');
+    await waitForRequest(page, k * PAGE_ROWS);
+    append.push(await call(page, 'answer'));
+  }
+  const rows = await call(page, 'rows');
+  if (rows !== PAGES * PAGE_ROWS) throw new Error(`the list holds ${rows} rows, not ${PAGES * PAGE_ROWS}`);
+  await call(page, 'toStart');
+  // let the pictures at the top load before the clock runs
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate((px) => (window as unknown as InPage).__feedBench!.scrollThrough(px), PX_PER_FRAME);
+  return { append, frames };
+}
+
+const pct = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+/** The home feed's list: the cost of appending a page as the list grows, and scrolling 1000 rows. */
+export const feed: BenchSection = {
+  name: 'feed',
+  title: `Home feed list: appending ${PAGES} pages of ${PAGE_ROWS} rows, and frame times scrolling ${PAGES * PAGE_ROWS} rows (CPU slowed ${CPU_SLOWDOWN}×)`,
+  async run({ runs }) {
+    viteBuild(['--mode', 'e2e', '--outDir', 'bench/out/e2e', '--emptyOutDir']);
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-bench-feed-'));
+    // the seeded demo pictures are served from the data folder
+    const service = await buildApp(testConfig({ staticDir: DIR, dataDir }), { seed: true });
+    await service.app.listen({ host: '127.0.0.1', port: 0 });
+    const addr = service.app.server.address();
+    const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+    const browser = await launchChromium();
+    const rounds: Round[] = [];
+    const n = Math.min(runs, 5);
+    try {
+      for (let r = 0; r < n; r++) {
+        const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
+        try {
+          rounds.push(await round(page, base));
+        } finally {
+          await context.close();
+        }
+      }
+    } finally {
+      await browser.close();
+      await service.app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+
+    const { width, height } = PHONE.viewport;
+    console.log(`chromium, ${width} × ${height} @${PHONE.deviceScaleFactor}x, CPU slowed ${CPU_SLOWDOWN}×, the list of the home feed with its cards and pictures,`);
+    console.log(`pages answered in the page (no network), ${n} round${n === 1 ? '' : 's'} in fresh contexts`);
+    console.log('');
+    console.log('Reply to painted frame, per page (median over rounds)');
+    const perPage = Array.from({ length: PAGES }, (_, k) => median(rounds.map((r) => r.append[k])));
+    const shown = [1, 2, 5, 10, 20, 30, 40, 49, 50];
+    printTable(
+      ['page', 'rows after it', 'append'],
+      shown.map((p) => [String(p), String(p * PAGE_ROWS), ms(perPage[p - 1])]),
+    );
+    const first = median(perPage.slice(1, 11));
+    const last = median(perPage.slice(-10));
+    console.log(`  pages 2-11 median ${ms(first)}, pages 41-50 median ${ms(last)}, last / first ${(last / first).toFixed(2)}`);
+    console.log('  (page 1 replaces the first-load spinner and mounts the list, so it stands apart)');
+    console.log('');
+    const frames = rounds.flatMap((r) => r.frames);
+    console.log(`Frame times scrolling from the first to the ${PAGES * PAGE_ROWS}th row at ${PX_PER_FRAME} px a frame (all rounds)`);
+    printTable(
+      ['frames', 'median', 'p95', 'p99', 'max', 'over 25 ms', 'over 50 ms'],
+      [[
+        String(frames.length),
+        `${median(frames).toFixed(1)} ms`,
+        `${pct(frames, 95).toFixed(1)} ms`,
+        `${pct(frames, 99).toFixed(1)} ms`,
+        `${Math.max(...frames).toFixed(1)} ms`,
+        `${((100 * frames.filter((f) => f > 25).length) / frames.length).toFixed(1)} %`,
+        `${((100 * frames.filter((f) => f > 50).length) / frames.length).toFixed(1)} %`,
+      ]],
+    );
+  },
+};

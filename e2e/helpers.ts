@@ -1,0 +1,36 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const DEMO = { user: '13800000001', ownerWithShop: '13800000002', ownerWithoutShop: '13800000003', password: 'demo1234' };
+
+/** Signs in through the token service, as the app would. */
+export async function tokensFor(request: APIRequestContext, username: string, password = DEMO.password) {
+  const res = await request.post('/oauth/token', {
+    form: { grant_type: 'password', client_id: 'xiangyou-app', username, password },
+  });
+  if (!res.ok()) throw new Error(`sign-in failed: ${res.status()}`);
+  return (await res.json()) as { access_token: string; token_type: string; refresh_token: string };
+}
+
+/** Leaves a saved login in the browser's preferences, the way an earlier run of the app left it.
+ *  The tokens sit in the plain store, from where the app moves them into secure storage. */
+export async function seedSavedLogin(page: Page, request: APIRequestContext, username: string, client: 0 | 1) {
+  const t = await tokensFor(request, username);
+  const entries: Record<string, string> = {
+    'CapacitorStorage.isLogin': 'b:true',
+    'CapacitorStorage.client': `i:${client}`,
+    'CapacitorStorage.username': `s:${username}`,
+    'CapacitorStorage.token': `s:${t.token_type} ${t.access_token}`,
+    'CapacitorStorage.refresh_token': `s:${t.refresh_token}`,
+  };
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('xy-seeded')) return;
+    sessionStorage.setItem('xy-seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** The number of pages on the app's navigation stack. */
+export const stackDepth = (page: Page) => page.locator('.xy-route').count();
+
+/** Where screenshots go: SHOTS_DIR, or the test results folder. */
+export const shot = (name: string) => `${process.env.SHOTS_DIR ?? 'test-results/shots'}/${name}.png`;

@@ -1,0 +1,42 @@
+import { CODE, HttpFailure } from '../envelope.ts';
+
+/** Reads the fields of a request map strictly: a missing or malformed required field answers
+ *  400 with code 4000 and the given message. */
+const bad = (message: string) => new HttpFailure(400, CODE.badRequest, message);
+
+/** A whole number given as a JSON number or as a decimal text. */
+function wholeNumber(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\d{1,15}$/.test(v.trim())) return Number(v.trim());
+  return undefined;
+}
+
+/** "limit" (1 to 100) and "offset" (0 and up) of a paged request. */
+export function pageOf(body: Record<string, unknown>): { limit: number; offset: number } {
+  const limit = wholeNumber(body.limit);
+  const offset = wholeNumber(body.offset);
+  if (limit === undefined || limit < 1 || limit > 100) throw bad('limit 不正确');
+  if (offset === undefined || offset < 0) throw bad('offset 不正确');
+  return { limit, offset };
+}
+
+/** An identifier: a decimal text (or number) of a row. */
+export function idOf(body: Record<string, unknown>, key = 'id'): number {
+  const id = wholeNumber(body[key]);
+  if (id === undefined || id < 1) throw bad(`${key} 不正确`);
+  return id;
+}
+
+/** The posted location, when both coordinates are given and make sense; otherwise none. */
+export function placeOf(body: Record<string, unknown>): { latitude: number; longitude: number } | null {
+  const num = (v: unknown) => {
+    if (typeof v === 'number') return v;
+    if (typeof v === 'string' && v.trim() !== '') return Number(v);
+    return NaN;
+  };
+  const latitude = num(body.latitude);
+  const longitude = num(body.longitude);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}

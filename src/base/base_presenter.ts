@@ -1,0 +1,48 @@
+import type { BaseState, PageTicket } from './base_state';
+import type { ScreenContext } from './screen_context';
+
+/** The presenter of a list screen. `onRefeshList` and `onLoadMoreList` choose the page to ask
+ *  for; a subclass's `getData` posts it with `pageParams()` and hands the reply, with the
+ *  ticket it took, to `requestListParse`. */
+export abstract class BasePresenter<T = unknown, S extends BaseState<T> = BaseState<T>> {
+  constructor(
+    public state: S,
+    public context: ScreenContext,
+  ) {}
+
+  /** Posts the request for `state.asking`. */
+  abstract getData(): void;
+
+  /** Back to the first page; replies to earlier requests are dropped from now on. */
+  onRefeshList(): void {
+    const s = this.state;
+    s.asking = { generation: s.asking.generation + 1, page: 0 };
+    s.loadingMore = false;
+  }
+
+  /** The page after the last one that arrived. */
+  onLoadMoreList(): void {
+    const s = this.state;
+    s.asking = { generation: s.asking.generation, page: s.currentPage + 1 };
+    s.loadingMore = true;
+  }
+
+  /** The ticket of the request about to be posted. */
+  ticket(): PageTicket {
+    return this.state.asking;
+  }
+
+  /** "limit" and "offset" of the page asked for. */
+  pageParams(ticket: PageTicket = this.state.asking): { limit: number; offset: number } {
+    return { limit: this.state.limit, offset: ticket.page * this.state.limit };
+  }
+
+  /** For the request's error callback: a failed load-more no longer shows as loading. */
+  pageFailed(ticket: PageTicket): void {
+    const s = this.state;
+    if (ticket === s.asking && s.loadingMore) {
+      s.loadingMore = false;
+      s.refreshState();
+    }
+  }
+}

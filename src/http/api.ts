@@ -1,0 +1,69 @@
+import { appConfig } from '../constants/config';
+
+/** Which kind of content a comment section belongs to; each kind has its own comment endpoints. */
+export class CommentType {
+  private constructor(
+    readonly value: number,
+    /** The word the kind's endpoint paths are built from. */
+    readonly word: string,
+  ) {}
+
+  /** Look-around posts. */
+  static readonly discuss = new CommentType(1, 'discuss');
+  /** Experience notes. */
+  static readonly notes = new CommentType(2, 'notes');
+  /** Shop activities. */
+  static readonly activity = new CommentType(3, 'activity');
+}
+
+/** Endpoint paths built from a comment kind, and picture addresses built from stored paths. */
+export class Api {
+  static addComment(type: CommentType): string {
+    return `/${type.word}_comment/add_comment_to_${type.word}`;
+  }
+
+  static replyComment(type: CommentType): string {
+    return `/${type.word}_comment/add_reply_to_${type.word}_comment`;
+  }
+
+  static replyComment2(type: CommentType): string {
+    return `/${type.word}_comment/add_reply_to_${type.word}_reply`;
+  }
+
+  static getComment(type: CommentType): string {
+    return `/${type.word}_comment/search_comment_by_${type.word}`;
+  }
+
+  static getReplyComment(type: CommentType): string {
+    return `/${type.word}_comment/search_reply_by_${type.word}_comment`;
+  }
+
+  static deleteComment(type: CommentType): string {
+    return `/${type.word}_comment/delete_${type.word}_comment`;
+  }
+
+  static deleteReplyComment(type: CommentType): string {
+    return `/${type.word}_comment/delete_${type.word}_comment_reply`;
+  }
+
+  /** The full-size picture of a stored path; "" for no path. */
+  static bigPic(path: string | null | undefined): string {
+    if (!path) return '';
+    return appConfig().apiBaseUrl + path;
+  }
+
+  /** The small variant of a stored path: the same path with its file extension replaced by "jpg"
+   *  (the service keeps a small JPEG beside every picture); "" for no path. A path without an
+   *  extension is taken as it stands. */
+  static smallPic(path: string | null | undefined): string {
+    if (!path) return '';
+    return appConfig().apiBaseUrl + smallPath(path);
+  }
+}
+
+/** /a/b.png → /a/b.jpg, /a/b.jpeg → /a/b.jpg; a name without an extension stays as it is. */
+function smallPath(path: string): string {
+  const m = /\.([^./?#]+)$/.exec(path);
+  if (!m) return path;
+  return path.slice(0, m.index + 1) + 'jpg';
+}

@@ -1,0 +1,20 @@
+import { F, envelope, pageB, record } from './record';
+
+/** Pages of the users that someone follows. */
+export namespace favorite_user_model {
+  export class FavoriteUserPageListListBean extends record({
+    experienceOfficerGrade: F.text(),
+    icon: F.text(),
+    nickName: F.text(),
+    signature: F.text(),
+    fansCount: F.int(),
+    id: F.text(),
+  }) {
+    /** Follow mark of the row. */
+    isFollow = true;
+  }
+
+  export class FavoriteUserDataBean extends record(pageB(() => FavoriteUserPageListListBean)) {}
+
+  export class FavoriteUserModel extends record(envelope(() => FavoriteUserDataBean)) {}
+}

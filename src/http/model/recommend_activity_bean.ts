@@ -1,0 +1,21 @@
+import { F, envelope, pageA, record } from './record';
+
+/** The activity feeds: recommended near the user, of followed shops, favourites, the guest feed
+ *  and the activity search. */
+export namespace recommend_activity_bean {
+  export class RecommendActivityPageListListBean extends record({
+    id: F.text(),
+    content: F.text(),
+    typeName: F.text(),
+    pictureDomainName: F.text(),
+    shopName: F.text(),
+    /** Metres from the user to the shop. */
+    distance: F.int(),
+    /** Stored picture paths. */
+    pictureList: F.texts(),
+  }) {}
+
+  export class DataBean extends record(pageA(() => RecommendActivityPageListListBean)) {}
+
+  export class RecommendActivityBean extends record(envelope(() => DataBean)) {}
+}

@@ -1,0 +1,26 @@
+import { F, envelope, pageB, record } from './record';
+
+/** Pages of shops found by name, or followed by a user. */
+export namespace search_shop_by_name_bean {
+  export class SearchShopByNamePageListListBean extends record({
+    address: F.text(),
+    city: F.text(),
+    county: F.text(),
+    logo: F.text(),
+    name: F.text(),
+    province: F.text(),
+    town: F.text(),
+    village: F.text(),
+    /** Metres from the user. */
+    distance: F.int(),
+    id: F.text(),
+    score: F.int(),
+  }) {
+    /** Follow mark of the row in the followed-shops lists. */
+    isFollow = true;
+  }
+
+  export class DataBean extends record(pageB(() => SearchShopByNamePageListListBean)) {}
+
+  export class SearchShopByNameBean extends record(envelope(() => DataBean)) {}
+}

@@ -1,0 +1,22 @@
+import { overlayHost } from './toast_host';
+
+/** A short text near the bottom of the screen for 3 s. */
+export class Toast {
+  static show(msg: unknown, ms = 3000): void {
+    overlayHost.show({ kind: 'toast', text: String(msg) }, ms);
+  }
+}
+
+/** The touch-blocking loading overlay; it closes itself after `dismissSecond` seconds. */
+export class Loading {
+  static _toastFuture: number | null = null;
+
+  static show({ dismissSecond = 6 }: { dismissSecond?: number } = {}): void {
+    Loading._toastFuture = overlayHost.show({ kind: 'loading' }, dismissSecond * 1000);
+  }
+
+  static dismiss(): void {
+    if (Loading._toastFuture !== null) overlayHost.close(Loading._toastFuture);
+    Loading._toastFuture = null;
+  }
+}
