@@ -9,7 +9,7 @@ import type { BenchSection } from './lib/section.ts';
 import { buildApp } from '../server/app.ts';
 import { testConfig } from '../server/config.ts';
 
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.FEED_CPU ?? 4);
 const PAGES = 50;
 const PAGE_ROWS = 20;
 /** Scroll speed of the frame-time run: a quick fling. */
@@ -41,7 +41,7 @@ async function waitForRequest(page: Page, offset: number): Promise<void> {
 }
 
 async function round(page: Page, base: string): Promise<Round> {
-  await page.goto(base + '/#/__test/feed-bench');
+  await page.goto(base + (process.env.FEED_Q ?? '') + '/#/__test/feed-bench');
   const append: number[] = [];
   for (let k = 0; k < PAGES; k++) {
     if (k > 0) await call(page, 'toEnd');

@@ -2,9 +2,10 @@
 import type { BenchSection } from './lib/section.ts';
 import { startup } from './startup.ts';
 import { feed } from './feed.ts';
+import { requests } from './requests.ts';
 
 /** Every section, in the order they print. A new bench adds its section here. */
-const SECTIONS: BenchSection[] = [startup, feed];
+const SECTIONS: BenchSection[] = [startup, requests, feed];
 
 function parseArgs(argv: string[]): { names: string[]; runs: number } {
   const names: string[] = [];

@@ -1,10 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO, shot, stackDepth } from './helpers';
 
-/** A fresh visitor passes the guest page and opens the login page (the consent dialog once). */
+/** A fresh visitor passes the guest feed, whose search button opens the login page (the consent
+ *  dialog once). */
 async function openLogin(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: '登录' }).click({ timeout: 10_000 });
+  await page.getByTestId('guest-activity-page').getByRole('button', { name: '搜索' }).click({ timeout: 10_000 });
   await expect(page.getByTestId('login-page')).toBeVisible();
   const agree = page.getByRole('button', { name: '同意并继续' });
   await agree.click();
@@ -14,7 +15,7 @@ async function openLogin(page: Page) {
 async function logIn(page: Page, phone: string, password: string) {
   await page.getByRole('textbox', { name: '手机号', exact: true }).fill(phone);
   await page.getByLabel('请输入密码', { exact: true }).fill(password);
-  await page.getByRole('button', { name: '登录' }).last().click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 test('a new number registers, and then logs in as a user to the main page', async ({ page }) => {
@@ -35,8 +36,8 @@ test('a new number registers, and then logs in as a user to the main page', asyn
   await expect(page.getByRole('textbox', { name: '手机号', exact: true })).toHaveValue(phone);
   await expect(page.getByLabel('请输入密码', { exact: true })).toHaveValue('');
   await page.getByLabel('请输入密码', { exact: true }).fill('abc12345');
-  await page.getByRole('button', { name: '登录' }).last().click();
-  await expect(page.getByText('巷游', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
 });
 
@@ -78,6 +79,6 @@ test('a password is reset and the new one logs in', async ({ page }) => {
   await logIn(page, phone, 'first123');
   await expect(page.getByText('用户名或密码错误')).toBeVisible();
   await page.getByLabel('请输入密码', { exact: true }).fill('second123');
-  await page.getByRole('button', { name: '登录' }).last().click();
-  await expect(page.getByText('巷游', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
 });

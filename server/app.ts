@@ -13,9 +13,13 @@ import { registerAppConfig } from './routes/app_config.ts';
 import { registerPrivacy } from './routes/privacy.ts';
 import { registerMe } from './routes/me.ts';
 import { registerActivity } from './routes/activity.ts';
+import { registerGuestActivity } from './routes/guest_activity.ts';
 import { registerShopDetail } from './routes/shop_detail.ts';
 import { registerNoteDetails } from './routes/experience_notes.ts';
 import { registerAccount } from './routes/account.ts';
+import { registerShare } from './routes/share.ts';
+import { registerUserAuth } from './routes/user_auth.ts';
+import { registerPraise } from './routes/praise.ts';
 
 export interface RouteContext {
   userId: number;
@@ -124,9 +128,13 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerPrivacy(service);
   registerMe(service);
   registerActivity(service);
+  registerGuestActivity(service);
   registerShopDetail(service);
   registerNoteDetails(service);
   registerAccount(service);
+  registerShare(service);
+  registerUserAuth(service);
+  registerPraise(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {

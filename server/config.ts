@@ -16,6 +16,12 @@ export interface ServiceConfig {
   refreshTokenTtlS: number;
   demoPassword: string;
   devSmsCode: string;
+  /** The demo WeChat account that the browser's WeChat stand-in signs in as: its open id and
+   *  access token. An empty open id turns the WeChat sign-in off. */
+  demoWechatOpenId: string;
+  demoWechatAccessToken: string;
+  /** The identity token of the demo Apple account; empty turns Sign in with Apple off. */
+  demoAppleToken: string;
   uploadLimitBytes: number;
   /** Folder of the built app, served at /. */
   staticDir: string | null;
@@ -41,6 +47,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     refreshTokenTtlS: int(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600),
     demoPassword: env.DEMO_PASSWORD ?? 'demo1234',
     devSmsCode: env.DEV_SMS_CODE ?? '1234',
+    demoWechatOpenId: env.DEMO_WECHAT_OPENID ?? 'o-demo-wechat-0001',
+    demoWechatAccessToken: env.DEMO_WECHAT_ACCESS_TOKEN ?? 'demo-wechat-access-token',
+    demoAppleToken: env.DEMO_APPLE_TOKEN ?? 'demo-apple-identity-token',
     uploadLimitBytes: int(env.UPLOAD_LIMIT_BYTES, 5 * 1024 * 1024),
     staticDir: path.resolve(root, env.STATIC_DIR ?? 'dist'),
   };

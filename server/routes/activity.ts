@@ -1,5 +1,5 @@
 import type { Service } from '../app.ts';
-import { ok, page, refuse } from '../envelope.ts';
+import { ok, page, refuse, type Envelope } from '../envelope.ts';
 import { distanceM, ensureActivitySchema, seedActivityDemo } from '../seed_activity.ts';
 import { idOf, pageOf, placeOf } from './request_fields.ts';
 
@@ -27,6 +27,19 @@ interface DetailRow {
   district: string;
 }
 
+/** The options of one feed page: which rows the join and `where` admit, and their order. */
+export type FeedOptions = { join?: string; joinArgs?: unknown[]; where?: string; whereArgs?: unknown[]; order?: string };
+/** One page of an activity feed for a posted request map. */
+export type ActivityFeed = (body: Record<string, unknown>, opts?: FeedOptions) => Envelope;
+const feeds = new WeakMap<Service, ActivityFeed>();
+
+/** The feed query of a service whose activity routes are registered, for other route modules. */
+export function activityFeedOf(s: Service): ActivityFeed {
+  const feed = feeds.get(s);
+  if (!feed) throw new Error('the activity routes are not registered');
+  return feed;
+}
+
 /** The activity feeds and the detail of one activity. */
 export function registerActivity(s: Service): void {
   const { db } = s;
@@ -41,7 +54,7 @@ export function registerActivity(s: Service): void {
 
   /** One page of a feed: the rows that the join and `where` admit, nearest first when a place
    *  was posted, newest first otherwise (or in the given order). */
-  function feed(body: Record<string, unknown>, opts: { join?: string; joinArgs?: unknown[]; where?: string; whereArgs?: unknown[]; order?: string } = {}) {
+  function feed(body: Record<string, unknown>, opts: FeedOptions = {}) {
     const { limit, offset } = pageOf(body);
     const here = placeOf(body);
     const { join = '', joinArgs = [], where = '1 = 1', whereArgs = [] } = opts;
@@ -64,6 +77,8 @@ export function registerActivity(s: Service): void {
     }));
     return page(items, total, offset, limit);
   }
+
+  feeds.set(s, feed);
 
   s.post('/shop_activity/search_recommend_activity', ({ body }) => feed(body));
 

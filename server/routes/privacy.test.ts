@@ -4,6 +4,7 @@ describe('the terms pages', () => {
   it.each([
     ['/privacy/user-terms', '巷游平台用户服务协议', 'href="terms"'],
     ['/privacy/terms', '隐私政策', 'href="user-terms"'],
+    ['/privacy/share-kit-terms', '第三方平台（Mob）隐私条款', 'href="terms"'],
   ])('%s is a Chinese page without scripts', async (path, title, link) => {
     const s = await startService();
     try {

@@ -77,6 +77,30 @@ const PRIVACY_TERMS: Section[] = [
   },
 ];
 
+const SHARE_KIT_TERMS: Section[] = [
+  {
+    heading: '一、服务说明',
+    paragraphs: [
+      '巷游App的微信分享与微信登录功能由第三方平台 Mob 的分享与登录组件提供。您使用这些功能时，该组件会在您的设备上运行，并与微信交换必要的信息。',
+    ],
+  },
+  {
+    heading: '二、组件收集的信息',
+    paragraphs: [
+      '为完成分享与登录，组件可能收集设备信息（如设备型号、操作系统版本、网络类型）以及您选择分享的内容（标题、文字、链接与图片地址）。',
+      '使用微信登录时，组件会在您授权后从微信获得您的微信昵称、头像、地区及授权凭证，并交给巷游用于完成登录。',
+    ],
+  },
+  {
+    heading: '三、信息的使用',
+    paragraphs: ['上述信息仅用于完成您发起的分享与登录，不会用于与此无关的目的。巷游不会保存您的微信授权凭证。'],
+  },
+  {
+    heading: '四、您的选择',
+    paragraphs: ['您可以不使用微信分享与微信登录，改用手机号与密码登录；这不影响巷游其他功能的使用。您也可以随时在微信中解除对巷游的授权。'],
+  },
+];
+
 const esc = (t: string) => t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function page(title: string, sections: Section[], other: { href: string; text: string }): string {
@@ -111,6 +135,7 @@ ${body}
 
 const USER_TERMS_HTML = page('巷游平台用户服务协议', USER_TERMS, { href: 'terms', text: '《隐私政策》' });
 const PRIVACY_HTML = page('隐私政策', PRIVACY_TERMS, { href: 'user-terms', text: '《巷游平台用户服务协议》' });
+const SHARE_KIT_HTML = page('第三方平台（Mob）隐私条款', SHARE_KIT_TERMS, { href: 'terms', text: '《隐私政策》' });
 
 export function registerPrivacy(s: Service): void {
   const serve = (html: string) => async (_req: unknown, reply: import('fastify').FastifyReply) => {
@@ -124,4 +149,5 @@ export function registerPrivacy(s: Service): void {
   };
   s.app.get('/privacy/user-terms', serve(USER_TERMS_HTML));
   s.app.get('/privacy/terms', serve(PRIVACY_HTML));
+  s.app.get('/privacy/share-kit-terms', serve(SHARE_KIT_HTML));
 }

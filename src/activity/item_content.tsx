@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { FromMeDistance, H, S, W } from '../base/base_function';
 import { argb, buildSign, getBoxShadow_, showImage } from '../base/base_function_views';
 import type { ScreenContext } from '../base/screen_context';
@@ -23,7 +23,7 @@ export function buildImage(url: string): ReactNode {
 
 /** The card of one activity: the shop and its distance, the type and the text, up to three
  *  pictures. A tap opens the activity. */
-export function ItemContent({ bean, context }: { bean: recommend_activity_bean.RecommendActivityPageListListBean; context: ScreenContext }) {
+export const ItemContent = memo(function ItemContent({ bean, context }: { bean: recommend_activity_bean.RecommendActivityPageListListBean; context: ScreenContext }) {
   const pictures = cardPictures(bean.pictureList);
   return (
     <div style={{ padding: `${H(20)}px ${W(15)}px 0` }}>
@@ -78,4 +78,4 @@ export function ItemContent({ bean, context }: { bean: recommend_activity_bean.R
       </div>
     </div>
   );
-}
+});

@@ -198,7 +198,7 @@ export function BaseRefreshList(props: BaseRefreshListProps) {
         {(_: unknown, i: number) => {
           if (i === rows.length) return <div key="footer">{footer}</div>;
           const row = rows[i];
-          return <div key={row.kind === 'layout' ? row.index : 'empty'}>{row.kind === 'layout' ? layout?.(context, row.index) : buildNothingRemind(firstLoad, noDataStr)}</div>;
+          return <div key={row.kind === 'layout' ? row.index : 'empty'} style={{ contain: 'layout style' }}>{row.kind === 'layout' ? layout?.(context, row.index) : buildNothingRemind(firstLoad, noDataStr)}</div>;
         }}
       </VList>
     );

@@ -132,8 +132,16 @@ export function LoginPage() {
           <span style={{ width: W(80), height: 1, background: argb(0xffc7c7cc) }} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: `${H(30)}px 0 ${H(40)}px` }}>
-          {isIOS ? <img src="images/apple_icon.png" alt="通过 Apple 登录" style={icon} /> : <span style={icon} />}
-          <img src="images/wechat.png" alt="微信登录" style={icon} />
+          {isIOS ? (
+            <button type="button" aria-label="通过 Apple 登录" onClick={() => presenter.appleSignIn()} style={iconButton}>
+              <img src="images/apple_icon.png" alt="" style={icon} />
+            </button>
+          ) : (
+            <span style={icon} />
+          )}
+          <button type="button" aria-label="微信登录" onClick={() => presenter.wechatSignIn()} style={iconButton}>
+            <img src="images/wechat.png" alt="" style={icon} />
+          </button>
         </div>
 
         <div style={{ fontSize: S(22), color: 'rgba(0,0,0,0.38)', lineHeight: 1.6, textAlign: 'center' }}>
@@ -147,6 +155,7 @@ export function LoginPage() {
 }
 
 const icon: CSSProperties = { width: W(90), height: W(90), display: 'block' };
+const iconButton: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer', borderRadius: '50%' };
 
 function textButton(color: string, fontSize: number): CSSProperties {
   return { border: 'none', background: 'none', padding: `${H(10)}px ${W(6)}px`, color, fontSize, cursor: 'pointer' };

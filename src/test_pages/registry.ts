@@ -8,4 +8,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   pickers: () => import('./pickers_page'),
   'home-feed': () => import('./home_feed_page'),
   'feed-bench': () => import('./feed_bench_page'),
+  share: () => import('./share_page'),
 };

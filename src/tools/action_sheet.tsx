@@ -15,6 +15,8 @@ export interface SheetOptions {
   message?: string;
   actions: SheetAction[];
   cancelText?: string;
+  /** Runs once when the sheet has closed, however it was closed. */
+  onClosed?: () => void;
 }
 
 export interface SheetHandle {
@@ -39,6 +41,7 @@ export function showActionSheet(context: ScreenContext | undefined, opts: SheetO
     closed = true;
     showing -= 1;
     if (route && route.backHandler === onBack) route.backHandler = previousBack;
+    opts.onClosed?.();
     return true;
   };
   const close = () => {

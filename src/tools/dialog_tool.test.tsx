@@ -33,7 +33,7 @@ function kitAnswering(answer: PrivacyTermsAnswer): ShareKit {
     registerWeChat: async () => {},
     submitPrivacyGrantResult: async () => true,
     getPrivacyPolicyUrl: async () => answer,
-  } as ShareKit;
+  } as unknown as ShareKit;
 }
 
 /** The login page with the consent dialog shown above it. */

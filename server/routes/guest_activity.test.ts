@@ -1,0 +1,43 @@
+import { startService } from '../test_helpers.ts';
+import { DEMO_LOCATION, DEMO_PHONES } from '../db.ts';
+
+const GUEST = '/shop_activity/search_recommend_activity_by_not_log_in';
+const svc = await startService();
+afterAll(() => svc.close());
+
+type Reply = { code: number; message: string; data: { pageList: { id: string; distance: number | null }[] } | null };
+const here = { latitude: String(DEMO_LOCATION.latitude), longitude: String(DEMO_LOCATION.longitude) };
+const read = async (res: Response) => ({ status: res.status, body: (await res.json()) as Reply });
+
+describe('the guest feed', () => {
+  it('answers a visitor without a token with the same pages the signed-in feed gives', async () => {
+    const t = (await (await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: DEMO_PHONES.user, password: 'demo1234' })).json()) as {
+      token_type: string;
+      access_token: string;
+    };
+    for (const offset of [0, 20]) {
+      const guest = await read(await svc.post(GUEST, { limit: 20, offset, ...here }));
+      const signedIn = await read(await svc.post('/shop_activity/search_recommend_activity', { limit: 20, offset, ...here }, `${t.token_type} ${t.access_token}`));
+      expect(guest.status).toBe(200);
+      expect(guest.body.code).toBe(2000);
+      expect(guest.body.data!.pageList).toHaveLength(20);
+      expect(guest.body).toEqual(signedIn.body);
+    }
+  });
+
+  it('ignores a token that is not valid and ends with 2002 past the last page', async () => {
+    const r = await read(await svc.post(GUEST, { limit: 20, offset: 10_000, ...here }, 'bearer not-a-token'));
+    expect(r.status).toBe(200);
+    expect(r.body.code).toBe(2002);
+  });
+
+  it.each([
+    ['no limit', { offset: 0 }],
+    ['a limit above 100', { limit: 101, offset: 0 }],
+    ['an offset in words', { limit: 20, offset: 'twenty' }],
+  ])('refuses %s', async (_, body) => {
+    const r = await read(await svc.post(GUEST, { ...body, ...here }));
+    expect(r.status).toBe(400);
+    expect(r.body.code).toBe(4000);
+  });
+});

@@ -1,0 +1,26 @@
+import type { Service } from '../app.ts';
+import { ok, refuse } from '../envelope.ts';
+import { ensureActivitySchema } from '../seed_activity.ts';
+import { idOf } from './request_fields.ts';
+
+/** Praises. Each request toggles: a note the user has praised loses the praise, any other gains
+ *  it. The reply tells what the service now holds. */
+export function registerPraise(s: Service): void {
+  const { db } = s;
+  ensureActivitySchema(db);
+
+  const toggleNote = db.transaction((userId: number, noteId: number, now: number) => {
+    const removed = db.prepare('DELETE FROM note_praises WHERE user_id = ? AND note_id = ?').run(userId, noteId).changes > 0;
+    if (!removed) db.prepare('INSERT INTO note_praises (user_id, note_id, created_at) VALUES (?, ?, ?)').run(userId, noteId, now);
+    const count = (db.prepare('SELECT COUNT(*) AS n FROM note_praises WHERE note_id = ?').get(noteId) as { n: number }).n;
+    return { praise: !removed, praiseCount: count };
+  });
+
+  s.post('/praise/praise_to_notes', ({ body, userId }) => {
+    const id = idOf(body);
+    const note = db.prepare('SELECT id FROM notes WHERE id = ? AND deleted = 0').get(id);
+    if (!note) return refuse('该笔记不存在或已删除');
+    const held = toggleNote(userId, id, s.now());
+    return ok(held, held.praise ? '点赞成功' : '已取消点赞');
+  });
+}

@@ -1,0 +1,132 @@
+import { startService } from '../test_helpers.ts';
+import { DEMO_PHONES } from '../db.ts';
+
+const svc = await startService();
+afterAll(() => svc.close());
+
+type Reply = { code: number; message: string; data: unknown };
+const json = async (r: Response) => (await r.json()) as Reply;
+
+async function signIn(phone: string = DEMO_PHONES.user) {
+  const t = (await (await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' })).json()) as {
+    token_type: string;
+    access_token: string;
+  };
+  return `${t.token_type} ${t.access_token}`;
+}
+const auth = await signIn();
+
+const firstId = (table: string) => String((svc.service.db.prepare(`SELECT id FROM ${table} WHERE deleted = 0 ORDER BY id LIMIT 1`).get() as { id: number }).id);
+
+function multipart(path: string, fields: Record<string, string>, token = auth) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  return fetch(svc.base + path, { method: 'POST', body: form, headers: { authorization: token } });
+}
+
+describe('short links', () => {
+  it.each([
+    ['/get_short_url/get_shop_activity_share', 'activities', '/share/activity/'],
+    ['/get_short_url/get_experience_notes_share', 'notes', '/share/note/'],
+  ])('%s answers a short address on this service that leads to the item’s page', async (path, table, page) => {
+    const id = firstId(table);
+    const r = await json(await multipart(path, { id }));
+    expect(r.code).toBe(2000);
+    expect(r.data).toMatch(new RegExp(`^${svc.base}/s/[A-Za-z0-9]{8}$`));
+    // the same item keeps its address
+    expect((await json(await multipart(path, { id }))).data).toBe(r.data);
+
+    const hop = await fetch(r.data as string, { redirect: 'manual' });
+    expect(hop.status).toBe(302);
+    expect(hop.headers.get('location')).toBe(page + id);
+    const html = await (await fetch(r.data as string)).text();
+    expect(html).toContain('巷游');
+    expect(html).not.toMatch(/<script/i);
+  });
+
+  it('refuses an item that does not exist, and a visitor', async () => {
+    const r = await json(await multipart('/get_short_url/get_shop_activity_share', { id: '999999' }));
+    expect(r).toMatchObject({ code: 4001, data: null });
+    expect((await multipart('/get_short_url/get_shop_activity_share', { id: firstId('activities') }, '')).status).toBe(401);
+    expect((await multipart('/get_short_url/get_shop_activity_share', { id: 'x' })).status).toBe(400);
+  });
+
+  it('writes the item’s text on its page as text', async () => {
+    const db = svc.service.db;
+    const id = firstId('notes');
+    db.prepare('UPDATE notes SET content = ? WHERE id = ?').run('<img src=x onerror=alert(1)>好吃', id);
+    const r = await json(await multipart('/get_short_url/get_experience_notes_share', { id }));
+    const html = await (await fetch(r.data as string)).text();
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;好吃');
+    expect((await fetch(svc.base + '/s/nothere1')).status).toBe(404);
+  });
+});
+
+describe('WeChat and Apple sign-in with the demo identities', () => {
+  const cfg = svc.service.cfg;
+  const tokensOf = (r: Reply) => JSON.parse(r.data as string) as { access_token: string; token_type: string; refresh_token: string };
+
+  it('signs the demo WeChat account in as a user of its own, made once', async () => {
+    const first = await json(await svc.post('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId }));
+    expect(first.code).toBe(2000);
+    const t = tokensOf(first);
+    expect(t).toMatchObject({ token_type: 'bearer', access_token: expect.any(String), refresh_token: expect.any(String) });
+    const me = await json(await svc.post('/user_info/get_my_user_info', {}, `${t.token_type} ${t.access_token}`));
+    expect(me.data).toMatchObject({ nickName: '微信巷友' });
+
+    const again = tokensOf(await json(await svc.post('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId })));
+    const me2 = await json(await svc.post('/user_info/get_my_user_info', {}, `bearer ${again.access_token}`));
+    expect((me2.data as { id: string }).id).toBe((me.data as { id: string }).id);
+  });
+
+  it('signs the demo Apple account in', async () => {
+    const r = await json(await svc.post('/user_auth/apple_auth', { appleToken: cfg.demoAppleToken }));
+    expect(r.code).toBe(2000);
+    expect(tokensOf(r).access_token).not.toBe('');
+  });
+
+  it.each([
+    ['/user_auth/wei_xin_auth', { accessToken: 'forged', openId: 'o-demo-wechat-0001' }],
+    ['/user_auth/wei_xin_auth', { accessToken: 'demo-wechat-access-token', openId: 'someone-else' }],
+    ['/user_auth/wei_xin_auth', { openId: 'o-demo-wechat-0001' }],
+    ['/user_auth/wei_xin_auth', { accessToken: 42, openId: 'o-demo-wechat-0001' }],
+    ['/user_auth/apple_auth', { appleToken: 'forged' }],
+    ['/user_auth/apple_auth', {}],
+  ])('%s refuses %j without tokens', async (path, body) => {
+    const r = await json(await svc.post(path, body));
+    expect(r.code).toBe(4001);
+    expect(r.data).toBeNull();
+    expect(r.message).not.toBe('');
+  });
+
+  it('tells the browser stand-ins the demo identities', async () => {
+    const who = (await (await fetch(svc.base + '/user_auth/demo_identity')).json()) as { wechat: Record<string, unknown>; apple: { identityToken: string } };
+    expect(who.wechat).toMatchObject({ openid: cfg.demoWechatOpenId, token: cfg.demoWechatAccessToken, gender: expect.any(String) });
+    expect(who.apple.identityToken).toBe(cfg.demoAppleToken);
+  });
+
+  it('has no WeChat or Apple sign-in when the demo identities are switched off', async () => {
+    const off = await startService({ demoWechatOpenId: '', demoAppleToken: '' });
+    try {
+      expect((await json(await off.post('/user_auth/wei_xin_auth', { accessToken: '', openId: '' }))).code).toBe(4001);
+      expect((await json(await off.post('/user_auth/apple_auth', { appleToken: '' }))).code).toBe(4001);
+      expect((await fetch(off.base + '/user_auth/demo_identity')).status).toBe(404);
+    } finally {
+      await off.close();
+    }
+  });
+});
+
+describe('note praise', () => {
+  it('toggles on every request and answers what it now holds', async () => {
+    const owner = await signIn(DEMO_PHONES.ownerWithShop);
+    const id = firstId('notes');
+    const praise = async (token: string) => json(await svc.post('/praise/praise_to_notes', { id }, token));
+    const a = await praise(auth);
+    expect(a).toMatchObject({ code: 2000, data: { praise: true } });
+    const n = (a.data as { praiseCount: number }).praiseCount;
+    expect((await praise(owner)).data).toEqual({ praise: true, praiseCount: n + 1 });
+    expect((await praise(auth)).data).toEqual({ praise: false, praiseCount: n });
+    expect((await json(await svc.post('/praise/praise_to_notes', { id: '999999' }, auth))).code).toBe(4001);
+  });
+});
