@@ -9,7 +9,7 @@ import type { BenchSection } from './lib/section.ts';
 import { buildApp } from '../server/app.ts';
 import { testConfig } from '../server/config.ts';
 
-const CPU_SLOWDOWN = Number(process.env.FEED_CPU ?? 4);
+const CPU_SLOWDOWN = 4;
 const PAGES = 50;
 const PAGE_ROWS = 20;
 /** Scroll speed of the frame-time run: a quick fling. */
@@ -41,7 +41,7 @@ async function waitForRequest(page: Page, offset: number): Promise<void> {
 }
 
 async function round(page: Page, base: string): Promise<Round> {
-  await page.goto(base + (process.env.FEED_Q ?? '') + '/#/__test/feed-bench');
+  await page.goto(base + '/#/__test/feed-bench');
   const append: number[] = [];
   for (let k = 0; k < PAGES; k++) {
     if (k > 0) await call(page, 'toEnd');
@@ -77,15 +77,18 @@ export const feed: BenchSection = {
     const browser = await launchChromium();
     const rounds: Round[] = [];
     const n = Math.min(runs, 5);
-    try {
-      for (let r = 0; r < n; r++) {
-        const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
-        try {
-          rounds.push(await round(page, base));
-        } finally {
-          await context.close();
-        }
+    let reference: Round;
+    const inContext = async (slowdown: number) => {
+      const { context, page } = await phonePage(browser, slowdown);
+      try {
+        return await round(page, base);
+      } finally {
+        await context.close();
       }
+    };
+    try {
+      for (let r = 0; r < n; r++) rounds.push(await inContext(CPU_SLOWDOWN));
+      reference = await inContext(1);
     } finally {
       await browser.close();
       await service.app.close();
@@ -108,19 +111,29 @@ export const feed: BenchSection = {
     console.log(`  pages 2-11 median ${ms(first)}, pages 41-50 median ${ms(last)}, last / first ${(last / first).toFixed(2)}`);
     console.log('  (page 1 replaces the first-load spinner and mounts the list, so it stands apart)');
     console.log('');
-    const frames = rounds.flatMap((r) => r.frames);
-    console.log(`Frame times scrolling from the first to the ${PAGES * PAGE_ROWS}th row at ${PX_PER_FRAME} px a frame (all rounds)`);
+    const rowsN = PAGES * PAGE_ROWS;
+    console.log(`Frame times scrolling from the first to the ${rowsN}th row at ${PX_PER_FRAME} px a frame (all rounds)`);
+    // the scroll moves at a constant speed, so a frame's place in the run is its place in the list
+    const part = (r: Round, from: number, to: number) => r.frames.slice(Math.floor(from * r.frames.length), Math.floor(to * r.frames.length));
+    const line = (label: string, frames: number[]) => [
+      label,
+      String(frames.length),
+      `${median(frames).toFixed(1)} ms`,
+      `${pct(frames, 95).toFixed(1)} ms`,
+      `${Math.max(...frames).toFixed(1)} ms`,
+      `${((100 * frames.filter((f) => f > 25).length) / frames.length).toFixed(1)} %`,
+      `${((100 * frames.filter((f) => f > 50).length) / frames.length).toFixed(1)} %`,
+    ];
     printTable(
-      ['frames', 'median', 'p95', 'p99', 'max', 'over 25 ms', 'over 50 ms'],
-      [[
-        String(frames.length),
-        `${median(frames).toFixed(1)} ms`,
-        `${pct(frames, 95).toFixed(1)} ms`,
-        `${pct(frames, 99).toFixed(1)} ms`,
-        `${Math.max(...frames).toFixed(1)} ms`,
-        `${((100 * frames.filter((f) => f > 25).length) / frames.length).toFixed(1)} %`,
-        `${((100 * frames.filter((f) => f > 50).length) / frames.length).toFixed(1)} %`,
-      ]],
+      ['CPU, rows', 'frames', 'median', 'p95', 'max', 'over 25 ms', 'over 50 ms'],
+      [
+        line(`${CPU_SLOWDOWN}×, all`, rounds.flatMap((r) => r.frames)),
+        line(`${CPU_SLOWDOWN}×, 1-100`, rounds.flatMap((r) => part(r, 0, 0.1))),
+        line(`${CPU_SLOWDOWN}×, 451-550`, rounds.flatMap((r) => part(r, 0.45, 0.55))),
+        line(`${CPU_SLOWDOWN}×, 901-1000`, rounds.flatMap((r) => part(r, 0.9, 1))),
+        line('1×, all', reference!.frames),
+      ],
     );
+    console.log('  1×: one round without the slowdown, for scale; frames are counted between animation frames (60 Hz)');
   },
 };

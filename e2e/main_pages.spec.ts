@@ -125,6 +125,17 @@ test('a user switches all four tabs and comes back to the same place of the home
   await expect(shops.getByTestId('refresh-list')).toHaveAttribute('data-count', String(followedCount));
   await page.waitForTimeout(500);
   await shotOf(page, 'main-attention-shops');
+  // a swipe over the list's cards turns back to the notes, and opens no card
+  await drag(page, { x: box.x + box.width * 0.2, y: box.y + 200 }, { dx: box.width * 0.6, dy: 8 });
+  await expect(attention.getByRole('tab', { name: '笔记' })).toHaveAttribute('aria-selected', 'true');
+  expect(posts('/shop_activity/get_shop_activity')).toHaveLength(0);
+  await attention.getByRole('tab', { name: '商铺活动' }).click();
+  await expect(attention.getByRole('tab', { name: '商铺活动' })).toHaveAttribute('aria-selected', 'true');
+  // a vertical drag scrolls the list and keeps the tab
+  await page.waitForTimeout(400);
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 400 }, { dx: 4, dy: -300 });
+  await expect.poll(() => shops.locator('.xy-list-rows').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await expect(attention.getByRole('tab', { name: '商铺活动' })).toHaveAttribute('aria-selected', 'true');
   // a tap on a label moves the pages
   await attention.getByRole('tab', { name: '围观' }).click();
   await expect(attention.getByTestId('look-around-page')).toBeVisible();

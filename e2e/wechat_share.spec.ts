@@ -1,10 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
 import { shot, stackDepth } from './helpers';
 
-/** A fresh visitor passes the guest page and opens the login page (the consent dialog once). */
+/** A fresh visitor passes the guest page and opens the login page (the consent dialog once). The
+ *  guest page leads there from its "登 录" button, or from its search button. */
 async function openLogin(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: '登录' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: '登录' }).or(page.getByRole('button', { name: '搜索' })).first().click({ timeout: 10_000 });
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByTestId('consent-dialog')).toBeHidden();
@@ -20,14 +21,14 @@ test('signs in with the WeChat stand-in and reaches the main page as the only pa
   await page.getByRole('button', { name: '微信登录' }).click();
   const reply = await (await exchange).json();
   expect(reply.code).toBe(2000);
-  await expect(page.getByText('巷游', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot('wechat-main') });
 
   // the next start restores this sign-in
   await page.reload();
-  await expect(page.getByText('巷游', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
@@ -59,7 +60,8 @@ test('sharing an activity opens the WeChat menu with a real short link', async (
   const sheet = page.locator('.adm-action-sheet');
   await expect(sheet.getByText('分享到')).toBeVisible();
   await expect(sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name')).toHaveText(['微信', '微信好友', '微信朋友圈']);
-  const shopName = (await activity.locator('span').nth(1).textContent()) ?? '';
+  const shopName = (await activity.getByTestId('demo-shop').textContent()) ?? '';
+  expect(shopName).not.toBe('');
   await expect(sheet.getByText('巷游App - ' + shopName)).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('share-menu') });

@@ -17,6 +17,6 @@ export function checkPassword(password: string, stored: string): boolean {
 
 /** The rule the app applies too: 6 to 20 characters, without blanks or control characters. */
 export function passwordAcceptable(password: string): boolean {
-  const n = [...password].length;
+  const n = [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(password)].length;
   return n >= 6 && n <= 20 && !/[\s\p{Cc}]/u.test(password);
 }

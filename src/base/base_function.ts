@@ -50,6 +50,8 @@ export function finish(context: ScreenContext): void {
   context.pop();
 }
 
+export { requestListParse } from './request_list_parse';
+
 /** Text of a distance in metres: "850m", "1.2km". */
 export function FromMeDistance(distance: number): string {
   if (distance < 1000) return `${distance}m`;

@@ -96,10 +96,18 @@ describe('the activity sheet', () => {
   });
 
   it('moves the end date after a new start date before confirming', async () => {
+    // the catch-up runs on the fake clock here, so a busy machine cannot stretch it
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 0, 30, 15, 20, 45));
     const callBack = open(1);
-    await pick('start', '2月  10日');
+    const items = within(screen.getByTestId('wheel-start')).getAllByText(
+      (_, el) => el?.className === 'adm-picker-view-column-item-label' && el.textContent === '2月  10日',
+    );
+    fireEvent.click(items[0]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(selectedOf('end')).toBe('2月  2日');
-    await waitFor(() => expect(selectedOf('end')).toBe('2月  12日'), { timeout: 1500 });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(selectedOf('end')).toBe('2月  12日');
     fireEvent.click(screen.getByText('确定'));
     expect(callBack.mock.calls[0][0].label).toBe('2024/02/10  至  2024/02/12 ');
   });

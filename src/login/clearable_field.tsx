@@ -1,6 +1,7 @@
 import type { HTMLAttributes } from 'react';
 import { H, S, W } from '../base/base_function';
 import { argb } from '../base/base_function_views';
+import { takeGraphemes } from '../tools/text_length';
 
 export interface ClearableFieldProps {
   id?: string;
@@ -71,10 +72,9 @@ export function ClearableField({
         inputMode={inputMode}
         enterKeyHint={enterKeyHint}
         autoComplete={password ? 'current-password' : digitsOnly ? 'tel' : 'off'}
-        maxLength={maxLength}
         onChange={(e) => {
           const t = digitsOnly ? e.target.value.replace(/[^0-9]/g, '') : e.target.value;
-          onChange(t.slice(0, maxLength));
+          onChange(takeGraphemes(t, maxLength));
         }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {

@@ -6,6 +6,7 @@ import { checkMobilePhoneNumber } from '../tools/regular_tool';
 import { Loading } from '../tools/toast_api';
 import { HRTool } from '../http/http_request';
 import { appConfig } from '../constants/config';
+import { graphemeLength } from '../tools/text_length';
 import type { CodeFormState } from './code_form_state';
 
 export const CODE_SECONDS = 60;
@@ -58,7 +59,7 @@ export class CodeFormPresenter {
 
   onCodeChanged(text: string): void {
     this.state.codeController.text = text;
-    this.state.isCodeFilled = [...text].length === 4;
+    this.state.isCodeFilled = graphemeLength(text) === 4;
     this.changed();
   }
 
@@ -127,7 +128,7 @@ export class CodeFormPresenter {
   submit(): void {
     const s = this.state;
     if (!s.isSubmitEnabled) return;
-    const length = [...s.passwordController.text].length;
+    const length = graphemeLength(s.passwordController.text);
     if (length < 6 || length > 20) {
       toast_('密码格式不正确(至少6位,最多20位)');
       return;

@@ -4,11 +4,6 @@ import { rootNavigator } from '../base/navigator';
 import { AppState } from '../base/app_state';
 import { HRTool, type CallBack, type PostOptions } from '../http/http_request';
 import { ActivityContent } from '../activity/activity_content';
-import { VList } from 'virtua';
-import { BaseRefreshList } from '../base/base_refresh_list';
-import { ItemContent } from '../activity/item_content';
-import { ScreenContext } from '../base/screen_context';
-import { recommend_activity_bean } from '../http/model/recommend_activity_bean';
 
 /** Pictures of the local service's demo data. */
 const PICTURES = ['s01_a', 's02_a', 's03_b', 's07_a', 's08_a', 's11_a', 's12_b', 'shared_weekend', 'shared_member'].map((f) => `/uploads/demo/${f}.jpg`);
@@ -22,7 +17,7 @@ interface Pending {
 }
 
 /** One page of the bench feed, as the service sends it. */
-function pageAt(offset: number, limit: number, pictures = true) {
+function pageAt(offset: number, limit: number) {
   if (offset >= BENCH_ROWS) return { code: 2002, message: '没有更多数据了', data: null };
   const pageList = [];
   for (let i = offset; i < Math.min(offset + limit, BENCH_ROWS); i++) {
@@ -34,7 +29,7 @@ function pageAt(offset: number, limit: number, pictures = true) {
       pictureDomainName: '',
       shopName: `巷口小店 ${i + 1}`,
       distance: 100 + i * 37,
-      pictureList: Array.from({ length: pictures ? n : 0 }, (_, k) => PICTURES[(i + k) % PICTURES.length]),
+      pictureList: Array.from({ length: n }, (_, k) => PICTURES[(i + k) % PICTURES.length]),
     });
   }
   return { code: 2000, message: '成功', data: { total: String(BENCH_ROWS), offset, limit, pageList } };
@@ -87,7 +82,7 @@ export default function FeedBenchPage() {
         const w = waiting.shift();
         if (!w) throw new Error('no request waits');
         const t0 = performance.now();
-        w.callBack?.(pageAt(w.offset, 20, !location.search.includes('pictures=0')));
+        w.callBack?.(pageAt(w.offset, 20));
         await painted();
         return performance.now() - t0;
       },
@@ -122,45 +117,6 @@ export default function FeedBenchPage() {
       },
       rows: () => Number(document.querySelector('[data-testid="refresh-list"]')?.getAttribute('data-count') ?? 0),
     };
-    if (location.search.includes('base=1')) {
-      const cards = location.search.includes('cards=1');
-      const beans = (pageAt(0, 20, false).data!.pageList).map((j) => recommend_activity_bean.RecommendActivityPageListListBean.fromJson(j));
-      const ctx = new ScreenContext(undefined);
-      if (location.search.includes('html=1')) {
-        const host = document.createElement('div');
-        document.body.appendChild(host);
-        void import('react-dom/client').then(({ createRoot }) => {
-          const r = createRoot(host);
-          r.render(<ItemContent bean={beans[3]} context={ctx} />);
-          setTimeout(() => {
-            (window as unknown as { __cardHtml: string }).__cardHtml = host.innerHTML.replace('巷口小店 4', '巷口小店 XX');
-            r.unmount();
-            void rootNavigator.replaceAll(<Base />, { fade: false });
-          }, 100);
-        });
-      }
-      const Base = () => (
-        <BaseRefreshList dataCount={1000} myRefresh={() => {}} myloadMore={() => {}} firstLoad={false}
-          layout={(_c, i) => location.search.includes('html=1') ? <div dangerouslySetInnerHTML={{ __html: (window as unknown as { __cardHtml: string }).__cardHtml.replace('XX', String(i)) }} /> : cards ? <ItemContent bean={beans[i % 20]} context={ctx} /> : <div style={{ padding: '10px 8px 0' }}><div style={{ height: location.search.includes('short=1') ? 80 : 250, background: '#fff', borderRadius: 10 }}>row {i}</div></div>} />
-      );
-      if (!location.search.includes('html=1')) void rootNavigator.replaceAll(<Base />, { fade: false });
-      return;
-    }
-    if (location.search.includes('bare=1')) {
-      const Bare = () => (
-        <div data-testid="refresh-list" data-count="1000" style={{ height: '100%' }}>
-          <VList className="xy-list-rows" style={{ height: '100%' }} data={{ length: 1000 }}>
-            {(_: unknown, i: number) => (
-              <div style={{ padding: '10px 8px 0' }}>
-                <div style={{ height: location.search.includes('short=1') ? 80 : 250, background: '#fff', borderRadius: 10, boxShadow: location.search.includes('shadow=1') ? '0 2px 5px 1px rgba(144,147,153,.1)' : undefined }}>row {i}</div>
-              </div>
-            )}
-          </VList>
-        </div>
-      );
-      void rootNavigator.replaceAll(<Bare />, { fade: false });
-      return;
-    }
     void rootNavigator.replaceAll(<ActivityContent httpAPiType={0} />, { fade: false });
   }, []);
   return <NavigatorView navigator={rootNavigator} />;

@@ -45,7 +45,14 @@ async function load(state: DemoState) {
       ['/experience_notes/get_experience_notes', 1],
       ['/experience_notes/get_shop_experience_notes', 2],
     ] as const) {
-      const r = await post(path, { id: String(id) });
+      // asked quietly: a note of the other kind is refused, and the demo needs no toast for it
+      const r = (await fetch(appConfig().apiBaseUrl + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: HRTool._token },
+        body: JSON.stringify({ id: String(id) }),
+      })
+        .then((res) => res.json())
+        .catch(() => null)) as Record<string, unknown> | null;
       const n = r?.code === 2000 ? (r.data as Record<string, unknown>) : undefined;
       if (!n) continue;
       notes.push(
@@ -90,7 +97,7 @@ function ShareDemo() {
         title="活动详情"
         showBackButton={false}
         rightButton={
-          <button type="button" aria-label="分享" onClick={share} style={{ border: 'none', background: 'none', fontSize: S(28), color: argb(0xff303133), padding: W(10) }}>
+          <button type="button" aria-label="分享" onClick={share} style={{ border: 'none', background: 'none', fontSize: S(28), color: argb(0xff303133), padding: `${W(10)}px ${W(24)}px` }}>
             分享
           </button>
         }
@@ -100,7 +107,7 @@ function ShareDemo() {
           <div data-testid="demo-activity" style={{ background: '#fff', borderRadius: 10, boxShadow: getBoxShadow_(), padding: W(20) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: W(16) }}>
               {buildSign(a.typeName)}
-              <span style={{ fontSize: S(32), fontWeight: 600 }}>{a.shopName}</span>
+              <span data-testid="demo-shop" style={{ fontSize: S(32), fontWeight: 600 }}>{a.shopName}</span>
             </div>
             <div style={{ fontSize: S(28), color: argb(0xff130c0e), lineHeight: 1.6, marginTop: H(14) }}>{a.content}</div>
             <div style={{ height: H(300), borderRadius: 4, overflow: 'hidden', marginTop: H(16) }}>{showImage(Api.smallPic(a.pictureList[0]))}</div>
