@@ -1,23 +1,11 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from './base/antd_render';
 import { installErrorHandler } from './base/error_handler';
 import { ProgressNum, ProgressScope } from './tools/progress_num';
 import { MyApp } from './splash/splash_page';
 import './styles.css';
 
-// antd-mobile's imperative dialogs and viewers render through this under React 19.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _xyRoot?: Root };
-  c._xyRoot ??= createRoot(c);
-  const root = c._xyRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    root.unmount();
-    delete c._xyRoot;
-  };
-});
-
+installAntdRender();
 installErrorHandler();
 
 /** The one upload-progress model of the run. */

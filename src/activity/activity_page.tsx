@@ -89,6 +89,30 @@ export function SearchButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The app bar of the activity feeds: "推荐活动" between the place label and the search button. */
+export function FeedHeader({
+  context,
+  placeName,
+  onPlaceTap,
+  onSearch,
+}: {
+  context: ScreenContext;
+  placeName: string | undefined;
+  onPlaceTap: () => void;
+  onSearch: () => void;
+}) {
+  return (
+    <BaseAppBar
+      context={context}
+      title="推荐活动"
+      showBackButton={false}
+      isboxShadow={false}
+      leftButton={<PlaceLabel placeName={placeName} onTap={onPlaceTap} />}
+      rightButton={<SearchButton onTap={onSearch} />}
+    />
+  );
+}
+
 /** The home feed: "推荐活动" with the place label and the search button, over the activities
  *  recommended near the user. */
 export function ActivityPage() {
@@ -101,14 +125,7 @@ export function ActivityPage() {
   });
   return (
     <div data-testid="activity-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
-      <BaseAppBar
-        context={context}
-        title="推荐活动"
-        showBackButton={false}
-        isboxShadow={false}
-        leftButton={<PlaceLabel placeName={state.placeName} onTap={() => presenter.refreshPlace()} />}
-        rightButton={<SearchButton onTap={() => presenter.openSearch()} />}
-      />
+      <FeedHeader context={context} placeName={state.placeName} onPlaceTap={() => presenter.refreshPlace()} onSearch={() => presenter.openSearch()} />
       <ActivityContent httpAPiType={0} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { BasePresenter } from '../base/base_presenter';
+import type { BaseState } from '../base/base_state';
 import { requestListParse } from '../base/request_list_parse';
 import { AppState } from '../base/app_state';
 import type { ScreenContext } from '../base/screen_context';
@@ -8,7 +9,7 @@ import { HRTool } from '../http/http_request';
 import { recommend_activity_bean } from '../http/model/recommend_activity_bean';
 import type { ActivityState } from './activity_state';
 
-type Item = recommend_activity_bean.RecommendActivityPageListListBean;
+export type Item = recommend_activity_bean.RecommendActivityPageListListBean;
 
 /** The kinds of activity feed: 0 recommended near the user, 1 of the followed shops, 2 the user's
  *  favourites. Any other kind lists as 0. */
@@ -22,27 +23,15 @@ export function feedOf(httpAPiType: number): { path: string; noDataStr: string }
   return ACTIVITY_FEEDS[httpAPiType] ?? { path: ACTIVITY_FEEDS[0].path, noDataStr: '暂无数据~' };
 }
 
-/** Pages through one activity feed. */
-export class ActivityPresenter extends BasePresenter<Item, ActivityState> {
-  httpAPiType = 0;
-
-  constructor(state: ActivityState, context: ScreenContext) {
-    super(state, context);
-  }
-
-  /** Takes the feed's kind; the feed of followed shops reloads whenever any shop is followed or
-   *  unfollowed. Then asks for the first page. */
-  init({ param }: { param: { httpAPiType: number } }): this {
-    this.httpAPiType = param.httpAPiType;
-    if (this.httpAPiType === 1) E.on(FollowListEvent, this.context, () => this.onRefeshList());
-    this.getData();
-    return this;
-  }
+/** Pages through a feed of recommended activities posted to one path, with the location the app
+ *  holds. */
+export abstract class RecommendFeedPresenter<S extends BaseState<Item>> extends BasePresenter<Item, S> {
+  abstract feedPath(): string;
 
   getData(): void {
     const ticket = this.ticket();
     HRTool.post(
-      feedOf(this.httpAPiType).path,
+      this.feedPath(),
       (reply: unknown) => requestListParse(this.state, recommend_activity_bean.RecommendActivityBean.fromJson(reply), ticket),
       {
         params: { ...this.pageParams(ticket), latitude: AppState.latitude, longitude: AppState.longitude },
@@ -61,5 +50,27 @@ export class ActivityPresenter extends BasePresenter<Item, ActivityState> {
     super.onLoadMoreList();
     this.state.refreshState();
     this.getData();
+  }
+}
+
+/** Pages through one activity feed. */
+export class ActivityPresenter extends RecommendFeedPresenter<ActivityState> {
+  httpAPiType = 0;
+
+  constructor(state: ActivityState, context: ScreenContext) {
+    super(state, context);
+  }
+
+  /** Takes the feed's kind; the feed of followed shops reloads whenever any shop is followed or
+   *  unfollowed. Then asks for the first page. */
+  init({ param }: { param: { httpAPiType: number } }): this {
+    this.httpAPiType = param.httpAPiType;
+    if (this.httpAPiType === 1) E.on(FollowListEvent, this.context, () => this.onRefeshList());
+    this.getData();
+    return this;
+  }
+
+  feedPath(): string {
+    return feedOf(this.httpAPiType).path;
   }
 }

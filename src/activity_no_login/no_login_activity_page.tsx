@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { NPush_, p_ } from '../base/base_function';
-import { BaseAppBar } from '../base/base_app_bar';
 import { argb } from '../base/base_function_views';
 import type { ScreenContext } from '../base/screen_context';
 import { ScreenState, useScreen } from '../base/use_screen';
-import { PlaceLabel, SearchButton } from '../activity/activity_page';
+import { FeedHeader } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../localtion/local_tools';
 import { LoginPage } from '../login/login_page';
 import { NoLoginActivityContent } from './no_login_activity_content';
@@ -59,14 +58,7 @@ export function NoLoginActivityPage() {
   });
   return (
     <div data-testid="guest-activity-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
-      <BaseAppBar
-        context={context}
-        title="推荐活动"
-        showBackButton={false}
-        isboxShadow={false}
-        leftButton={<PlaceLabel placeName={state.placeName} onTap={() => presenter.refreshPlace()} />}
-        rightButton={<SearchButton onTap={() => presenter.openSearch()} />}
-      />
+      <FeedHeader context={context} placeName={state.placeName} onPlaceTap={() => presenter.refreshPlace()} onSearch={() => presenter.openSearch()} />
       <NoLoginActivityContent />
     </div>
   );

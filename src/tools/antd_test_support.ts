@@ -1,23 +1,8 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { act, screen, waitFor } from '@testing-library/react';
 import { openSheets } from './action_sheet';
 
-/** For tests: antd-mobile's imperative sheets and dialogs render through React 19's roots, as the
- *  app sets up at start-up. */
-export function installAntdRender(): void {
-  unstableSetRender((node, container) => {
-    const c = container as Element & { _xyRoot?: Root };
-    c._xyRoot ??= createRoot(c);
-    const root = c._xyRoot;
-    root.render(node);
-    return async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      root.unmount();
-      delete c._xyRoot;
-    };
-  });
-}
+/** For tests: antd-mobile's imperative sheets and dialogs render as the app sets up at start-up. */
+export { installAntdRender } from '../base/antd_render';
 
 /** The texts of the open action sheet (the newest one; sheets that were closed may still be
  *  fading out): its actions, in order, and its cancel button. */
