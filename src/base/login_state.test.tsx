@@ -4,7 +4,7 @@ import { AppState } from './app_state';
 import { HRTool } from '../http/http_request';
 import * as store from '../tools/data_local_store';
 import { checkLogin, getStoreData_, logout } from './login_state';
-import { LoginPage } from '../login/login_page';
+import { LoginPage } from './lazy_pages';
 
 vi.mock('../tools/data_local_store', async (orig) => ({
   ...(await orig()),

@@ -6,12 +6,10 @@ import { p_ } from './base_function';
 import { shareKit } from '../platform/share_kit';
 import { user_model } from '../login/user_model';
 import { shop_info_get_my_shop_infobean as own_shop } from '../http/model/shop_info_get_my_shop_infobean';
-import { LoginPage } from '../login/login_page';
 import type { ReactNode } from 'react';
 import type { ScreenContext } from './screen_context';
 import { NPushExitFade_, toast_ } from './base_function';
-import { MainStorePage } from '../store_main_store/main_store_page';
-import { AddStorePage } from '../personal/add_store/add_store_page';
+import { AddStorePage, LoginPage, MainStorePage } from './lazy_pages';
 
 /** Restores a saved login without asking the server: autoLogin gets the saved role. */
 export function checkLogin({ autoLogin, firstLogin }: { autoLogin?: (client: number) => void; firstLogin?: () => void }): void {

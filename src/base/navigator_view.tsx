@@ -1,4 +1,4 @@
-import { Component, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorScope, RouteScope } from './route_scope';
 import type { Navigator } from './navigator';
 import { reportError } from './error_handler';
@@ -38,7 +38,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               data-route-top={top ? 'true' : undefined}
             >
               <RouteScope.Provider value={route}>
-                <PageBoundary>{route.element}</PageBoundary>
+                <PageBoundary>
+                  <Suspense fallback={null}>{route.element}</Suspense>
+                </PageBoundary>
               </RouteScope.Provider>
             </div>
           );

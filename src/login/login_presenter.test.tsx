@@ -7,8 +7,7 @@ import * as store from '../tools/data_local_store';
 import { DialogTool } from '../tools/dialog_tool';
 import { LoginState } from './login_state';
 import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
-import { MainPage } from '../main/main_page';
-import { AddStorePage } from '../personal/add_store/add_store_page';
+import { AddStorePage, MainPage } from '../base/lazy_pages';
 import { LoginPage } from './login_page';
 import { overlayHost } from '../tools/toast_host';
 

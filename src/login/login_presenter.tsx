@@ -7,7 +7,7 @@ import { Loading } from '../tools/toast_api';
 import { PermissionTools } from '../tools/permission_tools';
 import { DialogTool } from '../tools/dialog_tool';
 import * as store from '../tools/data_local_store';
-import { MainPage } from '../main/main_page';
+import { MainPage } from '../base/lazy_pages';
 import { HRTool } from '../http/http_request';
 import { RecordReadError } from '../http/model/record';
 import { ShareTools } from '../share/share_tools';

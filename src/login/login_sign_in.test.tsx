@@ -12,8 +12,7 @@ import { setAppleSignInForTests, type AppleSignIn } from '../platform/apple_sign
 import { LoginState } from './login_state';
 import { LoginPresenter } from './login_presenter';
 import { LoginPage } from './login_page';
-import { MainPage } from '../main/main_page';
-import { AddStorePage } from '../personal/add_store/add_store_page';
+import { AddStorePage, MainPage } from '../base/lazy_pages';
 
 vi.mock('../tools/data_local_store', async (orig) => ({
   ...(await orig()),

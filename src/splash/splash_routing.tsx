@@ -6,8 +6,7 @@ import { getLocaltionMessage, placeNameOf, type LocationAnswer } from '../localt
 import { appConfig } from '../constants/config';
 import { shareKit } from '../platform/share_kit';
 import { pushKit } from '../platform/push_kit';
-import { MainPage } from '../main/main_page';
-import { NoLoginActivityPage } from '../activity_no_login/no_login_activity_page';
+import { MainPage, NoLoginActivityPage } from '../base/lazy_pages';
 
 export const LOCATION_DELAY_MS = 1200;
 
