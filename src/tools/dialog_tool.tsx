@@ -5,23 +5,14 @@ import { NPush_, p_, toast_, W, H, S } from '../base/base_function';
 import { argb, buildDivider_, SubmitButton } from '../base/base_function_views';
 import { appConfig } from '../constants/config';
 import { PrivacyPolicy } from '../privacy_policy/privacy_policy';
-import { shareKit, type ShareKit } from '../platform/share_kit';
+import { shareKit, type PrivacyTermsAnswer } from '../platform/share_kit';
 import './dialog_route.css';
 
-/** The share kit's answer about its own privacy terms: a data map (its "data" is the address) and
- *  an error map. */
-export interface PrivacyTermsAnswer {
-  data?: Record<string, unknown> | null;
-  error?: Record<string, unknown> | null;
-}
+export type { PrivacyTermsAnswer };
 
-type KitWithTerms = ShareKit & { getPrivacyPolicyUrl?: (kind: string, language: string) => Promise<PrivacyTermsAnswer> };
-
-/** Asks the share kit for the address of its privacy terms; a kit that cannot tell gives no data. */
-async function kitPrivacyTerms(): Promise<PrivacyTermsAnswer> {
-  const kit = shareKit as KitWithTerms;
-  if (!kit.getPrivacyPolicyUrl) return { data: null, error: null };
-  return kit.getPrivacyPolicyUrl('1', 'zh-Hans-CN');
+/** Asks the share kit for the address of its privacy terms. */
+function kitPrivacyTerms(): Promise<PrivacyTermsAnswer> {
+  return shareKit.getPrivacyPolicyUrl('1', 'zh-Hans-CN');
 }
 
 const CONSENT_TEXT =
