@@ -20,6 +20,11 @@ import { registerAccount } from './routes/account.ts';
 import { registerShare } from './routes/share.ts';
 import { registerUserAuth } from './routes/user_auth.ts';
 import { registerPraise } from './routes/praise.ts';
+import { registerInteraction } from './routes/interaction.ts';
+import { registerComments } from './routes/comments.ts';
+import { registerShopOwner } from './routes/shop_owner.ts';
+import { registerPersonalMisc } from './routes/personal_misc.ts';
+import { registerPublish } from './routes/publish.ts';
 
 export interface RouteContext {
   userId: number;
@@ -135,6 +140,11 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerShare(service);
   registerUserAuth(service);
   registerPraise(service);
+  registerInteraction(service);
+  registerComments(service);
+  registerShopOwner(service);
+  registerPersonalMisc(service);
+  registerPublish(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {

@@ -1,5 +1,7 @@
 import type { Service } from '../app.ts';
 import { ok } from '../envelope.ts';
+import { businessCyclesOf } from './shop_owner.ts';
+import { unreadNotifications } from './personal_misc.ts';
 
 interface UserRow {
   id: number;
@@ -23,7 +25,7 @@ interface ShopRow {
 }
 
 /** The signed-in user's profile, in the shape the app's user record reads. */
-export function userJson(u: UserRow) {
+export function userJson(u: UserRow, notificationCount = 0) {
   return {
     icon: u.icon,
     nickName: u.nick_name,
@@ -38,11 +40,11 @@ export function userJson(u: UserRow) {
     praiseCount: 0,
     id: String(u.id),
     experienceOfficerGrade: u.grade,
-    notificationCount: 0,
+    notificationCount,
   };
 }
 
-export function ownShopJson(shop: ShopRow) {
+export function ownShopJson(shop: ShopRow, notificationCount = 0) {
   return {
     id: String(shop.id),
     name: shop.shop_name,
@@ -54,7 +56,7 @@ export function ownShopJson(shop: ShopRow) {
     score: 0,
     evaluationCount: 0,
     identification: shop.identification,
-    notificationCount: 0,
+    notificationCount,
     addressInfo: { province: shop.province, city: shop.city, county: shop.district, town: '', village: '' },
     contactList: shop.phone ? [shop.phone] : [],
     businessCycleList: [],
@@ -64,7 +66,7 @@ export function ownShopJson(shop: ShopRow) {
 export function registerMe(s: Service): void {
   s.post('/user_info/get_my_user_info', ({ userId }) => {
     const u = s.db.prepare('SELECT id, nick_name, icon, signature, grade FROM users WHERE id = ?').get(userId) as UserRow;
-    return ok(userJson(u));
+    return ok(userJson(u, unreadNotifications(s.db, userId)));
   });
 
   const myShop = (userId: number) =>
@@ -75,6 +77,6 @@ export function registerMe(s: Service): void {
   s.post('/shop_info/get_my_shop_info', ({ userId }) => {
     const shop = myShop(userId);
     if (!shop) return { code: 2002, message: '还没有入驻店铺', data: null };
-    return ok(ownShopJson(shop));
+    return ok({ ...ownShopJson(shop, unreadNotifications(s.db, userId)), businessCycleList: businessCyclesOf(s.db, shop.id) });
   });
 }

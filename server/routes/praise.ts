@@ -23,4 +23,18 @@ export function registerPraise(s: Service): void {
     const held = toggleNote(userId, id, s.now());
     return ok(held, held.praise ? '点赞成功' : '已取消点赞');
   });
+
+  const toggleActivity = db.transaction((userId: number, activityId: number, now: number) => {
+    const removed = db.prepare('DELETE FROM activity_praises WHERE user_id = ? AND activity_id = ?').run(userId, activityId).changes > 0;
+    if (!removed) db.prepare('INSERT INTO activity_praises (user_id, activity_id, created_at) VALUES (?, ?, ?)').run(userId, activityId, now);
+    const count = (db.prepare('SELECT COUNT(*) AS n FROM activity_praises WHERE activity_id = ?').get(activityId) as { n: number }).n;
+    return { praise: !removed, praiseCount: count };
+  });
+
+  s.post('/praise/praise_to_activity', ({ body, userId }) => {
+    const id = idOf(body);
+    if (!db.prepare('SELECT id FROM activities WHERE id = ? AND deleted = 0').get(id)) return refuse('该活动不存在或已删除');
+    const held = toggleActivity(userId, id, s.now());
+    return ok(held, held.praise ? '点赞成功' : '已取消点赞');
+  });
 }

@@ -30,7 +30,9 @@ interface HoursRow {
 
 /** Business hours travel as times of a fixed day in China; the app uses their time of day. */
 const HOURS_DAY = Date.UTC(2024, 0, 1) - 8 * 3600_000;
-const timeOfDay = (minute: number) => HOURS_DAY + minute * 60_000;
+export const timeOfDay = (minute: number) => HOURS_DAY + minute * 60_000;
+/** The minute of the day in China of a time in milliseconds. */
+export const minuteOfDay = (ms: number) => Math.floor((((ms + 8 * 3600_000) % 86_400_000) + 86_400_000) % 86_400_000 / 60_000);
 
 /** The public detail of one shop. */
 export function registerShopDetail(s: Service): void {

@@ -58,6 +58,7 @@ export class Praise {
           next?.();
           return;
         }
+        // only 2002 comes back here without an error handler: the server said why it refused
         toast_(String(reply?.message ?? ''));
         fail?.();
       },

@@ -9,4 +9,7 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   'home-feed': () => import('./home_feed_page'),
   'feed-bench': () => import('./feed_bench_page'),
   share: () => import('./share_page'),
+  'publish-look-around': () => import('./publish_look_around_test_page'),
+  'personal-misc': () => import('./personal_misc_page'),
+  comments: () => import('./comments_page'),
 };

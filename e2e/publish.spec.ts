@@ -1,0 +1,154 @@
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { DEMO, seedSavedLogin, shot, tokensFor } from './helpers';
+
+const PICTURES = ['logo_01.jpg', 'logo_02.jpg', 'logo_03.jpg'].map((f) => path.resolve('server/demo_pictures', f));
+fs.mkdirSync(path.dirname(shot('x')), { recursive: true });
+
+/** Picks photos the way a person does: the add cell, "相册", then the browser's file chooser. */
+async function pickPhotos(page: Page, files: string[]) {
+  await page.getByText('点击添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles(files);
+  await expect(page.getByText('点击相册或者相机')).toBeHidden();
+}
+
+async function fillActivity(page: Page, content: string) {
+  const form = page.getByTestId('push-activity-page');
+  await form.getByRole('textbox', { name: '活动内容' }).fill(content);
+  await form.getByRole('button', { name: '新品' }).click();
+  await form.getByTestId('activity-date').click();
+  await page.getByTestId('activity-data-picker').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('activity-data-picker')).toHaveCount(0);
+  await form.getByTestId('activity-time').click();
+  await page.getByTestId('activity-data-picker').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('activity-data-picker')).toHaveCount(0);
+  await pickPhotos(page, PICTURES);
+  await expect(form.getByTestId('grid-photo').locator('img')).toHaveCount(3);
+}
+
+async function openForm(page: Page) {
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByTestId('push-activity-page')).toBeVisible();
+  await page.waitForTimeout(300);
+}
+
+/** Publishes one activity through the service directly, as another device of the shop would. */
+async function publishElsewhere(request: APIRequestContext, auth: string) {
+  const form = new FormData();
+  for (const f of PICTURES) form.append('files', new Blob([fs.readFileSync(f)]), '8132.jpeg');
+  form.append('activityContent', '另一台手机发布的活动');
+  form.append('startShopTime', String(Date.now() + 86_400_000));
+  form.append('endShopTime', String(Date.now() + 2 * 86_400_000));
+  form.append('activityTypeId', '1');
+  const r = await request.post('/shop_activity/add_shop_activity', { headers: { authorization: auth }, multipart: form });
+  return (await r.json()) as { code: number };
+}
+
+test('an owner publishes an activity with three photos; a refusal of the day keeps the form filled', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await seedSavedLogin(page, request, DEMO.ownerWithShop, 1);
+  const shop = page.waitForResponse((r) => new URL(r.url()).pathname === '/shop_info/get_my_shop_info');
+  await page.goto('/');
+  await expect(page.getByTestId('main-store-page')).toBeVisible({ timeout: 10_000 });
+  await shop;
+  await openForm(page);
+  const form = page.getByTestId('push-activity-page');
+  const send = form.getByRole('button', { name: '发布' });
+  await expect(send).toHaveAttribute('data-ready', 'false');
+  await page.screenshot({ path: shot('publish-activity-empty') });
+
+  // an empty form names its first missing input only
+  await send.click();
+  await expect(page.getByText('请填写活动内容')).toBeVisible();
+
+  const content = `周末新品试吃 ${Date.now()}`;
+  await fillActivity(page, content);
+  await expect(form.getByTestId('activity-time')).toContainText('08:00 -- 20:00');
+  await expect(send).toHaveAttribute('data-ready', 'true');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('publish-activity-filled') });
+
+  // the upload shows its progress dialog until the reply arrives
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/shop_activity/add_shop_activity', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/shop_activity/add_shop_activity');
+  await send.click();
+  const dialog = page.getByRole('dialog', { name: '正在下载...' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: shot('publish-activity-progress') });
+  release();
+  const answer = await (await reply).json();
+  expect(answer).toMatchObject({ code: 2000 });
+  // 3 on a fresh service; fewer when an earlier test of the run already published for this shop
+  const left = Number(answer.data.remainingTimes);
+  const done = left > 1 ? `恭喜，发布活动成功! 还剩余 ${left - 1} 次， 您注册商铺的周围，其他用户将能看到您的活动信息。` : '恭喜，发布活动成功! 今天最后一次， 您注册商铺的周围，其他用户将能看到您的活动信息。';
+  await expect(page.getByText(done)).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  await page.screenshot({ path: shot('publish-activity-done') });
+  await page.unroute('**/shop_activity/add_shop_activity');
+
+  // the new activity leads the service's list, with its three pictures
+  const t = await tokensFor(request, DEMO.ownerWithShop);
+  const auth = `${t.token_type} ${t.access_token}`;
+  const list = await (await request.post('/shop_activity/search_recommend_activity', { headers: { authorization: auth }, data: { limit: 5, offset: 0 } })).json();
+  expect(list.data.pageList[0]).toMatchObject({ content, typeName: '新品' });
+  expect(list.data.pageList[0].pictureList).toHaveLength(3);
+
+  // the day's other two are used elsewhere; the next publication is refused and the form stays
+  for (let i = 1; i < left; i++) expect((await publishElsewhere(request, auth)).code).toBe(2000);
+  expect((await publishElsewhere(request, auth)).code).toBe(2002);
+  // the main page would not open the form once this device knows the day is used up
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.active_remain'));
+  await page.waitForTimeout(3200); // the success toast goes
+  await openForm(page);
+  await fillActivity(page, '第四个活动');
+  await send.click();
+  await expect(page.getByText('老板，今天的活动已经全部发完了，明天再试~')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '正在下载...' })).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '活动内容' })).toHaveValue('第四个活动');
+  await expect(form.getByTestId('grid-photo').locator('img')).toHaveCount(3);
+  await expect(form.getByRole('button', { name: '新品' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(send).toHaveAttribute('data-ready', 'true');
+  await page.screenshot({ path: shot('publish-activity-refused') });
+  expect(errors).toEqual([]);
+});
+
+test('a user publishes a look-around post and the feed is told to reload', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await seedSavedLogin(page, request, DEMO.user, 0);
+  await page.goto('/#/__test/publish-look-around');
+  await page.getByRole('button', { name: '立即发帖' }).click();
+  const form = page.getByTestId('publish-look-around-page');
+  await expect(form).toBeVisible();
+  const send = form.getByRole('button', { name: '发布' });
+  await send.click();
+  await expect(page.getByText('请填写围观内容')).toBeVisible();
+  const box = form.getByRole('textbox', { name: '围观内容' });
+  await box.fill('字'.repeat(250));
+  await expect(box).toHaveValue('字'.repeat(200));
+  await box.fill('巷口新开的面馆，排队的人真多');
+  await expect(send).toHaveAttribute('data-ready', 'true');
+  await pickPhotos(page, PICTURES.slice(0, 2));
+  await expect(form.getByTestId('grid-photo').locator('img')).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('publish-look-around-filled') });
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/onlookers_discuss/add_discuss');
+  await send.click();
+  expect(await (await reply).json()).toMatchObject({ code: 2000 });
+  await expect(page.getByText('恭喜！发布围观成功!其他用户将在围观页面查看到。')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('feed-reloads')).toHaveAttribute('data-count', '1');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startService } from './test_helpers.ts';
+import { DEMO_PHONES } from './db.ts';
+import { DAILY_ACTIVITIES } from './routes/publish.ts';
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-publish-'));
+let clock = Date.UTC(2027, 0, 5, 2, 0); // 10:00 in China
+const svc = await startService({ dataDir, uploadLimitBytes: 64 * 1024, accessTokenTtlS: 30 * 24 * 3600 }, { now: () => clock });
+afterAll(() => svc.close());
+
+async function authOf(phone: string) {
+  const r = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' });
+  const t = (await r.json()) as { token_type: string; access_token: string };
+  return `${t.token_type} ${t.access_token}`;
+}
+const owner = await authOf(DEMO_PHONES.ownerWithShop);
+const user = await authOf(DEMO_PHONES.user);
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0]);
+type Reply = { code: number; message: string; data: Record<string, unknown> | null };
+
+async function send(p: string, auth: string, fields: Record<string, string>, files: Uint8Array[]) {
+  const form = new FormData();
+  files.forEach((b, i) => form.append('files', new Blob([new Uint8Array(b)]), `${i}8132.jpeg`));
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const res = await fetch(svc.base + p, { method: 'POST', headers: { authorization: auth }, body: form });
+  return { status: res.status, body: (await res.json()) as Reply };
+}
+
+const day = 24 * 3600_000;
+const activity = (over: Record<string, string> = {}) => ({
+  activityContent: '新品上市 全场八折',
+  startShopTime: String(clock + day),
+  endShopTime: String(clock + 3 * day),
+  activityTypeId: '2',
+  ...over,
+});
+const publishActivity = (over: Record<string, string> = {}, files = [JPEG, JPEG, JPEG]) => send('/shop_activity/add_shop_activity', owner, activity(over), files);
+
+describe('publishing an activity', () => {
+  it('stores it with its pictures, lists it first, and counts down the day, then refuses with 2002', async () => {
+    const left: string[] = [];
+    for (let i = 0; i < DAILY_ACTIVITIES; i++) {
+      const { body } = await publishActivity({ activityContent: `第${i + 1}个活动` });
+      expect(body).toMatchObject({ code: 2000 });
+      left.push(body.data!.remainingTimes as string);
+      const pics = body.data!.pictureList as string[];
+      expect(pics).toHaveLength(3);
+      for (const p of pics) {
+        expect(p).toMatch(/^\/uploads\/activity\/[0-9a-f]{32}\.jpg$/);
+        expect(fs.readFileSync(path.join(dataDir, p))).toEqual(Buffer.from(JPEG));
+      }
+    }
+    expect(left).toEqual(['3', '2', '1']);
+    const feed = (await (await svc.post('/shop_activity/search_recommend_activity', { limit: 1, offset: 0 }, owner)).json()) as Reply;
+    expect((feed.data!.pageList as { content: string; typeName: string }[])[0]).toMatchObject({ content: '第3个活动', typeName: '新品' });
+
+    const refused = await publishActivity();
+    expect(refused.body).toMatchObject({ code: 2002, message: '老板，今天的活动已经全部发完了，明天再试~' });
+    // the next local day (00:00 in China is 16:00 UTC) starts a new allowance
+    clock = Date.UTC(2027, 0, 5, 16, 0);
+    expect((await publishActivity()).body.data!.remainingTimes).toBe('3');
+  });
+
+  it.each([
+    ['no content', { activityContent: '' }, [JPEG, JPEG, JPEG], 4000],
+    ['1001 characters', { activityContent: '好'.repeat(1001) }, [JPEG, JPEG, JPEG], 4000],
+    ['an unknown kind', { activityTypeId: '3' }, [JPEG, JPEG, JPEG], 4000],
+    ['a time that is no number', { startShopTime: 'abc' }, [JPEG, JPEG, JPEG], 4000],
+    ['two photos', {}, [JPEG, JPEG], 4000],
+    ['a file that is no picture', {}, [JPEG, JPEG, new TextEncoder().encode('<script>alert(1)</script>')], 4000],
+    ['an end before the start', { startShopTime: String(clock + 2 * day), endShopTime: String(clock + day) }, [JPEG, JPEG, JPEG], 2002],
+  ])('refuses %s', async (_name, over, files, code) => {
+    const { body } = await publishActivity(over, files);
+    expect(body.code).toBe(code);
+  });
+
+  it('answers 413 for a picture over the upload limit and 2002 for a user without a shop', async () => {
+    const big = new Uint8Array(80 * 1024);
+    big.set(JPEG);
+    const tooBig = await publishActivity({}, [JPEG, JPEG, big]);
+    expect(tooBig).toMatchObject({ status: 413, body: { code: 413 } });
+    const noShop = await send('/shop_activity/add_shop_activity', user, activity(), [JPEG, JPEG, JPEG]);
+    expect(noShop.body.code).toBe(2002);
+  });
+});
+
+describe('publishing a look-around post', () => {
+  it('takes a text alone or with pictures, and refuses an empty or too long text', async () => {
+    const alone = await send('/onlookers_discuss/add_discuss', user, { discussContent: '  ' }, []);
+    expect(alone.body).toMatchObject({ code: 2000, data: { pictureList: [] } });
+    const withPics = await send('/onlookers_discuss/add_discuss', user, { discussContent: '巷口新开了家面馆' }, [JPEG, JPEG]);
+    expect(withPics.body.data!.pictureList).toHaveLength(2);
+    expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '' }, [])).body.code).toBe(4000);
+    expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '字'.repeat(201) }, [])).body.code).toBe(4000);
+    expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '👍🏽'.repeat(200) }, [])).body.code).toBe(2000);
+  });
+});

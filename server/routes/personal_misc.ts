@@ -1,0 +1,190 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Service } from '../app.ts';
+import type { Db } from '../db.ts';
+import { DEMO_PHONES } from '../db.ts';
+import { CODE, HttpFailure, ok, page, refuse } from '../envelope.ts';
+import { idOf, pageOf } from './request_fields.ts';
+
+/** Feedback from users and shop owners, and the system notifications of each account. */
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  content TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS feedback_pictures (
+  feedback_id INTEGER NOT NULL REFERENCES feedback(id),
+  seq INTEGER NOT NULL,
+  path TEXT NOT NULL,
+  PRIMARY KEY (feedback_id, seq)
+);
+CREATE TABLE IF NOT EXISTS system_notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  type INTEGER NOT NULL DEFAULT 0,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  read_state INTEGER NOT NULL DEFAULT 0,
+  create_time INTEGER NOT NULL,
+  update_time INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS system_notifications_user ON system_notifications (user_id, create_time DESC);
+`;
+
+/** The longest feedback text, in characters as a person counts them. */
+export const FEEDBACK_MAX = 200;
+/** The most photos one feedback carries. */
+export const FEEDBACK_MAX_PHOTOS = 3;
+
+const bad = (message: string) => new HttpFailure(400, CODE.badRequest, message);
+const graphemes = (text: string) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
+
+/** The picture kind of the bytes, from their first bytes; none for anything that is not a picture. */
+export function pictureKind(b: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | null {
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg';
+  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (b.length >= 6 && (b.subarray(0, 6).toString('latin1') === 'GIF87a' || b.subarray(0, 6).toString('latin1') === 'GIF89a')) return 'gif';
+  if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  return null;
+}
+
+const HOUR = 3600_000;
+
+/** A few notifications for the demo user and the demo shop owner, once. */
+function seedNotifications(db: Db, now: number): void {
+  const count = (db.prepare('SELECT COUNT(*) AS n FROM system_notifications').get() as { n: number }).n;
+  if (count > 0) return;
+  const idOfPhone = (phone: string) => (db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined)?.id;
+  const add = db.prepare(
+    'INSERT INTO system_notifications (user_id, type, title, content, read_state, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const rows: [string, number, string, string, number, number][] = [
+    [DEMO_PHONES.user, 1, '系统通知', '欢迎来到巷游！逛逛身边的小店，发现附近正在进行的活动，写下你的体验笔记，和邻居们一起分享街巷里的好去处。', 0, 2 * HOUR],
+    [DEMO_PHONES.user, 2, '活动提醒', '你收藏的活动「周末手冲咖啡体验课」将于本周六下午两点开始，记得准时到店哦。', 0, 26 * HOUR],
+    [DEMO_PHONES.user, 1, '版本更新', '巷游新版本已上线：围观支持九张图片，笔记详情页可以直接导航到店。', 1, 72 * HOUR],
+    [DEMO_PHONES.ownerWithShop, 3, '审核通知', '恭喜！您的店铺「拾光咖啡」已通过审核，现在可以发布店铺活动和招聘信息了。', 0, 5 * HOUR],
+    [DEMO_PHONES.ownerWithShop, 1, '系统通知', '每个店铺每天可以发布三次活动，发布后附近的用户就能在首页看到您的活动。', 1, 50 * HOUR],
+  ];
+  const tx = db.transaction(() => {
+    for (const [phone, type, title, content, read, ago] of rows) {
+      const userId = idOfPhone(phone);
+      if (userId !== undefined) add.run(userId, type, title, content, read, now - ago, now - ago);
+    }
+  });
+  tx();
+}
+
+interface NotificationRow {
+  id: number;
+  user_id: number;
+  type: number;
+  title: string;
+  content: string;
+  read_state: number;
+  create_time: number;
+  update_time: number;
+}
+
+const notificationJson = (r: NotificationRow) => ({
+  id: String(r.id),
+  userId: String(r.user_id),
+  content: r.content,
+  readState: r.read_state === 1,
+  type: r.type,
+  createTime: r.create_time,
+  updateTime: r.update_time,
+  title: r.title,
+});
+
+/** The official site's front page, shown by the About page's rights notice. */
+const SITE_HTML = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>巷游官网</title>
+<style>body{margin:0;font-family:-apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#303133;background:#fff;line-height:1.8}
+header{background:linear-gradient(#FFDE5E,#F5CB2B);padding:40px 20px;text-align:center}h1{margin:0;font-size:28px;color:#fff}
+main{padding:20px}p{margin:0 0 12px}</style></head>
+<body><header><h1>巷游</h1><p>发现身边的小店</p></header><main>
+<p>巷游是一个连接街巷小店与附近居民的本地生活社区。逛附近的店铺活动，写下体验笔记，围观邻居们的新鲜事。</p>
+<p>店主可以在巷游免费入驻，发布店铺活动与招聘信息，让周围的用户看到您的小店。</p>
+</main></body></html>`;
+
+export function registerPersonalMisc(s: Service): void {
+  const { db } = s;
+  s.app.get('/site/', async (_req, reply) => reply.type('text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'").send(SITE_HTML));
+  db.exec(SCHEMA);
+  seedNotifications(db, s.now());
+
+  const addFeedback = db.prepare('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)');
+  const addPicture = db.prepare('INSERT INTO feedback_pictures (feedback_id, seq, path) VALUES (?, ?, ?)');
+
+  // a multipart form: the text "feedbackContent" and one to three pictures named "files"
+  s.post('/feedback/add_feedback', async ({ userId, req }) => {
+    if (!req.isMultipart()) throw bad('请以表单提交反馈');
+    let content: string | undefined;
+    const pictures: { bytes: Buffer; kind: string }[] = [];
+    let tooMany = false;
+    let notPicture = false;
+    for await (const part of req.parts()) {
+      if (part.type === 'field') {
+        if (part.fieldname === 'feedbackContent' && typeof part.value === 'string') content = part.value;
+        continue;
+      }
+      if (part.fieldname !== 'files' || pictures.length >= FEEDBACK_MAX_PHOTOS) {
+        tooMany ||= part.fieldname === 'files';
+        part.file.resume();
+        continue;
+      }
+      // a file over the size limit throws here and answers 413
+      const bytes = await part.toBuffer();
+      const kind = pictureKind(bytes);
+      if (kind === null) notPicture = true;
+      else pictures.push({ bytes, kind });
+    }
+    if (content === undefined || content.length === 0) throw bad('请填写反馈内容');
+    if (graphemes(content) > FEEDBACK_MAX) throw bad(`反馈内容不能超过${FEEDBACK_MAX}个字`);
+    if (tooMany) throw bad(`最多上传${FEEDBACK_MAX_PHOTOS}张图片`);
+    if (notPicture) throw bad('只能上传图片');
+    if (pictures.length === 0) throw bad('至少选择一张图片');
+
+    // stored under names of our own: nothing of the client's file names reaches the disk
+    const stored = pictures.map((p) => ({ ...p, rel: `/uploads/feedback/${crypto.randomUUID()}.${p.kind}` }));
+    if (s.uploadsDir) {
+      const dir = path.join(s.uploadsDir, 'feedback');
+      fs.mkdirSync(dir, { recursive: true });
+      for (const p of stored) fs.writeFileSync(path.join(dir, path.basename(p.rel)), p.bytes);
+    }
+    const tx = db.transaction(() => {
+      const id = Number(addFeedback.run(userId, content, s.now()).lastInsertRowid);
+      stored.forEach((p, i) => addPicture.run(id, i, p.rel));
+      return id;
+    });
+    tx();
+    return ok(null, '反馈成功');
+  });
+
+  const list = db.prepare('SELECT * FROM system_notifications WHERE user_id = ? ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?');
+  const total = db.prepare('SELECT COUNT(*) AS n FROM system_notifications WHERE user_id = ?');
+  s.post('/notification_center/search_system_notification', ({ userId, body }) => {
+    const { limit, offset } = pageOf(body);
+    const rows = list.all(userId, limit, offset) as NotificationRow[];
+    const n = (total.get(userId) as { n: number }).n;
+    return page(rows.map(notificationJson), n, offset, limit);
+  });
+
+  const markRead = db.prepare('UPDATE system_notifications SET read_state = 1, update_time = ? WHERE id = ? AND user_id = ?');
+  s.post('/notification_center/mark_as_read', ({ userId, body }) => {
+    const id = idOf(body);
+    // only the account's own notifications; another's reads as absent
+    const changed = markRead.run(s.now(), id, userId).changes;
+    if (changed === 0) return refuse('通知不存在');
+    return ok(null);
+  });
+}
+
+/** The unread notifications of an account, for the profile and shop records. */
+export function unreadNotifications(db: Db, userId: number): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM system_notifications WHERE user_id = ? AND read_state = 0').get(userId) as { n: number }).n;
+}

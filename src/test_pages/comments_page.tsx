@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorView } from '../base/navigator_view';
+import { rootNavigator } from '../base/navigator';
+import { AppState } from '../base/app_state';
+import { BaseAppBar } from '../base/base_app_bar';
+import { useScreen, ScreenState } from '../base/use_screen';
+import { appConfig } from '../constants/config';
+import { HRTool } from '../http/http_request';
+import { CommentType } from '../http/api';
+import { E } from '../events/e';
+import { InputBarEvent } from '../events/events';
+import { user_model } from '../login/user_model';
+import { CommentPage, CommentPageKey, CommentPageView } from '../comment/comment_page';
+import { CommentBar, CommentBarView } from '../comment/comment_bar';
+import { IntputBottomBar, IntputBottomBarView } from '../comment/intput_bottom_bar';
+import { PraiseType } from '../comment/praise';
+import { FavoriteType } from '../comment/favorite';
+
+interface Activity {
+  id: string;
+  userId: string;
+  shopId: string;
+  shopLogo: string;
+  shopName: string;
+  content: string;
+  praise: boolean;
+  praiseCount: number;
+  favorite: boolean;
+  favoriteCount: number;
+}
+
+const openBar = () => E.fire(new InputBarEvent());
+
+/** A demo activity's comments with the comment bar and the input bar, as a details page lays them out. */
+function CommentsScreen({ activity }: { activity: Activity }) {
+  const { context } = useScreen(
+    () => new ScreenState(),
+    () => ({}),
+  );
+  const parts = useRef<{ key: CommentPageKey; page: CommentPage; bar: CommentBar; input: IntputBottomBar } | null>(null);
+  if (parts.current === null) {
+    const key = new CommentPageKey();
+    parts.current = {
+      key,
+      page: new CommentPage(activity.id, CommentType.activity, activity.userId, openBar, key, PraiseType.activityComment, {
+        shopId: activity.shopId,
+        shopLogo: activity.shopLogo,
+        shopName: activity.shopName,
+      }),
+      bar: new CommentBar(openBar, activity.praise, activity.id, PraiseType.activity, FavoriteType.activity, activity.favorite, activity.favoriteCount, activity.praiseCount),
+      input: new IntputBottomBar(activity.id, CommentType.activity, key),
+    };
+  }
+  const { page, bar, input } = parts.current;
+  return (
+    <IntputBottomBarView bar={input}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F3F3F3' }}>
+        <BaseAppBar context={context} title="评论" showBackButton={false} />
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ background: '#fff', padding: 16, fontSize: 15, color: '#303133', marginBottom: 8 }}>{activity.content}</div>
+          <CommentPageView page={page} context={context} />
+        </div>
+        <CommentBarView bar={bar} context={context} />
+      </div>
+    </IntputBottomBarView>
+  );
+}
+
+/** Signs in as the demo user and opens the comments of the first demo activity. */
+export default function CommentsTestPage() {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const app = AppState.init();
+    AppState.attach(app);
+    const d = appConfig().demoLocation;
+    AppState.latitude = String(d.latitude);
+    AppState.longitude = String(d.longitude);
+    void HRTool.getToken('13800000001', 'demo1234', () => {
+      HRTool.post('/user_info/get_my_user_info', (data: unknown) => {
+        app.userModel = user_model.UserModel.fromJson(data);
+        HRTool.post(
+          '/shop_activity/get_shop_activity',
+          (reply: { code: number; data: Activity }) => {
+            if (reply.code !== 2000) return setFailed(true);
+            void rootNavigator.replaceAll(<CommentsScreen activity={reply.data} />, { fade: false });
+          },
+          { params: { id: '1' }, isCallAllBack: true },
+        );
+      });
+    });
+  }, []);
+  return failed ? <div>no activity</div> : <NavigatorView navigator={rootNavigator} />;
+}
