@@ -105,7 +105,8 @@ test('owner 13800000002 opens the centre, adds business hours, and logs out', as
   const info = page.getByTestId('store-info-page');
   await expect(info).toBeVisible();
   await expect(info.getByRole('textbox', { name: '营业执照' })).toHaveAttribute('placeholder', '已通过');
-  await expect(info.getByText('还未添加营业时间')).toBeVisible();
+  // the shop's present hours, as the public shop page shows them
+  await expect(info.getByTestId('store-info-hours-row').first()).toContainText(/^每天 {2}08:00 -- 20:00$/);
   await info.getByTestId('store-info-bar-button').click();
   await info.getByRole('textbox', { name: '商铺电话' }).fill('0571abc8888666612');
   await expect(info.getByRole('textbox', { name: '商铺电话' })).toHaveValue('05718888666');
@@ -115,7 +116,7 @@ test('owner 13800000002 opens the centre, adds business hours, and logs out', as
   await sheet.getByRole('button', { name: '工作日' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect(info.getByTestId('store-info-hours-row').first()).toContainText(/^工作日 \d\d:\d\d -- \d\d:\d\d$/);
+  await expect(info.getByTestId('store-info-hours-row').nth(1)).toContainText(/^工作日 \d\d:\d\d -- \d\d:\d\d$/);
   await page.waitForTimeout(300);
   await page.screenshot({ path: shot('shop-info-editing') });
 
@@ -124,7 +125,10 @@ test('owner 13800000002 opens the centre, adds business hours, and logs out', as
   await info.getByTestId('store-info-bar-button').click();
   const req = (await saved).postDataJSON() as { addBusinessCycleDTOList: { startDate: number; endDate: number }[]; contactList: string[] };
   expect(req.contactList).toEqual(['05718888666']);
-  expect(req.addBusinessCycleDTOList.map((c) => [c.startDate, c.endDate])).toEqual([[1, 5]]);
+  expect(req.addBusinessCycleDTOList.map((c) => [c.startDate, c.endDate])).toEqual([
+    [1, 7],
+    [1, 5],
+  ]);
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(info).toHaveCount(0);
   await back;
