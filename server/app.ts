@@ -15,6 +15,7 @@ import { registerMe } from './routes/me.ts';
 import { registerActivity } from './routes/activity.ts';
 import { registerGuestActivity } from './routes/guest_activity.ts';
 import { registerShopDetail } from './routes/shop_detail.ts';
+import { registerShopPublic } from './routes/shop_public.ts';
 import { registerNoteDetails } from './routes/experience_notes.ts';
 import { registerAccount } from './routes/account.ts';
 import { registerShare } from './routes/share.ts';
@@ -25,6 +26,9 @@ import { registerComments } from './routes/comments.ts';
 import { registerShopOwner } from './routes/shop_owner.ts';
 import { registerPersonalMisc } from './routes/personal_misc.ts';
 import { registerPublish } from './routes/publish.ts';
+import { registerLookAround } from './routes/look_around.ts';
+import { registerNotesFeed } from './routes/notes_feed.ts';
+import { registerActivityDetails } from './routes/activity_details.ts';
 
 export interface RouteContext {
   userId: number;
@@ -135,6 +139,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerActivity(service);
   registerGuestActivity(service);
   registerShopDetail(service);
+  registerShopPublic(service);
   registerNoteDetails(service);
   registerAccount(service);
   registerShare(service);
@@ -145,6 +150,9 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerShopOwner(service);
   registerPersonalMisc(service);
   registerPublish(service);
+  registerLookAround(service);
+  registerNotesFeed(service);
+  registerActivityDetails(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {

@@ -23,6 +23,8 @@ let posts: { path: string; offset: unknown }[] = [];
 beforeEach(() => {
   posts = [];
   vi.spyOn(HRTool, 'post').mockImplementation((path, _cb, opts) => {
+    // the note and look-around feeds have requests of their own; these cases count the shops' list
+    if (path !== FOLLOWED) return;
     posts.push({ path, offset: (opts?.params as { offset?: unknown } | undefined)?.offset });
   });
   AppState.latitude = '30.2741';

@@ -12,4 +12,6 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   'publish-look-around': () => import('./publish_look_around_test_page'),
   'personal-misc': () => import('./personal_misc_page'),
   comments: () => import('./comments_page'),
+  'activity-details': () => import('./activity_details_page'),
+  'store-details': () => import('./store_details_test_page'),
 };

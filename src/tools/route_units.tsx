@@ -20,7 +20,7 @@ export class RouteUnits {
 
   /** A shop's details; an absent id does nothing. */
   static storeDetailsPush(context: ScreenContext, id: string | null | undefined): void {
-    if (id === undefined || id === null) return;
+    if (!id) return; // no shop to ask for
     Loading.show();
     HRTool.post(
       '/shop_info/get_shop',

@@ -1,0 +1,73 @@
+import { test, expect } from '@playwright/test';
+import { DEMO, seedSavedLogin, shot } from './helpers';
+
+const pathOf = (u: string) => new URL(u).pathname;
+const FEED = '/onlookers_discuss/search_recommend_discuss';
+
+test('look-around: the feed, a post praised and commented on, and the counts back on the card', async ({ page, request }) => {
+  await seedSavedLogin(page, request, DEMO.user, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('tab', { name: '关注' }).click();
+  const attention = page.getByTestId('attention-page');
+  await expect(attention).toBeVisible();
+
+  const firstFeed = page.waitForResponse((r) => pathOf(r.url()) === FEED);
+  await attention.getByRole('tab', { name: '围观' }).click();
+  const reply = await firstFeed;
+  expect(reply.request().postDataJSON()).toEqual({ limit: 20, offset: 0 });
+  const feed = page.getByTestId('look-around-page');
+  await expect(feed.getByText('立即发帖')).toBeVisible();
+  await expect(feed.getByText('我的围观')).toBeVisible();
+  const cards = feed.getByTestId('look-around-post');
+  // the virtual list builds the rows in view; it holds the two fixed rows and the five posts
+  await expect(feed.getByTestId('refresh-list')).toHaveAttribute('data-count', '5');
+  await expect(cards.first()).toBeVisible();
+
+  // the first post has four pictures in two columns, and its counts
+  const card = cards.first();
+  await expect(card.getByTestId('post-pictures')).toHaveAttribute('data-columns', '2');
+  await expect(card.getByTestId('post-picture')).toHaveCount(4);
+  await expect(cards.nth(1).getByTestId('post-picture')).toHaveCount(1);
+  await expect(card.getByTestId('post-comment-total')).toHaveText('1');
+  await expect(card.getByTestId('post-praise')).toContainText('2');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('look-around-feed') });
+
+  // open the post
+  await card.getByTestId('post-content').click();
+  const detail = page.getByTestId('look-around-detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('巷口新开了一家手工面馆', { exact: false })).toBeVisible();
+  await expect(detail.getByTestId('more-button')).toBeVisible();
+  await expect(detail.getByTestId('comment-total')).toHaveText('共 1 条评论');
+  await expect(detail.getByTestId('bar-praise-count')).toHaveText('2');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('look-around-detail') });
+
+  // praise it from the comment bar
+  const praised = page.waitForResponse((r) => pathOf(r.url()) === '/onlookers_discuss/acclaim');
+  await detail.getByRole('button', { name: '点赞' }).last().click();
+  const praiseReply = await praised;
+  expect(praiseReply.request().postDataJSON()).toEqual({ id: '1' });
+  expect(((await praiseReply.json()) as { data: { praise: boolean; praiseCount: number } }).data).toEqual({ praise: true, praiseCount: 3 });
+  await expect(detail.getByTestId('bar-praise-count')).toHaveText('3');
+
+  // write a comment
+  await detail.getByTestId('comment-prompt').first().click();
+  const field = page.getByTestId('input-field');
+  await field.fill('下周也去尝尝');
+  const added = page.waitForResponse((r) => pathOf(r.url()) === '/discuss_comment/add_comment_to_discuss');
+  await page.getByTestId('input-send').click();
+  expect((await added).request().postDataJSON()).toEqual({ targetId: '1', content: '下周也去尝尝' });
+  await expect(detail.getByTestId('comment-total')).toHaveText('共 2 条评论');
+  await expect(detail.getByText('下周也去尝尝')).toBeVisible();
+  await page.screenshot({ path: shot('look-around-commented') });
+
+  // back: the card shows the new counts
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(card.getByTestId('post-comment-total')).toHaveText('2');
+  await expect(card.getByTestId('post-praise')).toContainText('3');
+  await page.screenshot({ path: shot('look-around-feed-after') });
+});

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { NavigatorView } from '../base/navigator_view';
+import { rootNavigator } from '../base/navigator';
+import { AppState } from '../base/app_state';
+import { useScreen, ScreenState } from '../base/use_screen';
+import { BaseAppBar } from '../base/base_app_bar';
+import { H, S, W } from '../base/base_function';
+import { argb } from '../base/base_function_views';
+import { HRTool } from '../http/http_request';
+import { appConfig } from '../constants/config';
+import { RouteUnits } from '../tools/route_units';
+
+class ShopsState extends ScreenState {
+  shops: { id: string; name: string }[] = [];
+}
+
+/** The first demo shops, each opening its details page the way the app's links do. */
+function ShopPicker() {
+  const { state, context } = useScreen(
+    () => new ShopsState(),
+    (s) => ({
+      init: async () => {
+        for (let id = 1; id <= 8; id++) {
+          const r = (await fetch(appConfig().apiBaseUrl + '/shop_info/get_shop', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: HRTool._token },
+            body: JSON.stringify({ id: String(id) }),
+          })
+            .then((res) => res.json())
+            .catch(() => null)) as { code?: number; data?: { id: string; name: string } } | null;
+          if (r?.code === 2000 && r.data) s.shops.push({ id: r.data.id, name: r.data.name });
+        }
+        s.refreshState();
+      },
+    }),
+  );
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+      <BaseAppBar context={context} title="商铺" showBackButton={false} />
+      {state.shops.map((s) => (
+        <button
+          key={s.id}
+          type="button"
+          data-testid="open-shop"
+          data-id={s.id}
+          onClick={() => RouteUnits.storeDetailsPush(context, s.id)}
+          style={{ margin: `${H(20)}px ${W(20)}px 0`, padding: W(24), fontSize: S(28), background: '#fff', border: 'none', borderRadius: 8, textAlign: 'left' }}
+        >
+          {s.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export default function StoreDetailsTestPage() {
+  useEffect(() => {
+    AppState.attach(AppState.init());
+    const d = appConfig().demoLocation;
+    AppState.latitude = String(d.latitude);
+    AppState.longitude = String(d.longitude);
+    void HRTool.getToken('13800000001', 'demo1234', () => {
+      void rootNavigator.replaceAll(<ShopPicker />, { fade: false });
+    });
+  }, []);
+  return <NavigatorView navigator={rootNavigator} />;
+}
