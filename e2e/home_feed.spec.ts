@@ -69,7 +69,7 @@ test('the home feed pages through the nearest activities, reloads on a pull and 
   await cards(page).nth(1).click();
   await expect(page.getByTestId('activity-details')).toBeVisible();
   await expect(page.getByTestId('activity-details')).toHaveAttribute('data-id', target.id);
-  await expect(page.getByTestId('activity-details').getByText(target.shopName)).toBeVisible();
+  await expect(page.getByTestId('activity-details').getByText(target.shopName).first()).toBeVisible();
   await expect(page.getByTestId('loading')).toBeHidden();
   expect(await stackDepth(page)).toBe(2);
   await page.waitForTimeout(500);
