@@ -1,11 +1,9 @@
-import { BasePresenter } from '../base/base_presenter';
+import { PagedListPresenter } from '../base/base_presenter';
 import type { BaseState } from '../base/base_state';
-import { requestListParse } from '../base/request_list_parse';
 import { AppState } from '../base/app_state';
 import type { ScreenContext } from '../base/screen_context';
 import { E } from '../events/e';
 import { FollowListEvent } from '../events/events';
-import { HRTool } from '../http/http_request';
 import { recommend_activity_bean } from '../http/model/recommend_activity_bean';
 import type { ActivityState } from './activity_state';
 
@@ -25,32 +23,15 @@ export function feedOf(httpAPiType: number): { path: string; noDataStr: string }
 
 /** Pages through a feed of recommended activities posted to one path, with the location the app
  *  holds. */
-export abstract class RecommendFeedPresenter<S extends BaseState<Item>> extends BasePresenter<Item, S> {
+export abstract class RecommendFeedPresenter<S extends BaseState<Item>> extends PagedListPresenter<Item, S> {
   abstract feedPath(): string;
 
   getData(): void {
-    const ticket = this.ticket();
-    HRTool.post(
-      this.feedPath(),
-      (reply: unknown) => requestListParse(this.state, recommend_activity_bean.RecommendActivityBean.fromJson(reply), ticket),
-      {
-        params: { ...this.pageParams(ticket), latitude: AppState.latitude, longitude: AppState.longitude },
-        isCallAllBack: true,
-        errorCallBack: () => this.pageFailed(ticket),
-      },
-    );
+    this.postPage(this.feedPath(), (reply) => recommend_activity_bean.RecommendActivityBean.fromJson(reply), {
+      params: { latitude: AppState.latitude, longitude: AppState.longitude },
+    });
   }
 
-  onRefeshList(): void {
-    super.onRefeshList();
-    this.getData();
-  }
-
-  onLoadMoreList(): void {
-    super.onLoadMoreList();
-    this.state.refreshState();
-    this.getData();
-  }
 }
 
 /** Pages through one activity feed. */

@@ -1,5 +1,9 @@
 import type { BaseState, PageTicket } from './base_state';
 import type { ScreenContext } from './screen_context';
+import type { ListReply } from '../http/model/record';
+import { HRTool } from '../http/http_request';
+import { requestListParse } from './request_list_parse';
+import { p_ } from './base_function';
 
 /** The presenter of a list screen. `onRefeshList` and `onLoadMoreList` choose the page to ask
  *  for; a subclass's `getData` posts it with `pageParams()` and hands the reply, with the
@@ -44,5 +48,47 @@ export abstract class BasePresenter<T = unknown, S extends BaseState<T> = BaseSt
       s.loadingMore = false;
       s.refreshState();
     }
+  }
+}
+
+/** A list presenter whose refresh and load-more post the page at once, through `postPage`. */
+export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = BaseState<T>> extends BasePresenter<T, S> {
+  onRefeshList(): void {
+    super.onRefeshList();
+    this.getData();
+  }
+
+  onLoadMoreList(): void {
+    super.onLoadMoreList();
+    this.state.refreshState();
+    this.getData();
+  }
+
+  /** Posts the page asked for to path, with the page parameters and params, and merges the reply
+   *  that `read` makes of it. With `unreadable`, a reply that cannot be read is logged under that
+   *  name and ends the page; without it the read error goes on to the app's error handler. */
+  protected postPage(
+    path: string,
+    read: (reply: unknown) => ListReply<T>,
+    { params = {}, unreadable }: { params?: Record<string, unknown>; unreadable?: string } = {},
+  ): void {
+    const ticket = this.ticket();
+    HRTool.post(
+      path,
+      (reply: unknown) => {
+        let parsed: ListReply<T>;
+        try {
+          parsed = read(reply);
+        } catch (e) {
+          if (unreadable === undefined) throw e;
+          p_(unreadable + ' ' + String(e));
+          this.pageFailed(ticket);
+          this.state.refreshState();
+          return;
+        }
+        requestListParse(this.state, parsed, ticket);
+      },
+      { params: { ...this.pageParams(ticket), ...params }, isCallAllBack: true, errorCallBack: () => this.pageFailed(ticket) },
+    );
   }
 }

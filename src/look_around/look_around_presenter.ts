@@ -1,9 +1,6 @@
-import { p_ } from '../base/base_function';
-import { BasePresenter } from '../base/base_presenter';
-import { requestListParse } from '../base/request_list_parse';
+import { PagedListPresenter } from '../base/base_presenter';
 import { E } from '../events/e';
 import { ChatListEvent } from '../events/events';
-import { HRTool } from '../http/http_request';
 import { onlookers_discuss_search_recommend_discuss_bean as beans } from './bean/onlookers_discuss_search_recommend_discuss_bean';
 import type { LookAroundPost, LookAroundState } from './look_around_state';
 
@@ -40,7 +37,7 @@ export function pictureColumns(n: number): number {
 }
 
 /** Pages through the recommended look-around posts and reloads when a post was published. */
-export class LookAroundPresenter extends BasePresenter<LookAroundPost, LookAroundState> {
+export class LookAroundPresenter extends PagedListPresenter<LookAroundPost, LookAroundState> {
   init(): this {
     this.getData();
     E.on(ChatListEvent, this.context, () => this.onRefeshList());
@@ -52,35 +49,11 @@ export class LookAroundPresenter extends BasePresenter<LookAroundPost, LookAroun
   }
 
   getData(): void {
-    const ticket = this.ticket();
-    HRTool.post(
-      SEARCH_RECOMMEND_DISCUSS,
-      (reply: unknown) => {
-        let model: beans.OnlookersDiscussSearchRecommendDiscussBean;
-        try {
-          model = beans.OnlookersDiscussSearchRecommendDiscussBean.fromJson(reply);
-        } catch (e) {
-          p_('onlookers_discuss_search_recommend_discuss ' + String(e));
-          this.pageFailed(ticket);
-          this.state.refreshState();
-          return;
-        }
-        requestListParse(this.state, model, ticket);
-      },
-      { params: this.pageParams(ticket), isCallAllBack: true, errorCallBack: () => this.pageFailed(ticket) },
-    );
+    this.postPage(SEARCH_RECOMMEND_DISCUSS, (reply) => beans.OnlookersDiscussSearchRecommendDiscussBean.fromJson(reply), {
+      unreadable: 'onlookers_discuss_search_recommend_discuss',
+    });
   }
 
-  onRefeshList(): void {
-    super.onRefeshList();
-    this.getData();
-  }
-
-  onLoadMoreList(): void {
-    super.onLoadMoreList();
-    this.state.refreshState();
-    this.getData();
-  }
 
   /** A details page was left with a result: patch the row, rebuild when it changed. */
   onDetailResult(post: LookAroundPost, result: unknown): void {

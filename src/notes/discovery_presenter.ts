@@ -1,11 +1,9 @@
-import { BasePresenter } from '../base/base_presenter';
+import { PagedListPresenter } from '../base/base_presenter';
 import { BaseState } from '../base/base_state';
-import { requestListParse } from '../base/request_list_parse';
 import { AppState } from '../base/app_state';
 import type { ScreenContext } from '../base/screen_context';
 import { E } from '../events/e';
 import { FollowListEvent, NoteListEvent } from '../events/events';
-import { HRTool } from '../http/http_request';
 import { notes_bean } from './bean/notes_bean';
 
 type Item = notes_bean.NotesPageListListBean;
@@ -28,7 +26,7 @@ export class DiscoveryState extends BaseState<Item> {
 
 /** Pages through one note feed with the location the app holds. The follow feed reloads on any
  *  follow or unfollow; the others when a note is published or deleted. */
-export class DiscoveryPresenter extends BasePresenter<Item, DiscoveryState> {
+export class DiscoveryPresenter extends PagedListPresenter<Item, DiscoveryState> {
   httpAPiType = 0;
 
   constructor(state: DiscoveryState, context: ScreenContext) {
@@ -44,28 +42,11 @@ export class DiscoveryPresenter extends BasePresenter<Item, DiscoveryState> {
   }
 
   getData(): void {
-    const ticket = this.ticket();
-    HRTool.post(
-      noteFeedOf(this.httpAPiType).path,
-      (reply: unknown) => requestListParse(this.state, notes_bean.NotesBean.fromJson(reply), ticket),
-      {
-        params: { ...this.pageParams(ticket), latitude: AppState.latitude, longitude: AppState.longitude },
-        isCallAllBack: true,
-        errorCallBack: () => this.pageFailed(ticket),
-      },
-    );
+    this.postPage(noteFeedOf(this.httpAPiType).path, (reply) => notes_bean.NotesBean.fromJson(reply), {
+      params: { latitude: AppState.latitude, longitude: AppState.longitude },
+    });
   }
 
-  onRefeshList(): void {
-    super.onRefeshList();
-    this.getData();
-  }
-
-  onLoadMoreList(): void {
-    super.onLoadMoreList();
-    this.state.refreshState();
-    this.getData();
-  }
 
   dispose(): void {
     E.off(this.context);
