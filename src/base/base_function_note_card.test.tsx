@@ -4,7 +4,7 @@ import { ScreenContext } from './screen_context';
 import { HRTool } from '../http/http_request';
 import { RouteUnits } from '../tools/route_units';
 import { overlayHost } from '../tools/toast_host';
-import { notes_bean } from '../notes/bean/notes_bean';
+import { notes_bean } from '../screens/notes/bean/notes_bean';
 import { buildNoteListItemUI } from './base_function_note_card';
 
 const note = (over: Record<string, unknown> = {}) =>

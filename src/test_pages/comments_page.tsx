@@ -9,12 +9,12 @@ import { HRTool } from '../http/http_request';
 import { CommentType } from '../http/api';
 import { E } from '../events/e';
 import { InputBarEvent } from '../events/events';
-import { user_model } from '../login/user_model';
-import { CommentPage, CommentPageKey, CommentPageView } from '../comment/comment_page';
-import { CommentBar, CommentBarView } from '../comment/comment_bar';
-import { IntputBottomBar, IntputBottomBarView } from '../comment/intput_bottom_bar';
-import { PraiseType } from '../comment/praise';
-import { FavoriteType } from '../comment/favorite';
+import { user_model } from '../screens/login/user_model';
+import { CommentPage, CommentPageKey, CommentPageView } from '../screens/comment/comment_page';
+import { CommentBar, CommentBarView } from '../screens/comment/comment_bar';
+import { IntputBottomBar, IntputBottomBarView } from '../screens/comment/intput_bottom_bar';
+import { PraiseType } from '../screens/comment/praise';
+import { FavoriteType } from '../screens/comment/favorite';
 
 interface Activity {
   id: string;

@@ -3,7 +3,7 @@ import { NavigatorView } from '../base/navigator_view';
 import { rootNavigator } from '../base/navigator';
 import { AppState } from '../base/app_state';
 import { HRTool, type CallBack, type PostOptions } from '../http/http_request';
-import { ActivityContent } from '../activity/activity_content';
+import { ActivityContent } from '../screens/activity/activity_content';
 
 /** Pictures of the local service's demo data. */
 const PICTURES = ['s01_a', 's02_a', 's03_b', 's07_a', 's08_a', 's11_a', 's12_b', 'shared_weekend', 'shared_member'].map((f) => `/uploads/demo/${f}.jpg`);

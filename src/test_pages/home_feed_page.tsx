@@ -4,7 +4,7 @@ import { rootNavigator } from '../base/navigator';
 import { AppState } from '../base/app_state';
 import { appConfig } from '../constants/config';
 import { HRTool } from '../http/http_request';
-import { ActivityPage } from '../activity/activity_page';
+import { ActivityPage } from '../screens/activity/activity_page';
 
 /** The home feed of the demo user, signed in with a password, at the demo location, inside the
  *  app's navigator so that a tap can open the details. */

@@ -7,9 +7,9 @@ import { H, NPush_, S, W } from '../base/base_function';
 import { argb } from '../base/base_function_views';
 import { useScreen, ScreenState } from '../base/use_screen';
 import { HRTool } from '../http/http_request';
-import { FeedbackAroundPage } from '../personal/feedback_around/feedback_around_page';
-import { MyNotificationCenterPage } from '../personal/notification_center/my_notification_center_page';
-import { AboutUs } from '../personal/about_us/about_us';
+import { FeedbackAroundPage } from '../screens/personal/feedback_around/feedback_around_page';
+import { MyNotificationCenterPage } from '../screens/personal/notification_center/my_notification_center_page';
+import { AboutUs } from '../screens/personal/about_us/about_us';
 
 const ROWS: { text: string; page: ComponentType }[] = [
   { text: '推送通知', page: MyNotificationCenterPage },

@@ -8,7 +8,7 @@ import { checkLogin } from '../base/login_state';
 import { useScreen, ScreenState } from '../base/use_screen';
 import { E } from '../events/e';
 import { ChatListEvent } from '../events/events';
-import { PublishLookAroundPage } from '../publish/lookaround/publish_look_around_page';
+import { PublishLookAroundPage } from '../screens/publish/lookaround/publish_look_around_page';
 
 class LauncherState extends ScreenState {
   reloads = 0;

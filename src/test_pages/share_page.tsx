@@ -10,7 +10,7 @@ import { buildNoteListItemUI } from '../base/base_function_note_card';
 import { HRTool } from '../http/http_request';
 import { Api } from '../http/api';
 import { appConfig } from '../constants/config';
-import { notes_bean } from '../notes/bean/notes_bean';
+import { notes_bean } from '../screens/notes/bean/notes_bean';
 import { ShareTools } from '../share/share_tools';
 import { RatingBar } from '../tools/rating_bar';
 

@@ -3,11 +3,11 @@ import { AppState } from '../base/app_state';
 import type { ScreenContext } from '../base/screen_context';
 import { HRTool } from '../http/http_request';
 import { other_store_bean } from '../http/model/other_store_bean';
-import { note_details_bean } from '../notes/bean/note_details_bean';
-import { get_shop_activity_bean } from '../activity_details/bean/get_shop_activity_bean';
-import { StoreDetailsPage } from '../store_details/store_details_page';
-import { NoteDetailsPage } from '../notes/note_details_page';
-import { ActivityDetailsPage } from '../activity_details/activity_details_page';
+import { note_details_bean } from '../screens/notes/bean/note_details_bean';
+import { get_shop_activity_bean } from '../screens/activity_details/bean/get_shop_activity_bean';
+import { StoreDetailsPage } from '../screens/store_details/store_details_page';
+import { NoteDetailsPage } from '../screens/notes/note_details_page';
+import { ActivityDetailsPage } from '../screens/activity_details/activity_details_page';
 import { Loading } from './toast_api';
 
 const OK = 2000;

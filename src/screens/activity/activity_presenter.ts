@@ -1,0 +1,57 @@
+import { PagedListPresenter } from '../../base/base_presenter';
+import type { BaseState } from '../../base/base_state';
+import { AppState } from '../../base/app_state';
+import type { ScreenContext } from '../../base/screen_context';
+import { E } from '../../events/e';
+import { FollowListEvent } from '../../events/events';
+import { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
+import type { ActivityState } from './activity_state';
+
+export type Item = recommend_activity_bean.RecommendActivityPageListListBean;
+
+/** The kinds of activity feed: 0 recommended near the user, 1 of the followed shops, 2 the user's
+ *  favourites. Any other kind lists as 0. */
+export const ACTIVITY_FEEDS: Record<number, { path: string; noDataStr: string }> = {
+  0: { path: '/shop_activity/search_recommend_activity', noDataStr: '附近没有店铺做活动，右上角搜索相关信息~' },
+  1: { path: '/shop_activity/search_recommend_activity_by_follow_shop', noDataStr: '关注店铺，查看更多店铺活动~' },
+  2: { path: '/shop_activity/search_favorite_activity', noDataStr: '暂无数据~' },
+};
+
+export function feedOf(httpAPiType: number): { path: string; noDataStr: string } {
+  return ACTIVITY_FEEDS[httpAPiType] ?? { path: ACTIVITY_FEEDS[0].path, noDataStr: '暂无数据~' };
+}
+
+/** Pages through a feed of recommended activities posted to one path, with the location the app
+ *  holds. */
+export abstract class RecommendFeedPresenter<S extends BaseState<Item>> extends PagedListPresenter<Item, S> {
+  abstract feedPath(): string;
+
+  getData(): void {
+    this.postPage(this.feedPath(), (reply) => recommend_activity_bean.RecommendActivityBean.fromJson(reply), {
+      params: { latitude: AppState.latitude, longitude: AppState.longitude },
+    });
+  }
+
+}
+
+/** Pages through one activity feed. */
+export class ActivityPresenter extends RecommendFeedPresenter<ActivityState> {
+  httpAPiType = 0;
+
+  constructor(state: ActivityState, context: ScreenContext) {
+    super(state, context);
+  }
+
+  /** Takes the feed's kind; the feed of followed shops reloads whenever any shop is followed or
+   *  unfollowed. Then asks for the first page. */
+  init({ param }: { param: { httpAPiType: number } }): this {
+    this.httpAPiType = param.httpAPiType;
+    if (this.httpAPiType === 1) E.on(FollowListEvent, this.context, () => this.onRefeshList());
+    this.getData();
+    return this;
+  }
+
+  feedPath(): string {
+    return feedOf(this.httpAPiType).path;
+  }
+}

@@ -1,0 +1,81 @@
+import { Fragment, memo, type ReactNode } from 'react';
+import { FromMeDistance, H, S, W } from '../../base/base_function';
+import { argb, buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
+import type { ScreenContext } from '../../base/screen_context';
+import { Api } from '../../http/api';
+import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
+import { RouteUnits } from '../../tools/route_units';
+import './item_content.css';
+
+/** The picture slots of a card: the first three pictures, small variant. */
+export function cardPictures(pictureList: readonly string[] | undefined): string[] {
+  return (pictureList ?? []).slice(0, 3).map((p) => Api.smallPic(p));
+}
+
+/** One picture cell of a card's picture row; every shown cell takes an equal share of the row. */
+export function buildImage(url: string): ReactNode {
+  return (
+    <div data-testid="pic-cell" data-url={url} style={{ flex: '1 1 0', minWidth: 0, height: H(248), borderRadius: 4, overflow: 'hidden' }}>
+      {showImage(url, { height: H(248) })}
+    </div>
+  );
+}
+
+/** The card of one activity: the shop and its distance, the type and the text, up to three
+ *  pictures. A tap opens the activity. */
+export const ItemContent = memo(function ItemContent({ bean, context }: { bean: recommend_activity_bean.RecommendActivityPageListListBean; context: ScreenContext }) {
+  const pictures = cardPictures(bean.pictureList);
+  return (
+    <div style={{ padding: `${H(20)}px ${W(15)}px 0` }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="activity-card"
+        data-id={bean.id}
+        className="xy-card-ripple"
+        onClick={() => RouteUnits.activityDetailsPush(context, bean.id)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') RouteUnits.activityDetailsPush(context, bean.id);
+        }}
+        style={{
+          background: '#fff',
+          borderRadius: 10,
+          boxShadow: getBoxShadow_(),
+          overflow: 'hidden',
+          padding: `${W(25)}px ${W(20)}px ${H(20)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: W(20) }}>
+          <span
+            data-testid="card-shop"
+            style={{ fontSize: S(36), color: '#000', fontWeight: 600, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {bean.shopName ?? ''}
+          </span>
+          {bean.distance !== undefined && (
+            <span data-testid="card-distance" style={{ fontSize: S(28), color: argb(0xfff58220), flexShrink: 0 }}>
+              {FromMeDistance(bean.distance)}
+            </span>
+          )}
+        </div>
+        <div style={{ height: W(10) }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {buildSign(bean.typeName)}
+          <div style={{ width: W(20), flexShrink: 0 }} />
+          <span style={{ flex: 1, minWidth: 0, fontSize: S(28), color: argb(0xff130c0e), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {bean.content ?? ''}
+          </span>
+        </div>
+        {pictures.length > 0 && (
+          <>
+            <div style={{ height: W(30) }} />
+            <div style={{ display: 'flex', gap: W(10) }}>{pictures.map((url, i) => <Fragment key={i}>{buildImage(url)}</Fragment>)}</div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,37 @@
+import { ScreenContext } from '../../base/screen_context';
+import { Toast } from '../../tools/toast_api';
+import { ShareTools } from '../../share/share_tools';
+import { Api } from '../../http/api';
+import { get_shop_activity_bean } from './bean/get_shop_activity_bean';
+import { NO_PICTURE_TO_SHARE, SHARE_PATH, activityDateRange, activityTimeRange, shareActivity } from './activity_details_page';
+
+afterEach(() => vi.restoreAllMocks());
+
+const record = (pictureList: string[]) =>
+  get_shop_activity_bean.DataBean.fromJson({ id: '7', shopName: '拾光咖啡', content: '春日拿铁', pictureList });
+
+describe('activity details page helpers', () => {
+  it('shares the first picture, the shop name and the text', () => {
+    const tools = new ShareTools();
+    const share = vi.spyOn(tools, 'share').mockImplementation(() => {});
+    const context = new ScreenContext(undefined);
+    shareActivity(context, '7', record(['/uploads/a.jpg', '/uploads/b.jpg']), tools);
+    expect(share).toHaveBeenCalledWith(context, SHARE_PATH, { id: '7', title: '拾光咖啡', content: '春日拿铁', pic: Api.smallPic('/uploads/a.jpg') });
+  });
+
+  it('an activity without pictures is not shared', () => {
+    const tools = new ShareTools();
+    const share = vi.spyOn(tools, 'share').mockImplementation(() => {});
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    shareActivity(new ScreenContext(undefined), '7', record([]), tools);
+    expect(share).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(NO_PICTURE_TO_SHARE);
+  });
+
+  it('shows the period with four-digit years and the hours on the 24-hour clock, in local time', () => {
+    const start = new Date(2027, 0, 5, 9, 5).getTime();
+    const end = new Date(2027, 10, 30, 21, 30).getTime();
+    expect(activityDateRange(start, end)).toBe('2027年01月05日 - 2027年11月30日');
+    expect(activityTimeRange(start, end)).toBe(' 09:05 至 21:30');
+  });
+});

@@ -1,0 +1,5 @@
+import { BaseState } from '../../base/base_state';
+import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
+
+/** The list state of the guest feed. */
+export class NoLoginActivityState extends BaseState<recommend_activity_bean.RecommendActivityPageListListBean> {}

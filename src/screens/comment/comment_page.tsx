@@ -1,0 +1,249 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { H, S, W } from '../../base/base_function';
+import { buildDivider_ } from '../../base/base_function_views';
+import { AppState } from '../../base/app_state';
+import type { ScreenContext } from '../../base/screen_context';
+import { Api, type CommentType } from '../../http/api';
+import { HRTool } from '../../http/http_request';
+import { loadingDialogYesOrNo } from '../../tools/toast';
+import { comment_item_bean } from './bean/comment_item_bean';
+import type { PraiseType } from './praise';
+import { CommentItem } from './comment_item';
+
+type PageListBean = comment_item_bean.PageListBean;
+
+/** The handle through which the input bar reaches the comment section of the same page. */
+export class CommentPageKey {
+  currentState: CommentPageState | undefined;
+}
+
+/** The comment section's record: made once by the details page, so its counters survive the
+ *  page's rebuilds. */
+export class CommentPage {
+  /** How many comments fetches and local inserts have put into the list (a delete keeps it). */
+  nowLimit = 0;
+  /** True while a further page is being fetched. */
+  loading = false;
+  limit: number;
+  /** The number of pages received. */
+  pageIndex = 0;
+  readonly shopId: string;
+  readonly shopLogo: string;
+  readonly shopName: string;
+  /** The number of comments as the server last said, moved by the comments sent and deleted here. */
+  total = 0;
+
+  constructor(
+    readonly id: string,
+    readonly commentType: CommentType,
+    readonly createUserId: string,
+    readonly doComment: (() => void) | undefined,
+    readonly key: CommentPageKey,
+    readonly praiseType: PraiseType,
+    { limit = 5, shopId = '', shopLogo = '', shopName = '' }: { limit?: number; shopId?: string; shopLogo?: string; shopName?: string } = {},
+  ) {
+    this.limit = limit;
+    this.shopId = shopId;
+    this.shopLogo = shopLogo;
+    this.shopName = shopName;
+  }
+}
+
+const currentUser = () => AppState.of()?.userModel;
+
+/** The comments of the section, in the order they show, and what changes them. */
+export class CommentPageState {
+  listData: PageListBean[] = [];
+  /** Bumped on each rebuild of the section: its items are made afresh. */
+  generation = 0;
+  refreshState: () => void = () => {};
+
+  constructor(readonly widget: CommentPage) {}
+
+  private rebuild(): void {
+    this.generation += 1;
+    this.refreshState();
+  }
+
+  getCommentData(): void {
+    const w = this.widget;
+    HRTool.post(
+      Api.getComment(w.commentType),
+      (reply: unknown) => {
+        w.loading = false;
+        const bean = comment_item_bean.CommentItemBean.map(reply);
+        if (bean.code !== 2000) return;
+        const total = Number.parseInt(bean.data?.total ?? '', 10);
+        // a total that is no number leaves the count as it was
+        if (Number.isFinite(total)) w.total = total;
+        // comments sent from here moved the server's pages on: a row already shown is not shown twice
+        const have = new Set(this.listData.map((c) => c.id));
+        this.listData.push(...(bean.data?.pageList ?? []).filter((c) => !have.has(c.id)));
+        w.nowLimit = this.listData.length;
+        w.pageIndex += 1;
+        this.rebuild();
+      },
+      { params: { limit: w.limit, offset: w.pageIndex * w.limit, id: w.id }, isCallAllBack: true },
+    );
+  }
+
+  loadMore(): void {
+    this.widget.loading = true;
+    this.refreshState();
+    this.getCommentData();
+  }
+
+  deleteData(id: string): void {
+    HRTool.post(Api.deleteComment(this.widget.commentType), () => {}, { params: { id }, isCallAllBack: true });
+  }
+
+  /** Asks, then deletes the comment at `index` here at once (the server's answer is not awaited). */
+  askDelete(id: string, index: number): void {
+    loadingDialogYesOrNo(() => this.removeAt(id, index), '确认删除评论?');
+  }
+
+  removeAt(id: string, index: number): void {
+    this.deleteData(id);
+    if (this.listData[index]?.id !== id) index = this.listData.findIndex((c) => c.id === id);
+    if (index < 0) return;
+    this.listData.splice(index, 1);
+    this.widget.total -= 1;
+    this.rebuild();
+  }
+
+  /** A comment the current user has just sent, put at the top. */
+  refreshComment(id: string, content: string): void {
+    const user = currentUser();
+    const c = new comment_item_bean.PageListBean();
+    c.id = id;
+    c.userId = user?.id ?? '';
+    c.nickName = user?.nickName ?? '';
+    c.userIcon = user?.icon ?? '';
+    c.content = content;
+    c.praiseCount = 0;
+    c.createTime = Date.now();
+    c.praise = false;
+    c.commentReply = comment_item_bean.CommentReplyBean.mDefault();
+    this.listData.unshift(c);
+    this.widget.nowLimit += 1;
+    this.widget.total += 1;
+    this.rebuild();
+  }
+
+  /** A reply the current user has just sent, put first among the replies of the comment at `index`. */
+  refreshReply(index: number, id: string, content: string, targetNickName: string | undefined): void {
+    const comment = this.listData[index];
+    if (!comment) return;
+    const user = currentUser();
+    const r = new comment_item_bean.CommentReplyPageListBean();
+    r.id = id;
+    r.targetNickName = targetNickName;
+    r.userID = user?.id ?? '';
+    r.nickName = user?.nickName ?? '';
+    r.userIcon = user?.icon ?? '';
+    r.content = content;
+    r.createTime = Date.now();
+    if (!comment.commentReply) comment.commentReply = comment_item_bean.CommentReplyBean.mDefault();
+    (comment.commentReply.commentReplyPageList ??= []).unshift(r);
+    this.rebuild();
+  }
+
+  /** The picture of the prompt row: the shop's logo for the owner on his own activity. */
+  getIcon(): string {
+    const w = this.widget;
+    const user = currentUser();
+    if (w.commentType.value === 3 && user !== undefined && user.id === w.createUserId) return Api.smallPic(w.shopLogo);
+    return Api.smallPic(user?.icon ?? '');
+  }
+
+  /** The comments shown: the list up to `nowLimit`. */
+  shown(): PageListBean[] {
+    return this.listData.slice(0, this.widget.nowLimit);
+  }
+}
+
+/** The comment block of a details page. */
+export function CommentPageView({ page, context }: { page: CommentPage; context?: ScreenContext }) {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<CommentPageState | null>(null);
+  if (ref.current === null) ref.current = new CommentPageState(page);
+  const state = ref.current;
+  useEffect(() => {
+    let alive = true;
+    state.refreshState = () => {
+      if (alive) force();
+    };
+    page.key.currentState = state;
+    if (state.generation === 0 && page.pageIndex === 0) state.getCommentData();
+    return () => {
+      alive = false;
+      state.refreshState = () => {};
+      if (page.key.currentState === state) page.key.currentState = undefined;
+    };
+  }, [page, state]);
+
+  const items = state.shown();
+  return (
+    <div data-testid="comment-section" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div data-testid="comment-total" style={{ fontSize: S(28), color: '#303133', fontWeight: 600, padding: `${W(25)}px ${W(30)}px 0` }}>
+        {'共 ' + page.total + ' 条评论'}
+      </div>
+      {buildDivider_({ height: 20 })}
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+        {buildDivider_({ width: 30 })}
+        <img src={state.getIcon() || 'images/zanwutupian.png'} alt="" style={{ width: W(70), height: W(70), borderRadius: 40, objectFit: 'cover', flexShrink: 0 }} />
+        <div
+          data-testid="comment-prompt"
+          onClick={() => page.doComment?.()}
+          style={{
+            flex: 1,
+            height: H(70),
+            borderRadius: 90,
+            background: '#F5F5F5',
+            margin: `0 ${W(20)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: S(24),
+            color: '#999',
+            whiteSpace: 'pre',
+            cursor: 'pointer',
+          }}
+        >
+          {'     说点什么···'}
+        </div>
+      </div>
+      {buildDivider_({ height: 15 })}
+      {items.length > 0 ? (
+        items.map((c, i) => (
+          <CommentItem
+            key={`${state.generation}-${c.id}-${i}`}
+            comment={c}
+            praiseType={page.praiseType}
+            commentType={page.commentType}
+            createUserId={page.createUserId}
+            shopId={page.shopId}
+            shopLogo={page.shopLogo}
+            shopName={page.shopName}
+            deleteCallBack={(id) => state.askDelete(id, i)}
+            index={i}
+            context={context}
+          />
+        ))
+      ) : (
+        <div style={{ height: H(100), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: S(24), color: '#999' }}>暂无评论, 快来抢沙发吧~</div>
+      )}
+      {page.nowLimit < page.total ? (
+        <div style={{ height: H(90), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {page.loading ? (
+            <SpinLoading style={{ '--size': `${W(40)}px` }} />
+          ) : (
+            <span data-testid="comment-more" onClick={() => state.loadMore()} style={{ fontSize: S(24), color: '#7FAAE7', cursor: 'pointer' }}>
+              加载更多条评论 ↓
+            </span>
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}

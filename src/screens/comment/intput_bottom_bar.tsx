@@ -1,0 +1,163 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { H, S, W } from '../../base/base_function';
+import { newKey } from '../../base/screen_context';
+import { E } from '../../events/e';
+import { InputBarEvent } from '../../events/events';
+import { Api, type CommentType } from '../../http/api';
+import { HRTool } from '../../http/http_request';
+import type { CommentPageKey } from './comment_page';
+
+/** The input bar's record: the page keeps it and reads `shown` when the user presses back. */
+export class IntputBottomBar {
+  shown = false;
+  constructor(
+    readonly id: string,
+    readonly commentType: CommentType,
+    readonly commentPageKey: CommentPageKey,
+  ) {}
+}
+
+/** What the bar is set up to write, and the sending. */
+export class IntputBottomBarState {
+  hint = '';
+  text = '';
+  path: string;
+  targetId: string;
+  lastEvent: InputBarEvent | undefined;
+  mounted = true;
+  refreshState: () => void = () => {};
+
+  constructor(readonly widget: IntputBottomBar) {
+    this.path = Api.addComment(widget.commentType);
+    this.targetId = widget.id;
+  }
+
+  onEvent(e: InputBarEvent): void {
+    this.lastEvent = e;
+    this.show({ api: e.api, hint: e.hint, id: e.id });
+  }
+
+  /** Sets the bar up for the kind of message and opens a closed overlay or closes an open one. */
+  show({ api, hint, id }: { api?: number; hint?: string; id?: string } = {}): void {
+    if (!this.mounted) return;
+    this.hint = hint ?? '';
+    const kind = api ?? 1;
+    const t = this.widget.commentType;
+    if (kind === 1) {
+      this.path = Api.addComment(t);
+      this.targetId = this.widget.id;
+    } else if (kind === 2) {
+      this.path = Api.replyComment(t);
+      this.targetId = id ?? '';
+    } else if (kind === 3) {
+      this.path = Api.replyComment2(t);
+      this.targetId = id ?? '';
+    }
+    this.widget.shown = !this.widget.shown;
+    this.refreshState();
+  }
+
+  send(): void {
+    const content = this.text;
+    if (content === '') return;
+    const event = this.lastEvent;
+    HRTool.post(
+      this.path,
+      (reply: { code?: unknown; data?: unknown }) => {
+        if (reply?.code !== 2000) return;
+        const newId = reply.data == null ? '' : String(reply.data);
+        this.show();
+        const section = this.widget.commentPageKey.currentState;
+        if (event?.isReply) section?.refreshReply(event.commentId ?? -1, newId, content, event.targetNickName);
+        else section?.refreshComment(newId, content);
+        this.text = '';
+        this.refreshState();
+      },
+      { params: { targetId: this.targetId, content }, isCallAllBack: true },
+    );
+  }
+}
+
+/** Wraps a details page: the page, and over it the writing overlay while it is open. */
+export function IntputBottomBarView({ bar, children }: { bar: IntputBottomBar; children: ReactNode }) {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<{ state: IntputBottomBarState; key: string } | null>(null);
+  if (ref.current === null) ref.current = { state: new IntputBottomBarState(bar), key: newKey('input') };
+  const { state, key } = ref.current;
+  const field = useRef<HTMLTextAreaElement | null>(null);
+
+  useEffect(() => {
+    state.mounted = true;
+    state.refreshState = () => {
+      if (state.mounted) force();
+    };
+    E.on(InputBarEvent, key, (e) => state.onEvent(e));
+    return () => {
+      state.mounted = false;
+      state.refreshState = () => {};
+      E.off(key);
+    };
+  }, [state, key]);
+
+  useEffect(() => {
+    if (bar.shown) field.current?.focus();
+  });
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {children}
+      {bar.shown ? (
+        <div
+          data-testid="input-overlay"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) state.show();
+          }}
+          onTouchMove={(e) => {
+            if (e.target === e.currentTarget) state.show();
+          }}
+          style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.333)', zIndex: 900, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        >
+          <div style={{ background: '#fff', padding: `${W(20)}px 0 ${W(20)}px ${W(20)}px`, display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+            <textarea
+              ref={field}
+              data-testid="input-field"
+              rows={1}
+              value={state.text}
+              placeholder={state.hint === '' ? '优质评论将会被优先显示' : state.hint}
+              onChange={(e) => {
+                state.text = e.target.value;
+                const el = e.target;
+                el.style.height = 'auto';
+                el.style.height = `${Math.min(el.scrollHeight, 6 * S(28) * 1.4 + 16)}px`;
+                force();
+              }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                resize: 'none',
+                border: '0.6px solid #C2C2C2',
+                borderRadius: 50,
+                padding: `8px 20px`,
+                fontSize: S(28),
+                lineHeight: 1.4,
+                color: '#303030',
+                outline: 'none',
+                fontFamily: 'inherit',
+                boxSizing: 'border-box',
+                height: S(28) * 1.4 + 18,
+              }}
+            />
+            <button
+              type="button"
+              data-testid="input-send"
+              onClick={() => state.send()}
+              style={{ width: W(100), height: H(100), border: 'none', background: 'transparent', fontSize: S(28), color: '#303133', cursor: 'pointer', flexShrink: 0 }}
+            >
+              发送
+            </button>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { H, S, W, openImagesWrap } from '../../base/base_function';
+import { argb, getEprNumAndName, NetImage } from '../../base/base_function_views';
+import type { ScreenContext } from '../../base/screen_context';
+import { Api } from '../../http/api';
+import { TimeTool } from '../../tools/time_tool';
+import { pictureColumns } from './look_around_presenter';
+
+/** The parts of a post that the feed card and the details page share. */
+export interface PostHead {
+  userIcon?: string;
+  nickName?: string;
+  experienceOfficerGrade?: string;
+  createTime?: number;
+  content?: string;
+  pictureList?: string[];
+}
+
+/** Avatar, name with the grade badge, and the time label. */
+export function getAvatorAndNameAndContext(post: PostHead, onAvatar?: () => void): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div
+        data-testid="post-avatar"
+        onClick={(e) => {
+          e.stopPropagation();
+          onAvatar?.();
+        }}
+        style={{ width: W(90), height: W(90), borderRadius: W(30), overflow: 'hidden', flexShrink: 0, background: argb(0xfff3f3f3) }}
+      >
+        <NetImage url={Api.smallPic(post.userIcon)} width={W(90)} height={W(90)} />
+      </div>
+      <div style={{ marginLeft: W(20), display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
+        {getEprNumAndName(post.nickName, post.experienceOfficerGrade, 26, 0xff303133)}
+        <span style={{ fontSize: S(22), color: argb(0xff909399), marginTop: H(8) }}>{post.createTime !== undefined ? TimeTool.parseTimeDiff(post.createTime) : ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One picture of the block: its small variant; a tap opens the viewer at it. */
+export function getImage(context: ScreenContext | undefined, pictures: string[], index: number, single: boolean): ReactNode {
+  const path = pictures[index];
+  const open = (e: { stopPropagation: () => void }) => {
+    e.stopPropagation();
+    void openImagesWrap(context, index, pictures);
+  };
+  if (single) {
+    return (
+      <div
+        key={`${path}_${index}`}
+        data-hero={`${path}_${index}`}
+        data-testid="post-picture"
+        onClick={open}
+        style={{ minWidth: W(250), maxWidth: W(350), maxHeight: W(350), borderRadius: W(7), overflow: 'hidden', display: 'inline-block' }}
+      >
+        <img src={Api.smallPic(path)} alt="" style={{ display: 'block', minWidth: W(250), maxWidth: W(350), maxHeight: W(350), objectFit: 'cover' }} />
+      </div>
+    );
+  }
+  return (
+    <div key={`${path}_${index}`} data-hero={`${path}_${index}`} data-testid="post-picture" onClick={open} style={{ aspectRatio: '1 / 1', borderRadius: W(6), overflow: 'hidden' }}>
+      <img src={Api.smallPic(path)} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+    </div>
+  );
+}
+
+/** The picture block: nothing, one picture alone, or a grid of two or three columns. */
+export function getBodyImageS(context: ScreenContext | undefined, pictures: string[] | undefined): ReactNode {
+  const list = pictures ?? [];
+  if (list.length === 0) return null;
+  const columns = pictureColumns(list.length);
+  if (columns === 1) return <div style={{ marginTop: H(20) }}>{getImage(context, list, 0, true)}</div>;
+  return (
+    <div
+      data-testid="post-pictures"
+      data-columns={columns}
+      style={{ marginTop: H(20), display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: W(5) }}
+    >
+      {list.map((_, i) => getImage(context, list, i, false))}
+    </div>
+  );
+}
+
+/** The post's text, at most five lines. */
+export function postText(content: string | undefined): ReactNode {
+  return (
+    <div
+      data-testid="post-content"
+      style={{
+        marginTop: H(20),
+        fontSize: S(28),
+        color: argb(0xff303133),
+        lineHeight: 1.5,
+        display: '-webkit-box',
+        WebkitLineClamp: 5,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        wordBreak: 'break-all',
+      }}
+    >
+      {content ?? ''}
+    </div>
+  );
+}

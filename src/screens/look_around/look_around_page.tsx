@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { H, NPush_, NPushFade_, S, W } from '../../base/base_function';
+import { argb } from '../../base/base_function_views';
+import { BaseRefreshList } from '../../base/base_refresh_list';
+import type { ScreenContext } from '../../base/screen_context';
+import { useScreen } from '../../base/use_screen';
+import { Praise, PraiseType } from '../comment/praise';
+import { PublishLookAroundPage } from '../publish/lookaround/publish_look_around_page';
+import { ImageChangeButton } from '../../tools/image_change_button';
+import { getAvatorAndNameAndContext, getBodyImageS, postText } from './look_around_card';
+import { LookAroundDetailPage } from './look_around_detail/look_around_detail_page';
+import { LookAroundPresenter, type LookAroundDetailResult } from './look_around_presenter';
+import { LookAroundState, type LookAroundPost } from './look_around_state';
+
+export const NO_POSTS = '大家都在等着围观你呢，快发布围观内容吧~';
+
+/** The head row: publish a post, and the entry to the user's own posts. */
+function buildHead(context: ScreenContext): ReactNode {
+  return (
+    <div data-testid="look-around-head" style={{ display: 'flex', alignItems: 'center', height: H(150), padding: `0 ${W(30)}px`, background: '#fff' }}>
+      <div
+        data-testid="look-around-publish"
+        onClick={() => NPushFade_(context, <PublishLookAroundPage />)}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: W(130), cursor: 'pointer' }}
+      >
+        <img src="images/send_y.png" alt="" style={{ width: W(50), height: W(50) }} />
+        <span style={{ fontSize: S(24), color: argb(0xff303133), marginTop: H(8) }}>立即发帖</span>
+      </div>
+      <div style={{ width: 1, height: H(70), background: argb(0xffe5e5e5), margin: `0 ${W(30)}px` }} />
+      <img src="images/note2.png" alt="" style={{ width: W(40), height: W(40) }} />
+      <span style={{ fontSize: S(28), color: argb(0xff303133), marginLeft: W(15) }}>我的围观</span>
+      <div style={{ flex: 1 }} />
+      <img src="images/youjiantou.png" alt="" style={{ width: W(30), height: W(30) }} />
+    </div>
+  );
+}
+
+/** The comment count and the praise toggle of a card. */
+function getTimeAndThumdsup(context: ScreenContext, post: LookAroundPost): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: H(20) }}>
+      <img src="images/discuss.png" alt="" style={{ width: W(35), height: W(35) }} />
+      <span data-testid="post-comment-total" style={{ fontSize: S(24), color: argb(0xff909399), margin: `0 ${W(40)}px 0 ${W(10)}px` }}>
+        {post.commentPage?.commentTotal ?? '0'}
+      </span>
+      <div data-testid="post-praise" onClick={(e) => e.stopPropagation()}>
+        <ImageChangeButton
+          // the toggle keeps its own mark and count until the row is built from a new record
+          key={`${String(post.acclaim)}_${String(post.acclaimCount)}`}
+          trueImage="parse_true.png"
+          falseImage="parse_false_2.png"
+          buttonState={post.acclaim ?? false}
+          trueImageSize={{ width: W(35), height: W(35) }}
+          falseImageSize={{ width: W(35), height: W(35) }}
+          isShowParseNum
+          parseNum={post.acclaimCount ?? 0}
+          parseTextColor={0xff909399}
+          parseTextSize={24}
+          label="点赞"
+          onTap={(mark) => new Praise(context, post.id, PraiseType.discuss).request(mark)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** One post card; a tap opens the post and takes its counts back. */
+function getBodyItem(context: ScreenContext, presenter: LookAroundPresenter, post: LookAroundPost): ReactNode {
+  const open = () =>
+    void NPush_<LookAroundDetailResult>(context, <LookAroundDetailPage id={post.id ?? ''} />, {
+      callbackValue: (result) => presenter.onDetailResult(post, result),
+    });
+  return (
+    <div data-testid="look-around-post" role="button" onClick={open} style={{ background: '#fff', cursor: 'pointer' }}>
+      <div style={{ padding: `${H(30)}px ${W(30)}px` }}>
+        {getAvatorAndNameAndContext(post)}
+        {getBodyImageS(context, post.pictureList)}
+        {postText(post.content)}
+        {getTimeAndThumdsup(context, post)}
+      </div>
+      <div style={{ height: 1, background: argb(0xffeeeeee), margin: `0 ${W(30)}px` }} />
+    </div>
+  );
+}
+
+/** The follow tab's look-around feed: made anew each time the tab shows it. */
+export function LookAroundPage() {
+  const { state, presenter, context } = useScreen(
+    () => new LookAroundState(),
+    (s, c) => new LookAroundPresenter(s, c),
+  );
+  return (
+    <div data-testid="look-around-page" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <BaseRefreshList
+        dataCount={state.listData.length}
+        myRefresh={() => presenter.onRefeshList()}
+        myloadMore={() => presenter.onLoadMoreList()}
+        fixedCount={2}
+        context={context}
+        noDataStr={NO_POSTS}
+        firstLoad={!state.answered}
+        loadingMore={state.loadingMore}
+        noMore={state.noMore}
+        layout={(_, index) => {
+          if (index === 0) return buildHead(context);
+          if (index === 1) return <div style={{ height: H(16), background: argb(0xfff3f3f3) }} />;
+          const post = state.listData[index - 2];
+          return post ? getBodyItem(context, presenter, post) : null;
+        }}
+      />
+    </div>
+  );
+}

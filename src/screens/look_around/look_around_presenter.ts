@@ -1,0 +1,62 @@
+import { PagedListPresenter } from '../../base/base_presenter';
+import { E } from '../../events/e';
+import { ChatListEvent } from '../../events/events';
+import { onlookers_discuss_search_recommend_discuss_bean as beans } from './bean/onlookers_discuss_search_recommend_discuss_bean';
+import type { LookAroundPost, LookAroundState } from './look_around_state';
+
+export const SEARCH_RECOMMEND_DISCUSS = '/onlookers_discuss/search_recommend_discuss';
+
+/** What the post details page hands back when it is left: praise mark, praise count, comment total. */
+export type LookAroundDetailResult = [boolean, number, string];
+
+/**
+ * Takes the details page's counts over into a feed row. The praise pair is taken only when the
+ * mark changed; the comment total when it differs. Answers whether the row changed.
+ */
+export function applyDetailResult(post: LookAroundPost, result: unknown): boolean {
+  if (!Array.isArray(result) || result.length < 3) return false;
+  const [mark, count, total] = result as unknown[];
+  let changed = false;
+  if (post.acclaim !== undefined && typeof mark === 'boolean' && post.acclaim !== mark) {
+    post.acclaim = mark;
+    if (typeof count === 'number' && Number.isFinite(count)) post.acclaimCount = count;
+    changed = true;
+  }
+  const commentPage = post.commentPage;
+  if (commentPage?.commentTotal !== undefined && typeof total === 'string' && commentPage.commentTotal !== total) {
+    commentPage.commentTotal = total;
+    changed = true;
+  }
+  return changed;
+}
+
+/** Columns of a post's picture grid: one picture alone, two and four in two columns, else three. */
+export function pictureColumns(n: number): number {
+  if (n <= 1) return 1;
+  return n === 2 || n === 4 ? 2 : 3;
+}
+
+/** Pages through the recommended look-around posts and reloads when a post was published. */
+export class LookAroundPresenter extends PagedListPresenter<LookAroundPost, LookAroundState> {
+  init(): this {
+    this.getData();
+    E.on(ChatListEvent, this.context, () => this.onRefeshList());
+    return this;
+  }
+
+  dispose(): void {
+    E.off(this.context);
+  }
+
+  getData(): void {
+    this.postPage(SEARCH_RECOMMEND_DISCUSS, (reply) => beans.OnlookersDiscussSearchRecommendDiscussBean.fromJson(reply), {
+      unreadable: 'onlookers_discuss_search_recommend_discuss',
+    });
+  }
+
+
+  /** A details page was left with a result: patch the row, rebuild when it changed. */
+  onDetailResult(post: LookAroundPost, result: unknown): void {
+    if (applyDetailResult(post, result)) this.state.refreshState();
+  }
+}

@@ -1,0 +1,109 @@
+import type { CSSProperties } from 'react';
+import { CameraOutline, RightOutline } from 'antd-mobile-icons';
+import { H, S, W } from '../../../base/base_function';
+import { BaseAppBar } from '../../../base/base_app_bar';
+import { argb, buildNormalEditText, SubmitButton } from '../../../base/base_function_views';
+import { KeyboardScrollview, unfocus } from '../../../base/keyboard_scrollview';
+import { LoginPage } from '../../../base/lazy_pages';
+import { useScreen } from '../../../base/use_screen';
+import { NativeImage } from '../../../tools/native_image_provider';
+import { AddStorePresenter } from './add_store_presenter';
+import { AddStoreState } from './add_store_state';
+
+const card: CSSProperties = {
+  background: '#fff',
+  borderRadius: W(16),
+  margin: `0 ${W(30)}px`,
+  padding: `${H(10)}px ${W(30)}px ${H(30)}px`,
+  boxSizing: 'border-box',
+};
+
+export function iconButton(label: string, icon: React.ReactNode, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => {
+        unfocus();
+        onTap();
+      }}
+      style={{ border: 0, background: 'transparent', padding: `0 ${W(6)}px`, height: H(80), minWidth: W(60), color: argb(0xff909399), fontSize: S(34), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/** "商铺入驻": the application form of a shop owner without a shop. */
+export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
+  const { state: s, presenter, context } = useScreen(
+    () => new AddStoreState(),
+    (st, c) => new AddStorePresenter(st, c).init({ isHaveShop }),
+  );
+  return (
+    <div data-testid="add-store-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+      <BaseAppBar context={context} title="商铺入驻" leading={() => context.replaceAll(<LoginPage />, { fade: true })} />
+      <KeyboardScrollview style={{ flex: 1 }}>
+        <div style={{ padding: `${H(30)}px ${W(40)}px ${H(20)}px`, fontSize: S(30), fontWeight: 600, color: argb(0xff303133) }}>商铺信息</div>
+        <div style={card}>
+          {buildNormalEditText(true, '商铺名:', {
+            value: s.nameController.text,
+            hintText: '请输入商铺名',
+            autoFocus: false,
+            onChangedText: (t) => presenter.onTextChanged('name', t),
+          })}
+          {buildNormalEditText(true, '所在地区:', {
+            value: s.localController.text,
+            autoFocus: false,
+            onChangedText: (t) => presenter.onTextChanged('local', t),
+            rightButton: iconButton('选择地区', <RightOutline />, () => void presenter.seleteCity()),
+          })}
+          {buildNormalEditText(true, '详细地址:', {
+            value: s.addressController.text,
+            hintText: '街道，楼牌号等',
+            autoFocus: false,
+            onChangedText: (t) => presenter.onTextChanged('address', t),
+          })}
+          <div style={{ padding: `${H(24)}px 0 ${H(10)}px`, fontSize: S(28), color: argb(0xff606266) }}>店铺在地图上的位置:</div>
+          <div style={{ fontSize: S(22), color: argb(0xfff56c6c), paddingBottom: H(16) }}>*请根据地图准确定位店铺所在位置，方便用户使用导航。</div>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label="店铺位置"
+            data-testid="add-store-map"
+            onClick={() => {
+              unfocus();
+              presenter.getLatLng();
+            }}
+            style={{ height: H(340), background: argb(0xfff7f8fa), borderRadius: W(10), display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', cursor: 'pointer', color: argb(0xff909399), fontSize: S(26) }}
+          >
+            {s.locationImageData ? (
+              <div style={{ width: '100%', height: H(240) }}>
+                <NativeImage provider={s.locationImageData} fit="cover" alt="店铺位置" />
+              </div>
+            ) : (
+              '点击编辑所在位置'
+            )}
+          </div>
+          {buildNormalEditText(false, '营业执照:', {
+            value: '',
+            hintText: s.businessLicense ? '已上传' : '请先上传照片',
+            autoFocus: false,
+            rightButton: iconButton('上传营业执照', <CameraOutline />, () => presenter.pickPhoto()),
+          })}
+          {s.licenseUrl && (
+            <img
+              src={s.licenseUrl}
+              alt="营业执照"
+              data-testid="add-store-license"
+              style={{ display: 'block', width: '100%', height: H(420), objectFit: 'contain', borderRadius: W(10), marginTop: H(20) }}
+            />
+          )}
+        </div>
+        <div style={{ padding: `${H(60)}px ${W(40)}px ${H(80)}px` }}>
+          <SubmitButton allReady={s.submitEnabled} text="填写完成，去入住" onTap={() => presenter.upInfo()} />
+        </div>
+      </KeyboardScrollview>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { ScreenContext } from '../../../base/screen_context';
+import { rootNavigator } from '../../../base/navigator';
+import { HRTool, type PostOptions } from '../../../http/http_request';
+import { MemoryTempFiles, setTempFilesForTests } from '../../../platform/temp_files';
+import { Toast } from '../../../tools/toast_api';
+import { FeedbackAroundPresenter, SORRY_TEXT, THANKS_TEXT } from './feedback_around_presenter';
+import { FeedbackAroundState } from './feedback_around_state';
+
+let toasts: string[];
+let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
+let files: MemoryTempFiles;
+
+beforeEach(async () => {
+  toasts = [];
+  posts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((m) => void toasts.push(String(m)));
+  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts = {}) => void posts.push({ path, cb: cb as never, opts }));
+  files = new MemoryTempFiles('tmp');
+  setTempFilesForTests(files);
+  for (const name of ['a', 'b', 'c', 'd', 'e']) await files.writeFile(`tmp/${name}.png`, new TextEncoder().encode(name));
+  void rootNavigator.replaceAll(null, { fade: false });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setTempFilesForTests(undefined);
+});
+
+/** A feedback form on its own page of the navigator. */
+async function form() {
+  void rootNavigator.push('feedback');
+  const route = rootNavigator.top!;
+  const state = new FeedbackAroundState();
+  const presenter = new FeedbackAroundPresenter(state, new ScreenContext(route, rootNavigator)).init();
+  return { state, presenter, route };
+}
+const textOf = (b: Blob) =>
+  new Promise<string>((resolve) => {
+    const r = new FileReader();
+    r.onload = () => resolve(String(r.result));
+    r.readAsText(b);
+  });
+const photo = (p: FeedbackAroundPresenter, ...names: string[]) => p._addPhotos(names.map((n) => `tmp/${n}.png`));
+
+describe('the feedback form checks', () => {
+  it.each([
+    ['an empty form', '', [], '请填写反馈内容'],
+    ['text without a photo', '很好用', [], '至少选择一张图片'],
+    ['a photo without text', '', ['a'], '请填写反馈内容'],
+  ])('%s shows only its first missing item and sends nothing', async (_, text, photos, message) => {
+    const { presenter } = await form();
+    if (text) presenter.onContentChanged(text);
+    if (photos.length) photo(presenter, ...photos);
+    toasts.length = 0;
+    await presenter.onPushInfo();
+    expect(toasts).toEqual([message]);
+    expect(posts).toHaveLength(0);
+  });
+
+  it('counts blanks as content and follows each change of the inputs', async () => {
+    const { state, presenter } = await form();
+    presenter.onContentChanged('   ');
+    expect([state.hasContent, state.isReady]).toEqual([true, false]);
+    photo(presenter, 'a');
+    expect(state.isReady).toBe(true);
+    presenter.deletePhoto(0);
+    expect(state.isReady).toBe(false);
+    photo(presenter, 'a');
+    presenter.onContentChanged('');
+    expect([state.hasContent, state.isReady]).toEqual([false, false]);
+  });
+
+  it('keeps the first three photos, the ones already there first', async () => {
+    const { state, presenter } = await form();
+    photo(presenter, 'a', 'b');
+    photo(presenter, 'c', 'd');
+    expect(toasts).toEqual(['最多选取3张']);
+    expect(state.photos.map((p) => p.imageData)).toEqual(['tmp/a.png', 'tmp/b.png', 'tmp/c.png']);
+    presenter._addPhotos([]);
+    expect(state.photos).toHaveLength(3);
+  });
+});
+
+describe('sending feedback', () => {
+  async function sent(photos = ['a', 'b']) {
+    const f = await form();
+    f.presenter.onContentChanged('  图片加载慢');
+    photo(f.presenter, ...photos);
+    await f.presenter.onPushInfo();
+    expect(posts).toHaveLength(1);
+    return { ...f, post: posts[0] };
+  }
+
+  it('posts the photos in the order they were added, then the text exactly as typed', async () => {
+    const { post } = await sent(['b', 'a']);
+    expect(post.path).toBe('/feedback/add_feedback');
+    const body = post.opts.params as FormData;
+    expect([...body.keys()]).toEqual(['files', 'files', 'feedbackContent']);
+    const parts = body.getAll('files') as File[];
+    expect(await Promise.all(parts.map(textOf))).toEqual(['b', 'a']);
+    expect(parts.every((f) => /^\d+\.jpeg$/.test(f.name))).toBe(true);
+    expect(body.get('feedbackContent')).toBe('  图片加载慢');
+  });
+
+  it('on 2000 closes the dialog and the form with the thanks', async () => {
+    const { post, route } = await sent();
+    expect(rootNavigator.top).not.toBe(route); // the progress dialog
+    post.cb({ code: 2000, message: '反馈成功', data: null });
+    expect(toasts).toContain(THANKS_TEXT);
+    expect(rootNavigator.contains(route)).toBe(false);
+  });
+
+  it.each([
+    ['a 2002 refusal shows its message', (p: (typeof posts)[0]) => p.cb({ code: 2002, message: '今日反馈次数已用完', data: null }), '今日反馈次数已用完'],
+    ['a failure shows the apology', (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4000, message: 'x' }), SORRY_TEXT],
+  ])('%s, closes only the dialog and keeps the form', async (_, answer, text) => {
+    const { post, route, state } = await sent();
+    answer(post);
+    expect(toasts).toContain(text);
+    expect(rootNavigator.top).toBe(route);
+    expect(state.photos).toHaveLength(2);
+    expect(state.contentController.text).toBe('  图片加载慢');
+  });
+
+  it('closes the form without a toast when the dialog was closed by hand', async () => {
+    const { post, route } = await sent();
+    rootNavigator.pop(); // the dialog's close mark
+    await Promise.resolve();
+    post.cb({ code: 2000, message: '', data: null });
+    expect(toasts).not.toContain(THANKS_TEXT);
+    expect(rootNavigator.contains(route)).toBe(false);
+  });
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { H, S, W, p_ } from '../../../base/base_function';
+import { BaseAppBar } from '../../../base/base_app_bar';
+import { argb, getBoxShadow_ } from '../../../base/base_function_views';
+import { BaseRefreshList } from '../../../base/base_refresh_list';
+import { useScreen } from '../../../base/use_screen';
+import type { ScreenContext } from '../../../base/screen_context';
+import { MyNotificationCenterPresenter } from './my_notification_center_presenter';
+import { MyNotificationCenterState, type Notification } from './my_notification_center_state';
+import { MyNotificationDetailCenterPage, notificationHead } from './my_notification_detail_center_page';
+
+/** One notification in the list: unread ones carry a red dot; a tap marks it read, then opens it. */
+function getItem(presenter: MyNotificationCenterPresenter, context: ScreenContext, n: Notification): ReactNode {
+  const open = () =>
+    presenter.readNotification(
+      n.id ?? '',
+      () => {
+        p_('通知已读 ' + String(n.id));
+        n.readState = true;
+        void context.push(<MyNotificationDetailCenterPage bean={n} />);
+      },
+      () => {},
+    );
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="notification-item"
+      data-id={n.id}
+      data-read={n.readState === false ? 'false' : 'true'}
+      onClick={open}
+      style={{
+        margin: `${W(20)}px ${W(16)}px 0`,
+        padding: 16,
+        background: '#fff',
+        borderRadius: 8,
+        boxShadow: getBoxShadow_(),
+        cursor: 'pointer',
+      }}
+    >
+      {notificationHead(n)}
+      <div style={{ height: W(10) }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {n.readState === false && (
+          <span data-testid="unread-dot" aria-label="未读" style={{ flexShrink: 0, width: W(10), height: H(10), borderRadius: '50%', background: argb(0xfff44336), marginRight: W(10) }} />
+        )}
+        <span style={{ flex: 1, minWidth: 0, fontSize: S(24), lineHeight: 1.8, color: argb(0xff303133), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {n.content ?? ''}
+        </span>
+      </div>
+      <div style={{ height: W(10) }} />
+    </div>
+  );
+}
+
+/** "通知中心": the account's system notifications, paged. */
+export function MyNotificationCenterPage() {
+  const { state, presenter, context } = useScreen(
+    () => new MyNotificationCenterState(),
+    (s, c) => new MyNotificationCenterPresenter(s, c),
+  );
+  return (
+    <div data-testid="notification-center" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+      <BaseAppBar context={context} title="通知中心" />
+      <BaseRefreshList
+        dataCount={state.listData.length}
+        myRefresh={() => presenter.onRefeshList()}
+        myloadMore={() => presenter.onLoadMoreList()}
+        context={context}
+        layout={(_, index) => {
+          const n = state.listData[index];
+          return n ? getItem(presenter, context, n) : null;
+        }}
+        noDataStr="没有通知消息~"
+        firstLoad={!state.answered}
+        loadingMore={state.loadingMore}
+        noMore={state.noMore}
+      />
+    </div>
+  );
+}

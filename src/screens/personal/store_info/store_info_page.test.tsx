@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { AppState } from '../../../base/app_state';
+import { Navigator } from '../../../base/navigator';
+import { NavigatorView } from '../../../base/navigator_view';
+import { shop_info_get_my_shop_infobean as own } from '../../../http/model/shop_info_get_my_shop_infobean';
+import { StoreInfoPage } from './store_info_page';
+
+const at = (h: number) => new Date(2024, 0, 1, h).getTime();
+
+async function open(cycles: { startDate: number; endDate: number; businessHoursList: { startTime: number; endTime: number }[] }[]) {
+  const app = new AppState();
+  app.shopInfoBean = own.ShopInfoGetMyShopInfoDataBean.fromJson({ name: '拾光咖啡', address: '东坡路 12 号', identification: 1, contactList: [], businessCycleList: cycles });
+  AppState.attach(app);
+  const nav = new Navigator();
+  void nav.replaceAll(<StoreInfoPage />, { fade: false });
+  render(<NavigatorView navigator={nav} />);
+  await act(async () => {});
+}
+const hours = () => within(screen.getByTestId('store-info-hours'));
+
+afterEach(() => AppState.attach(undefined));
+
+describe('the business-hours rows', () => {
+  it('show the entries and, in view mode, the empty add row last', async () => {
+    await open([{ startDate: 1, endDate: 7, businessHoursList: [{ startTime: at(8), endTime: at(22) }] }]);
+    expect(screen.getByRole('textbox', { name: '营业执照' })).toHaveAttribute('placeholder', '正在审核中');
+    expect(hours().getByTestId('store-info-hours-row').textContent).toBe('每天  08:00 -- 22:00');
+    expect(screen.getByTestId('store-info-hours').lastElementChild).toHaveTextContent('还未添加营业时间');
+    expect(hours().queryByRole('button')).toBeNull();
+  });
+
+  it('in edit mode end with the add row; removing the only entry leaves edit mode', async () => {
+    await open([{ startDate: 6, endDate: 7, businessHoursList: [{ startTime: at(10), endTime: at(20) }] }]);
+    fireEvent.click(screen.getByTestId('store-info-bar-button'));
+    const rows = hours().getAllByTestId('store-info-hours-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['节假日  10:00 -- 20:00', '添加营业时间']);
+    expect(within(rows[1]).getByRole('button', { name: '添加营业时间' })).toBeTruthy();
+    fireEvent.click(within(rows[0]).getByRole('button', { name: '删除营业时间' }));
+    expect(hours().queryAllByTestId('store-info-hours-row')).toHaveLength(0);
+    expect(hours().getByText('还未添加营业时间')).toBeTruthy();
+  });
+
+  it('take only digits, at most 11, in the phone field', async () => {
+    await open([]);
+    fireEvent.click(screen.getByTestId('store-info-bar-button'));
+    const phone = screen.getByRole('textbox', { name: '商铺电话' });
+    fireEvent.change(phone, { target: { value: '0571ab88886666123' } });
+    expect(phone).toHaveValue('05718888666');
+  });
+});

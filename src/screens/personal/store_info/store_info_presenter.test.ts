@@ -1,0 +1,145 @@
+import { AppState } from '../../../base/app_state';
+import { Navigator } from '../../../base/navigator';
+import { ScreenContext } from '../../../base/screen_context';
+import { openTimeOf } from '../../../date_picker/date_picker_labels';
+import { HRTool, type CallBack, type PostOptions } from '../../../http/http_request';
+import { shop_info_get_my_shop_infobean as own } from '../../../http/model/shop_info_get_my_shop_infobean';
+import { Loading, Toast } from '../../../tools/toast_api';
+import type { OpenTimeBean } from '../add_store/add_store_state';
+import { addRow, removeDoubles, reviewText, StoreInfoPresenter } from './store_info_presenter';
+import { StoreInfoState } from './store_info_state';
+
+const at = (h: number, m = 0) => new Date(2024, 0, 1, h, m);
+const cycle = (startDate: number, endDate: number, from: number, to: number) => ({
+  startDate,
+  endDate,
+  businessHoursList: [{ startTime: at(from).getTime(), endTime: at(to).getTime() }],
+});
+
+function setUp(shop: Record<string, unknown> | null = { name: '拾光咖啡', address: '东坡路 12 号', identification: 3, contactList: ['05718888'], businessCycleList: [cycle(1, 5, 9, 18), cycle(6, 7, 10, 22)] }) {
+  const app = new AppState();
+  app.shopInfoBean = shop ? own.ShopInfoGetMyShopInfoDataBean.fromJson(shop) : undefined;
+  AppState.attach(app);
+  const nav = new Navigator();
+  void nav.replaceAll('centre', { fade: false });
+  void nav.push('info');
+  const ctx = new ScreenContext(nav.top, nav);
+  ctx.mounted = true;
+  const state = new StoreInfoState();
+  const presenter = new StoreInfoPresenter(state, ctx).init();
+  const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  vi.spyOn(Loading, 'show').mockImplementation(() => {});
+  vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
+  const posts: { path: string; callBack: CallBack; opts: PostOptions }[] = [];
+  vi.spyOn(HRTool, 'post').mockImplementation((path, callBack, opts = {}) => void posts.push({ path, callBack: callBack!, opts }));
+  return { nav, state, presenter, posts, toasts: () => toast.mock.calls.map((c) => c[0]) };
+}
+
+const labels = (list: OpenTimeBean[]) => list.map((b) => b.label ?? '+');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppState.attach(undefined);
+});
+
+describe('the shop information', () => {
+  it('fills the form from the own shop and ends the hours with one add row', () => {
+    const { state } = setUp();
+    expect(state.nameController.text).toBe('拾光咖啡');
+    expect(state.localController.text).toBe('东坡路 12 号');
+    expect(state.phoneController.text).toBe('05718888');
+    expect(labels(state.openTimeList)).toEqual(['工作日  09:00 -- 18:00', '节假日  10:00 -- 22:00', '+']);
+    expect(state.openTimeList.at(-1)!.removable).toBe(false);
+  });
+
+  it('shows nothing without an own shop', () => {
+    const { state } = setUp(null);
+    expect(state.shopInfo).toBeUndefined();
+    expect(state.openTimeList).toEqual([]);
+  });
+
+  it.each([
+    [1, '正在审核中'],
+    [3, '已通过'],
+    [2, '审核失败'],
+    [undefined, '审核失败'],
+  ])('reads review status %s as %s', (id, text) => {
+    expect(reviewText(id)).toBe(text);
+  });
+
+  it('puts a picked entry in the add row’s place, adds a new add row, and drops the older entry of its kind', () => {
+    const { state, presenter } = setUp();
+    const add = state.openTimeList.at(-1)!;
+    presenter.onRowIcon(add, (cb) => cb(openTimeOf(2, [at(8), at(22)])));
+    expect(labels(state.openTimeList)).toEqual(['节假日  10:00 -- 22:00', '工作日 08:00 -- 22:00', '+']);
+    expect(state.isChanged).toBe(true);
+  });
+
+  it('removes doubles keeping the later entry at its place', () => {
+    const list = [openTimeOf(0, [at(8), at(9)]), openTimeOf(1, [at(8), at(9)]), openTimeOf(0, [at(10), at(11)]), openTimeOf(0, [at(12), at(13)]), addRow()];
+    removeDoubles(list);
+    expect(labels(list)).toEqual(['节假日 08:00 -- 09:00', '每天 12:00 -- 13:00', '+']);
+  });
+
+  it('removing the only entry leaves edit mode and clears the change mark', () => {
+    const { state, presenter } = setUp({ name: 'x', identification: 3, contactList: [], businessCycleList: [cycle(1, 7, 8, 20)] });
+    presenter.onBarButton();
+    expect(state.isEditing).toBe(true);
+    presenter.onRowIcon(state.openTimeList[0], () => {});
+    expect(labels(state.openTimeList)).toEqual(['+']);
+    expect(state.isEditing).toBe(false);
+    expect(state.isChanged).toBe(false);
+  });
+
+  it('tapping the add row with no entry leaves edit mode at once; the picked value then makes the bar button save', () => {
+    const { state, presenter, posts } = setUp({ name: 'x', identification: 3, contactList: [], businessCycleList: [] });
+    presenter.onBarButton();
+    let pickedBack: ((b: OpenTimeBean) => void) | undefined;
+    presenter.onRowIcon(state.openTimeList[0], (cb) => (pickedBack = cb));
+    expect(state.isEditing).toBe(false);
+    pickedBack!(openTimeOf(0, [at(8), at(20)]));
+    expect(state.isChanged).toBe(true);
+    presenter.onBarButton();
+    expect(posts).toHaveLength(1);
+  });
+
+  it('sends every entry but the add row with its day pair, and the phone even when empty', () => {
+    const { state, presenter, posts } = setUp();
+    presenter.onPhoneChanged('');
+    presenter.upInfo();
+    expect(posts[0].path).toBe('/shop_info/update_shop_info');
+    expect(posts[0].opts.params).toEqual({
+      addBusinessCycleDTOList: [
+        { startDate: 1, endDate: 5, addBusinessHoursDTOList: [{ startTime: at(9).getTime(), endTime: at(18).getTime() }] },
+        { startDate: 6, endDate: 7, addBusinessHoursDTOList: [{ startTime: at(10).getTime(), endTime: at(22).getTime() }] },
+      ],
+      contactList: [''],
+    });
+    expect(state.openTimeList).toHaveLength(3);
+  });
+
+  it.each([
+    ['2000', { code: 2000, message: '修改成功' }, '修改成功', 1],
+    ['a 2002 refusal', { code: 2002, message: '店铺已停用' }, '店铺已停用', 2],
+  ])('after %s toasts and closes only on success', (_n, reply, text, depth) => {
+    const { presenter, posts, nav, toasts, state } = setUp();
+    presenter.onPhoneChanged('1380000');
+    presenter.upInfo();
+    posts[0].callBack(reply);
+    expect(toasts()).toEqual([text]);
+    expect(nav.stack).toHaveLength(depth);
+    if (depth === 2) expect(state.phoneController.text).toBe('1380000');
+  });
+
+  it('keeps everything after an error', () => {
+    const { presenter, posts, nav, toasts, state } = setUp();
+    presenter.onBarButton();
+    presenter.onPhoneChanged('1380000');
+    presenter.upInfo();
+    posts[0].opts.errorCallBack!('未知错误...');
+    expect(toasts()).toEqual(['修改失败']);
+    expect(nav.stack).toHaveLength(2);
+    expect(state.isEditing).toBe(true);
+    expect(state.openTimeList).toHaveLength(3);
+  });
+});

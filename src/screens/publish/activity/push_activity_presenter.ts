@@ -1,0 +1,185 @@
+import { finish, p_, toast_ } from '../../../base/base_function';
+import type { ScreenContext } from '../../../base/screen_context';
+import { E } from '../../../events/e';
+import { ActivityListEvent } from '../../../events/events';
+import { HRTool } from '../../../http/http_request';
+import { setValueRemind } from '../../../tools/check_ready_tool';
+import { ACTIVE_REMAIN, putWithTime } from '../../../tools/data_local_store';
+import { LoadingProgress } from '../../../tools/loading_progress';
+import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
+import { storeImage } from '../../../tools/store_image';
+import { addPhotos, appendPhotoFiles, disposePhotos, failureText, MAX_PHOTOS } from '../publish_form_tools';
+import type { ActivityTimeBean, PushActivityState } from './push_activity_state';
+
+export const ADD_SHOP_ACTIVITY = '/shop_activity/add_shop_activity';
+
+const AROUND = ' 您注册商铺的周围，其他用户将能看到您的活动信息。';
+export const LAST_TIME_TEXT = '恭喜，发布活动成功! 今天最后一次，' + AROUND;
+export const REFUSED_TEXT = '老板，网络有点问题~发布失败~';
+export const FAILED_TEXT = '很遗憾！，发布失败! ';
+
+/** The toast after a publication and whether it used the day's last one, from `remainingTimes`:
+ *  the publications left today, the one just made included. */
+export function allowanceAfter(remainingTimes: unknown): { text: string; last: boolean } {
+  const n = typeof remainingTimes === 'number' ? remainingTimes : typeof remainingTimes === 'string' && /^\s*-?\d+\s*$/.test(remainingTimes) ? Number(remainingTimes) : NaN;
+  if (!Number.isInteger(n)) return { text: '恭喜，发布活动成功!' + AROUND, last: false };
+  if (n <= 1) return { text: LAST_TIME_TEXT, last: true };
+  return { text: '恭喜，发布活动成功! 还剩余 ' + (n - 1) + ' 次，' + AROUND, last: false };
+}
+
+/** Local milliseconds of the day of `date` at the hour and minute of `time`, as decimal text. */
+export function combineTime(date: Date, time: Date): string {
+  return String(new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0).getTime());
+}
+
+interface Reply {
+  code?: unknown;
+  message?: unknown;
+  data?: { remainingTimes?: unknown } | null;
+}
+
+/** The shop owner's activity form: its checks, its photos and the publication. */
+export class PushActivityPresenter {
+  photosTools!: PhotosTools;
+  /** set while the form is being built, before the modal progress dialog is up */
+  private preparing = false;
+
+  constructor(
+    readonly state: PushActivityState,
+    readonly context: ScreenContext,
+  ) {}
+
+  init(): this {
+    this.photosTools = new PhotosTools();
+    return this;
+  }
+
+  dispose(): void {
+    disposePhotos('activity', this.state.photos);
+  }
+
+  checkReady(): void {
+    const s = this.state;
+    s.isReady = s.photos.length >= 3 && s.hasContent && s.activityTypeId !== -1 && s.activityDate !== undefined && s.activityTime !== undefined;
+    s.refreshState();
+  }
+
+  /** Every change of the content text. A text of blanks counts as content. */
+  onContentChanged(text: string): void {
+    this.state.contentController.text = text;
+    const empty = text.length === 0;
+    if (empty === this.state.hasContent) {
+      this.state.hasContent = !empty;
+      this.checkReady();
+    } else {
+      this.state.refreshState();
+    }
+  }
+
+  setActivityType(id: number): void {
+    this.state.activityTypeId = id;
+    this.checkReady();
+  }
+
+  setActivityDate(bean: ActivityTimeBean): void {
+    this.state.activityDate = bean;
+    this.checkReady();
+  }
+
+  setActivityTime(bean: ActivityTimeBean): void {
+    this.state.activityTime = bean;
+    this.checkReady();
+  }
+
+  pickPhoto(): void {
+    p_('选择了照片 pickPhoto :' + this.state.photos.length);
+    this.photosTools.pick(this.context, { selectedNum: this.state.photos.length, dataCallBack: (data) => this._addPhotos(data) });
+  }
+
+  _addPhotos(data: PhotoResult | null | undefined): void {
+    const { photos, cut, changed } = addPhotos(this.state.photos, data, MAX_PHOTOS);
+    if (!changed) return;
+    this.state.photos = photos;
+    if (cut) toast_('最多选取9张');
+    this.checkReady();
+  }
+
+  deletePhoto(index: number): void {
+    if (index < 0 || index >= this.state.photos.length) return;
+    this.state.photos = this.state.photos.filter((_, i) => i !== index);
+    this.checkReady();
+  }
+
+  /** Index 0 the start of both ranges, any other the end. */
+  getTime(index: number): string {
+    const { activityDate, activityTime } = this.state;
+    const date = index === 0 ? activityDate?.start : activityDate?.end;
+    const time = index === 0 ? activityTime?.start : activityTime?.end;
+    if (!date || !time) return '';
+    return combineTime(date, time);
+  }
+
+  async onPushInfo(): Promise<void> {
+    const s = this.state;
+    setValueRemind(
+      new Map([
+        ['请填写活动内容', s.hasContent],
+        ['请填选择动形式', s.activityTypeId !== -1],
+        ['请选择日期', s.activityDate !== undefined],
+        ['请选择时间段', s.activityTime !== undefined],
+        ['至少选择三张图片', s.photos.length >= 3],
+      ]),
+    );
+    if (!s.isReady) return;
+    if (this.preparing) return;
+
+    const form = new FormData();
+    this.preparing = true;
+    try {
+      await appendPhotoFiles(form, s.photos);
+    } catch (e) {
+      p_('读取图片失败 ' + String(e));
+      toast_('图片读取失败，请重新选择');
+      return;
+    } finally {
+      this.preparing = false;
+    }
+    // the page was left while the photos were read
+    if (!this.context.alive) return;
+    form.append('activityContent', s.contentController.text);
+    form.append('startShopTime', this.getTime(0));
+    form.append('endShopTime', this.getTime(1));
+    form.append('activityTypeId', String(s.activityTypeId));
+
+    const loading = new LoadingProgress(this.context);
+    loading.showProgress();
+    HRTool.post(ADD_SHOP_ACTIVITY, (reply: Reply) => this.onReply(reply, loading), {
+      params: form,
+      isCallAllBack: true,
+      errorCallBack: (error) => this.onFailure(error, loading),
+      onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
+    });
+  }
+
+  /** 2000 publishes; 2002 is the server's refusal: its message shows and the form keeps everything. */
+  private onReply(reply: Reply, loading: LoadingProgress): void {
+    p_('恭喜，发布活动成功!: ' + JSON.stringify(reply) + '  ， code:' + String(reply?.code));
+    if (reply?.code !== 2000) {
+      const message = failureText(reply);
+      loading.dismissLoadingWithText(message !== '' ? message : REFUSED_TEXT);
+      return;
+    }
+    E.fire(new ActivityListEvent());
+    void new storeImage().clearAll();
+    const { text, last } = allowanceAfter(reply.data?.remainingTimes);
+    loading.dismissLoadingWithText(text);
+    finish(this.context);
+    if (last) void putWithTime(ACTIVE_REMAIN, 0);
+  }
+
+  private onFailure(error: unknown, loading: LoadingProgress): void {
+    p_('很遗憾！，发布失败!: ' + (typeof error === 'string' ? error : JSON.stringify(error)));
+    loading.dismissLoadingWithText(FAILED_TEXT + failureText(error));
+    void putWithTime(ACTIVE_REMAIN, 0);
+  }
+}

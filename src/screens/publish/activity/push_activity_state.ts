@@ -1,0 +1,29 @@
+import { ScreenState } from '../../../base/use_screen';
+import { FloatViewState } from '../../../drag_gridview/float_view_state';
+import type { NativeImageProvider } from '../../../tools/native_image_provider';
+
+/** A chosen range of the activity form: its dates, or its daily time. */
+export class ActivityTimeBean {
+  start?: Date;
+  end?: Date;
+  /** The line the form shows for the range. */
+  label?: string;
+}
+
+/** The text of a form's content field. */
+export class TextController {
+  text = '';
+}
+
+/** The fields of the shop-activity form. */
+export class PushActivityState extends ScreenState {
+  activityDate: ActivityTimeBean | undefined = undefined;
+  activityTime: ActivityTimeBean | undefined = undefined;
+  /** -1 while no kind is chosen, 1 "活动", 2 "新品" */
+  activityTypeId = -1;
+  floatViewKey = new FloatViewState();
+  contentController = new TextController();
+  photos: NativeImageProvider[] = [];
+  isReady = false;
+  hasContent = false;
+}

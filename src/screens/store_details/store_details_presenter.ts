@@ -1,0 +1,117 @@
+import { p_ } from '../../base/base_function';
+import { BasePresenter } from '../../base/base_presenter';
+import { requestListParse } from '../../base/request_list_parse';
+import { Follow, FollowType } from '../comment/follow';
+import type { ScreenContext } from '../../base/screen_context';
+import { HRTool } from '../../http/http_request';
+import { other_activity_bean } from '../../http/model/other_activity_bean';
+import type { other_store_bean } from '../../http/model/other_store_bean';
+import { OpenTimeBean } from '../personal/add_store/add_store_state';
+import { loadingDialogYesOrNo } from '../../tools/toast';
+import type { ShopActivity, StoreDetailsState } from './store_details_state';
+
+export const IN_PROGRESS_ACTIVITIES = '/shop_activity/search_in_progress_shop_activity';
+
+/** Day type and name of a cycle of week days: Saturday to Sunday are holidays, Monday to Friday
+ *  working days, anything else every day. */
+export function dayOf(startDate: number | undefined, endDate: number | undefined): { dayType: number; name: string } {
+  if (startDate === 6 && endDate === 7) return { dayType: 1, name: '节假日' };
+  if (startDate === 1 && endDate === 5) return { dayType: 2, name: '工作日' };
+  return { dayType: 0, name: '每天' };
+}
+
+const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+/** The business-hours line of one cycle: its first hours entry, in local time. A cycle without
+ *  hours still gets its line, with the day name only. */
+export function openTimeOf(cycle: other_store_bean.BusinessCycleListListBean): OpenTimeBean {
+  const { dayType, name } = dayOf(cycle.startDate, cycle.endDate);
+  const hours = cycle.businessHoursList?.[0];
+  const bean = new OpenTimeBean();
+  bean.removable = true;
+  bean.dayType = dayType;
+  if (hours?.startTime === undefined || hours?.endTime === undefined) {
+    bean.label = name;
+    return bean;
+  }
+  bean.start = new Date(hours.startTime);
+  bean.end = new Date(hours.endTime);
+  bean.label = `${name}  ${hhmm(bean.start)} -- ${hhmm(bean.end)}`;
+  return bean;
+}
+
+/** Loads the shop's running activities once, lays out its business hours and follows it. */
+export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDetailsState> {
+  id = '';
+
+  constructor(
+    state: StoreDetailsState,
+    context: ScreenContext,
+    /** The shop record the page was opened with. */
+    private readonly record?: other_store_bean.OtherStoreBean,
+  ) {
+    super(state, context);
+  }
+
+  /** With `param`: keeps the shop id and loads its activities. Without (the page's start-up):
+   *  does that for the record's shop, then lays out the record's business hours. */
+  init(param?: { id: string }): this {
+    if (param === undefined) {
+      if (this.record !== undefined) {
+        this.init({ id: this.record.data?.id ?? '' });
+        this.getTime(this.record);
+      }
+      return this;
+    }
+    this.id = param.id;
+    this.getActivityInfo();
+    return this;
+  }
+
+  getData(): void {
+    // one page only: pulling loads nothing
+  }
+
+  getActivityInfo(): void {
+    const ticket = this.ticket();
+    HRTool.post(
+      IN_PROGRESS_ACTIVITIES,
+      (reply: unknown) => {
+        let bean: other_activity_bean.OtherActivityBean;
+        try {
+          bean = other_activity_bean.OtherActivityBean.fromJson(reply);
+        } catch (e) {
+          p_('getActivityInfo:error: ' + String(e));
+          return;
+        }
+        requestListParse(this.state, bean, ticket);
+      },
+      { params: { id: this.id }, isCallAllBack: true },
+    );
+  }
+
+  getTime(bean: other_store_bean.OtherStoreBean): void {
+    this.state.openTimes = (bean.data?.businessCycleList ?? []).map(openTimeOf);
+    this.state.refreshState();
+  }
+
+  /** The follow button: unfollowing asks first. */
+  follow(): void {
+    if (this.state.followed) {
+      loadingDialogYesOrNo(() => this._follow(), '确认不在关注?');
+    } else {
+      this._follow();
+    }
+  }
+
+  /** Shows the new mark at once; a refusal from the server puts the old one back. */
+  _follow(): void {
+    this.state.followed = !this.state.followed;
+    this.state.refreshState();
+    new Follow({ context: this.context, followType: FollowType.shop, id: this.id }).request((success) => {
+      if (success) return;
+      this.state.followed = !this.state.followed;
+      this.state.refreshState();
+    });
+  }
+}

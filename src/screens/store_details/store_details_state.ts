@@ -1,0 +1,11 @@
+import { BaseState } from '../../base/base_state';
+import type { other_activity_bean } from '../../http/model/other_activity_bean';
+import type { OpenTimeBean } from '../personal/add_store/add_store_state';
+
+export type ShopActivity = other_activity_bean.PageListListBean;
+
+/** The shop's running activities, its business-hours lines and the follow mark of the button. */
+export class StoreDetailsState extends BaseState<ShopActivity> {
+  openTimes: OpenTimeBean[] = [];
+  followed = false;
+}
