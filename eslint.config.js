@@ -17,6 +17,17 @@ export default tseslint.config(
     },
   },
   {
+    // the floors never import a screen; a floor opens a page through the registry of lazily loaded pages
+    files: ['src/{base,http,platform,tools,events,constants,date_picker,drag_gridview,localtion,share}/**/*.{ts,tsx}'],
+    ignores: ['src/base/lazy_pages.ts', '**/*.test.{ts,tsx}', '**/test_fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/screens/**'], message: 'A floor does not import a screen: open pages through base/lazy_pages.' }] },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.mjs', '*.config.ts', '*.config.js'],
     languageOptions: { globals: globals.node },
   },

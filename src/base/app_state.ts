@@ -1,4 +1,4 @@
-import type { user_model } from '../screens/login/user_model';
+import type { user_model } from '../http/model/user_model';
 import type { shop_info_get_my_shop_infobean } from '../http/model/shop_info_get_my_shop_infobean';
 
 /** What screens share about the signed-in person and the device's place. */

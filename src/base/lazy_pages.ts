@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 
-/** The pages the shell routes to from start-up and the sign-in helpers, each loaded when first
- *  shown, so that the splash paints without waiting for every screen of the app. */
+/** The one registry of pages that the floors (base/, tools/ and the widgets) open and that screens
+ *  open across their groups. Each loads when first shown, so that the splash paints without waiting
+ *  for every screen of the app, and no floor imports a screen. */
 export const MainPage = lazy(() => import('../screens/main/main_page').then((m) => ({ default: m.MainPage })));
 export const MainStorePage = lazy(() => import('../screens/store_main_store/main_store_page').then((m) => ({ default: m.MainStorePage })));
 export const NoLoginActivityPage = lazy(() =>
@@ -9,3 +10,11 @@ export const NoLoginActivityPage = lazy(() =>
 );
 export const AddStorePage = lazy(() => import('../screens/personal/add_store/add_store_page').then((m) => ({ default: m.AddStorePage })));
 export const LoginPage = lazy(() => import('../screens/login/login_page').then((m) => ({ default: m.LoginPage })));
+export const StoreDetailsPage = lazy(() =>
+  import('../screens/store_details/store_details_page').then((m) => ({ default: m.StoreDetailsPage })),
+);
+export const NoteDetailsPage = lazy(() => import('../screens/notes/note_details_page').then((m) => ({ default: m.NoteDetailsPage })));
+export const ActivityDetailsPage = lazy(() =>
+  import('../screens/activity_details/activity_details_page').then((m) => ({ default: m.ActivityDetailsPage })),
+);
+export const PrivacyPolicy = lazy(() => import('../screens/privacy_policy/privacy_policy').then((m) => ({ default: m.PrivacyPolicy })));

@@ -4,7 +4,7 @@ import { AppState } from './app_state';
 import { rootNavigator } from './navigator';
 import { p_ } from './base_function';
 import { shareKit } from '../platform/share_kit';
-import { user_model } from '../screens/login/user_model';
+import { user_model } from '../http/model/user_model';
 import { shop_info_get_my_shop_infobean as own_shop } from '../http/model/shop_info_get_my_shop_infobean';
 import type { ReactNode } from 'react';
 import type { ScreenContext } from './screen_context';

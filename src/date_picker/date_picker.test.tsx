@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ActivityDataPicker, BusinessHoursPicker, DatePicker } from './date_picker';
 import { Navigator } from '../base/navigator';
 import { ScreenContext } from '../base/screen_context';
-import type { OpenTimeBean } from '../screens/personal/add_store/add_store_state';
-import type { ActivityTimeBean } from '../screens/publish/activity/push_activity_state';
+import type { OpenTimeBean } from './time_beans';
+import type { ActivityTimeBean } from './time_beans';
 
 // jsdom computes no CSS variables, so the wheels cannot measure their item height there
 const consoleError = console.error;

@@ -1,6 +1,6 @@
 import { formatDate } from '../tools/date_format_base';
-import { OpenTimeBean } from '../screens/personal/add_store/add_store_state';
-import { ActivityTimeBean } from '../screens/publish/activity/push_activity_state';
+import { OpenTimeBean } from './time_beans';
+import { ActivityTimeBean } from './time_beans';
 import { TIME_MODE } from './double_time_picker_model';
 
 /** Day types of the business hours, by index. */

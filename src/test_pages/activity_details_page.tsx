@@ -5,7 +5,7 @@ import { AppState } from '../base/app_state';
 import { ScreenContext } from '../base/screen_context';
 import { appConfig } from '../constants/config';
 import { HRTool } from '../http/http_request';
-import { user_model } from '../screens/login/user_model';
+import { user_model } from '../http/model/user_model';
 import { RouteUnits } from '../tools/route_units';
 import { PlaceholderPage } from '../base/placeholder_page';
 

@@ -9,7 +9,7 @@ import { HRTool } from '../http/http_request';
 import { CommentType } from '../http/api';
 import { E } from '../events/e';
 import { InputBarEvent } from '../events/events';
-import { user_model } from '../screens/login/user_model';
+import { user_model } from '../http/model/user_model';
 import { CommentPage, CommentPageKey, CommentPageView } from '../screens/comment/comment_page';
 import { CommentBar, CommentBarView } from '../screens/comment/comment_bar';
 import { IntputBottomBar, IntputBottomBarView } from '../screens/comment/intput_bottom_bar';

@@ -4,7 +4,7 @@ import type { Route } from '../base/navigator';
 import { NPush_, p_, toast_, W, H, S } from '../base/base_function';
 import { argb, buildDivider_, SubmitButton } from '../base/base_function_views';
 import { appConfig } from '../constants/config';
-import { PrivacyPolicy } from '../screens/privacy_policy/privacy_policy';
+import { PrivacyPolicy } from '../base/lazy_pages';
 import { shareKit, type PrivacyTermsAnswer } from '../platform/share_kit';
 import './dialog_route.css';
 

@@ -3,11 +3,9 @@ import { AppState } from '../base/app_state';
 import type { ScreenContext } from '../base/screen_context';
 import { HRTool } from '../http/http_request';
 import { other_store_bean } from '../http/model/other_store_bean';
-import { note_details_bean } from '../screens/notes/bean/note_details_bean';
-import { get_shop_activity_bean } from '../screens/activity_details/bean/get_shop_activity_bean';
-import { StoreDetailsPage } from '../screens/store_details/store_details_page';
-import { NoteDetailsPage } from '../screens/notes/note_details_page';
-import { ActivityDetailsPage } from '../screens/activity_details/activity_details_page';
+import { note_details_bean } from '../http/model/note_details_bean';
+import { get_shop_activity_bean } from '../http/model/get_shop_activity_bean';
+import { ActivityDetailsPage, NoteDetailsPage, StoreDetailsPage } from '../base/lazy_pages';
 import { Loading } from './toast_api';
 
 const OK = 2000;

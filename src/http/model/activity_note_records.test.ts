@@ -2,9 +2,9 @@ import { RecordReadError, type JsonObject } from './record';
 import { recommend_activity_bean as feed } from './recommend_activity_bean';
 import { other_activity_bean as shopActs } from './other_activity_bean';
 import { store_activity as ownActs } from '../../screens/store_activity/bean/store_activity';
-import { get_shop_activity_bean as detail } from '../../screens/activity_details/bean/get_shop_activity_bean';
-import { notes_bean as notes } from '../../screens/notes/bean/notes_bean';
-import { note_details_bean as noteDetail } from '../../screens/notes/bean/note_details_bean';
+import { get_shop_activity_bean as detail } from './get_shop_activity_bean';
+import { notes_bean as notes } from './notes_bean';
+import { note_details_bean as noteDetail } from './note_details_bean';
 import { onlookers_discuss_search_recommend_discuss_bean as posts } from '../../screens/look_around/bean/onlookers_discuss_search_recommend_discuss_bean';
 import { onlookers_discuss_get_discuss_detail_bean as post } from '../../screens/look_around/bean/onlookers_discuss_get_discuss_detail_bean';
 

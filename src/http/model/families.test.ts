@@ -8,7 +8,7 @@ import { favorite_user_model as followed } from './favorite_user_model';
 import { my_attention_model as fans } from './my_attention_model';
 import { system_notification_model as notices } from './system_notification_model';
 import { recruit_bean as recruit } from '../../screens/personal/recruit_list/recruit_bean';
-import { user_model } from '../../screens/login/user_model';
+import { user_model } from './user_model';
 
 type Json = Record<string, unknown>;
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;

@@ -62,7 +62,9 @@ function mutate(json: unknown, muts: { at: number; op: string; value: unknown }[
 }
 
 /** A reader either gives a record of its class, which writes and reads back the same, or raises its read error. */
-function check(f: Fixture, input: unknown): void {
+function check(f: Fixture, value: unknown): void {
+  // a reply arrives as JSON text, so the reader never meets what JSON cannot carry (-0 among them)
+  const input: unknown = value === undefined ? undefined : JSON.parse(JSON.stringify(value));
   let rec: unknown;
   try {
     rec = f.type.fromJson(input);

@@ -2,7 +2,7 @@ import { ScreenContext } from '../../base/screen_context';
 import { Toast } from '../../tools/toast_api';
 import { ShareTools } from '../../share/share_tools';
 import { Api } from '../../http/api';
-import { get_shop_activity_bean } from './bean/get_shop_activity_bean';
+import { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';
 import { NO_PICTURE_TO_SHARE, SHARE_PATH, activityDateRange, activityTimeRange, shareActivity } from './activity_details_page';
 
 afterEach(() => vi.restoreAllMocks());

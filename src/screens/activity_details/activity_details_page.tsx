@@ -18,7 +18,7 @@ import { ShareTools } from '../../share/share_tools';
 import { isIOS } from '../../platform/permissions';
 import { RouteUnits } from '../../tools/route_units';
 import { formatDate } from '../../tools/date_format_base';
-import type { get_shop_activity_bean } from './bean/get_shop_activity_bean';
+import type { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';
 import type { near_shop_bean } from '../../http/model/near_shop_bean';
 import { ActivityDetailsState } from './activity_details_state';
 import { ActivityDetailsPresenter } from './activity_details_presenter';

@@ -1,7 +1,7 @@
 import { HRTool, type CallBack, type PostOptions } from '../../http/http_request';
 import { AppState } from '../../base/app_state';
 import { CommentType } from '../../http/api';
-import { user_model } from '../login/user_model';
+import { user_model } from '../../http/model/user_model';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { CommentPage, CommentPageKey, CommentPageState } from './comment_page';
 import { ReplyPager } from './comment_item';

@@ -4,7 +4,7 @@ import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
 import { FollowListEvent, NoteListEvent } from '../../events/events';
-import { notes_bean } from './bean/notes_bean';
+import { notes_bean } from '../../http/model/notes_bean';
 
 type Item = notes_bean.NotesPageListListBean;
 

@@ -19,7 +19,7 @@ import { IntputBottomBar, IntputBottomBarView } from '../comment/intput_bottom_b
 import { FollowButton } from '../comment/follow';
 import { PraiseType } from '../comment/praise';
 import { FavoriteType } from '../comment/favorite';
-import type { note_details_bean } from './bean/note_details_bean';
+import type { note_details_bean } from '../../http/model/note_details_bean';
 import { NoteDetailsPresenter, NoteDetailsState, getBorderRadius, isOwnNote } from './note_details_presenter';
 
 /** The app bar's height, as the bar draws it. */

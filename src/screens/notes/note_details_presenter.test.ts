@@ -2,7 +2,7 @@ import { HRTool, type CallBack, type PostOptions } from '../../http/http_request
 import { AppState } from '../../base/app_state';
 import { E } from '../../events/e';
 import { FollowListEvent, NoteListEvent } from '../../events/events';
-import { user_model } from '../login/user_model';
+import { user_model } from '../../http/model/user_model';
 import { Toast } from '../../tools/toast_api';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { NoteDetailsPresenter, NoteDetailsState, getBorderRadius, isOwnNote } from './note_details_presenter';

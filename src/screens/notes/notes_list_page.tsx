@@ -3,7 +3,7 @@ import { NPushFade_, W, p_ } from '../../base/base_function';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { BaseRefreshList } from '../../base/base_refresh_list';
 import { argb } from '../../base/base_function_views';
-import { buildNoteListItemUI } from '../../base/base_function_note_card';
+import { buildNoteListItemUI } from './base_function_note_card';
 import { useScreen, type Presenter } from '../../base/use_screen';
 import { PlaceLabel, SearchButton } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';

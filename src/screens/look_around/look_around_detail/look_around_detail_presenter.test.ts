@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { E } from '../../../events/e';
 import { InputBarEvent } from '../../../events/events';
 import { HRTool, type PostOptions } from '../../../http/http_request';
-import { user_model } from '../../login/user_model';
+import { user_model } from '../../../http/model/user_model';
 import { DELETE_DISCUSS, GET_DISCUSS_DETAIL, LookAroundDetailPresenter, isOwnPost, resultOf } from './look_around_detail_presenter';
 import { LookAroundDetailState } from './look_around_detail_state';
 

@@ -1,14 +1,9 @@
 import { ScreenState } from '../../../base/use_screen';
 import { FloatViewState } from '../../../drag_gridview/float_view_state';
 import type { NativeImageProvider } from '../../../tools/native_image_provider';
+import { ActivityTimeBean } from '../../../date_picker/time_beans';
 
-/** A chosen range of the activity form: its dates, or its daily time. */
-export class ActivityTimeBean {
-  start?: Date;
-  end?: Date;
-  /** The line the form shows for the range. */
-  label?: string;
-}
+export { ActivityTimeBean };
 
 /** The text of a form's content field. */
 export class TextController {

@@ -1,4 +1,4 @@
-import { F, envelope, record } from '../../../http/model/record';
+import { F, envelope, record } from './record';
 
 /** The full detail of one activity ("/shop_activity/get_shop_activity"). */
 export namespace get_shop_activity_bean {

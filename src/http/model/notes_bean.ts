@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from '../../../http/model/record';
+import { F, envelope, pageB, record } from './record';
 
 /** The experience-note lists: recommended, of followed users, favourites, searched, one's own
  *  and another user's. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from './navigator';
-import { ScreenContext } from './screen_context';
-import { HRTool } from '../http/http_request';
-import { RouteUnits } from '../tools/route_units';
-import { overlayHost } from '../tools/toast_host';
-import { notes_bean } from '../screens/notes/bean/notes_bean';
+import { Navigator } from '../../base/navigator';
+import { ScreenContext } from '../../base/screen_context';
+import { HRTool } from '../../http/http_request';
+import { RouteUnits } from '../../tools/route_units';
+import { overlayHost } from '../../tools/toast_host';
+import { notes_bean } from '../../http/model/notes_bean';
 import { buildNoteListItemUI } from './base_function_note_card';
 
 const note = (over: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import { F, record } from '../../http/model/record';
+import { F, record } from './record';
 
 /** A user's profile, read from the `data` of "/user_info/get_my_user_info" or "/user_info/get_user_info". */
 export namespace user_model {

@@ -1,4 +1,4 @@
-import { F, envelope, record } from '../../../http/model/record';
+import { F, envelope, record } from './record';
 
 /** One experience note ("/experience_notes/get_experience_notes" and
  *  "/experience_notes/get_shop_experience_notes"). */

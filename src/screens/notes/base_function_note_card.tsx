@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import type { ScreenContext } from './screen_context';
-import { S, W } from './base_function';
-import { getBoxShadow_, getEprNumAndName, showImage } from './base_function_views';
-import { Api } from '../http/api';
-import { Praise, PraiseType } from '../screens/comment/praise';
-import { ImageChangeButton } from '../tools/image_change_button';
-import { RouteUnits } from '../tools/route_units';
-import type { notes_bean } from '../screens/notes/bean/notes_bean';
+import type { ScreenContext } from '../../base/screen_context';
+import { S, W } from '../../base/base_function';
+import { getBoxShadow_, getEprNumAndName, showImage } from '../../base/base_function_views';
+import { Api } from '../../http/api';
+import { Praise, PraiseType } from '../comment/praise';
+import { ImageChangeButton } from '../../tools/image_change_button';
+import { RouteUnits } from '../../tools/route_units';
+import type { notes_bean } from '../../http/model/notes_bean';
 
 /** The list screen that shows the cards; it builds again when a card's record changes. */
 export interface NoteListState {
