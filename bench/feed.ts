@@ -37,7 +37,10 @@ const call = <K extends 'answer' | 'toEnd' | 'toStart' | 'rows'>(page: Page, nam
   page.evaluate((n) => ((window as unknown as InPage).__feedBench![n] as () => unknown)(), name) as Promise<Awaited<ReturnType<Bench[K]>>>;
 
 async function waitForRequest(page: Page, offset: number): Promise<void> {
-  await page.waitForFunction((o) => (window as unknown as InPage).__feedBench?.pending().includes(o) ?? false, offset, { timeout: 20_000, polling: 20 });
+  await page.waitForFunction((o) => (window as unknown as InPage).__feedBench?.pending().includes(o) ?? false, offset, {
+    timeout: 20_000,
+    polling: 20,
+  });
 }
 
 async function round(page: Page, base: string): Promise<Round> {
@@ -96,7 +99,9 @@ export const feed: BenchSection = {
     }
 
     const { width, height } = PHONE.viewport;
-    console.log(`chromium, ${width} × ${height} @${PHONE.deviceScaleFactor}x, CPU slowed ${CPU_SLOWDOWN}×, the list of the home feed with its cards and pictures,`);
+    console.log(
+      `chromium, ${width} × ${height} @${PHONE.deviceScaleFactor}x, CPU slowed ${CPU_SLOWDOWN}×, the list of the home feed with its cards and pictures,`,
+    );
     console.log(`pages answered in the page (no network), ${n} round${n === 1 ? '' : 's'} in fresh contexts`);
     console.log('');
     console.log('Reply to painted frame, per page (median over rounds)');
@@ -114,7 +119,8 @@ export const feed: BenchSection = {
     const rowsN = PAGES * PAGE_ROWS;
     console.log(`Frame times scrolling from the first to the ${rowsN}th row at ${PX_PER_FRAME} px a frame (all rounds)`);
     // the scroll moves at a constant speed, so a frame's place in the run is its place in the list
-    const part = (r: Round, from: number, to: number) => r.frames.slice(Math.floor(from * r.frames.length), Math.floor(to * r.frames.length));
+    const part = (r: Round, from: number, to: number) =>
+      r.frames.slice(Math.floor(from * r.frames.length), Math.floor(to * r.frames.length));
     const line = (label: string, frames: number[]) => [
       label,
       String(frames.length),
@@ -127,10 +133,22 @@ export const feed: BenchSection = {
     printTable(
       ['CPU, rows', 'frames', 'median', 'p95', 'max', 'over 25 ms', 'over 50 ms'],
       [
-        line(`${CPU_SLOWDOWN}×, all`, rounds.flatMap((r) => r.frames)),
-        line(`${CPU_SLOWDOWN}×, 1-100`, rounds.flatMap((r) => part(r, 0, 0.1))),
-        line(`${CPU_SLOWDOWN}×, 451-550`, rounds.flatMap((r) => part(r, 0.45, 0.55))),
-        line(`${CPU_SLOWDOWN}×, 901-1000`, rounds.flatMap((r) => part(r, 0.9, 1))),
+        line(
+          `${CPU_SLOWDOWN}×, all`,
+          rounds.flatMap((r) => r.frames),
+        ),
+        line(
+          `${CPU_SLOWDOWN}×, 1-100`,
+          rounds.flatMap((r) => part(r, 0, 0.1)),
+        ),
+        line(
+          `${CPU_SLOWDOWN}×, 451-550`,
+          rounds.flatMap((r) => part(r, 0.45, 0.55)),
+        ),
+        line(
+          `${CPU_SLOWDOWN}×, 901-1000`,
+          rounds.flatMap((r) => part(r, 0.9, 1)),
+        ),
         line('1×, all', reference!.frames),
       ],
     );

@@ -83,7 +83,8 @@ async function loadOnce(browser: Browser, base: string, t: Target, withJs: boole
     await page.goto(base + '/', { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await page
       .waitForFunction(
-        (mark) => (window as unknown as { __benchPainted?: number }).__benchPainted !== undefined && performance.getEntriesByName(mark).length > 0,
+        (mark) =>
+          (window as unknown as { __benchPainted?: number }).__benchPainted !== undefined && performance.getEntriesByName(mark).length > 0,
         t.mark,
         { timeout: LOAD_TIMEOUT_MS, polling: 50 },
       )
@@ -102,13 +103,16 @@ async function loadOnce(browser: Browser, base: string, t: Target, withJs: boole
         }),
       FCP_GRACE_MS,
     );
-    const seen = await page.evaluate((mark) => ({
-      painted: (window as unknown as { __benchPainted: number }).__benchPainted,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
-      mark: performance.getEntriesByName(mark)[0]?.startTime ?? null,
-      scripts: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
-    }), t.mark);
+    const seen = await page.evaluate(
+      (mark) => ({
+        painted: (window as unknown as { __benchPainted: number }).__benchPainted,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+        mark: performance.getEntriesByName(mark)[0]?.startTime ?? null,
+        scripts: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+      }),
+      t.mark,
+    );
     const load: Load = { painted: seen.painted, fcp: seen.fcp, firstPaint: seen.firstPaint, mark: seen.mark };
     if (withJs) {
       const before = seen.scripts.filter((s) => s.start < seen.painted && bodies.has(s.name));
@@ -151,15 +155,22 @@ export const startup: BenchSection = {
       }
 
       const { width, height } = PHONE.viewport;
-      console.log(`chromium ${browser.version()}, ${width} × ${height} @${PHONE.deviceScaleFactor}x, CPU slowed ${CPU_SLOWDOWN}× ` +
-        `(busy loop ${ms(plain)} → ${ms(slowed)}, ${(slowed / plain).toFixed(1)}×), served by the local service on loopback`);
+      console.log(
+        `chromium ${browser.version()}, ${width} × ${height} @${PHONE.deviceScaleFactor}x, CPU slowed ${CPU_SLOWDOWN}× ` +
+          `(busy loop ${ms(plain)} → ${ms(slowed)}, ${(slowed / plain).toFixed(1)}×), served by the local service on loopback`,
+      );
       console.log('');
-      console.log('JavaScript fetched before the first screen\'s first paint (gzip -9 of each response body)');
+      console.log("JavaScript fetched before the first screen's first paint (gzip -9 of each response body)");
       const rows: string[][] = [];
       TARGETS.forEach((t, i) => {
         const js = first[i].js ?? [];
         for (const f of js) rows.push([t.label, f.file, kB(f.raw), kB(f.gzip)]);
-        rows.push([t.label, `total, ${js.length} file${js.length === 1 ? '' : 's'}`, kB(js.reduce((a, f) => a + f.raw, 0)), kB(js.reduce((a, f) => a + f.gzip, 0))]);
+        rows.push([
+          t.label,
+          `total, ${js.length} file${js.length === 1 ? '' : 's'}`,
+          kB(js.reduce((a, f) => a + f.raw, 0)),
+          kB(js.reduce((a, f) => a + f.gzip, 0)),
+        ]);
       });
       printTable(['page', 'file', 'raw', 'gzip'], rows);
       console.log('');
@@ -179,7 +190,7 @@ export const startup: BenchSection = {
           ];
         }),
       );
-      console.log('  first screen painted: end of the first frame after the screen\'s element entered the document');
+      console.log("  first screen painted: end of the first frame after the screen's element entered the document");
       console.log(`  mount mark: ${TARGETS.map((t) => `${t.mark} (${t.label})`).join(', ')}, set in the first screen's effect`);
       console.log('  none: chromium reported no such entry within ' + ms(FCP_GRACE_MS) + ' of the paint');
     } finally {

@@ -15,7 +15,9 @@ test('a user opens an activity from the home feed, reads it, comments and follow
     page.waitForResponse((r) => pathOf(r.url()) === '/shop_info/search_nearby_shop'),
     card.click(),
   ]);
-  const record = ((await detail.json()) as { data: { id: string; address: string; follow: boolean; pictureList: string[]; content: string } }).data;
+  const record = (
+    (await detail.json()) as { data: { id: string; address: string; follow: boolean; pictureList: string[]; content: string } }
+  ).data;
   expect(near.request().postDataJSON()).toEqual({ latitude: expect.any(String), longitude: expect.any(String) });
   const details = page.getByTestId('activity-details');
   await expect(details).toBeVisible();

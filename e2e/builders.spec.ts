@@ -59,13 +59,19 @@ test('the sheets show their entries; the phone sheet stays open after a dial', a
   await expect(sheet).toContainText('拨打商铺电话');
   await expect(sheet).toContainText('点击拨打');
   await page.waitForTimeout(400); // the sheet has slid up
-  await expect(sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name')).toHaveText(['0571-88886666', '13800000001']);
+  await expect(sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name')).toHaveText([
+    '0571-88886666',
+    '13800000001',
+  ]);
   await expect(sheet.getByRole('option', { name: '取消' })).toBeVisible();
   await shot(page, 'phone_sheet');
   await sheet.getByRole('option', { name: '13800000001' }).click();
   await sheet.getByRole('option', { name: '13800000001' }).click();
   await expect(sheet).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13800000001', 'tel:13800000001']);
+  expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual([
+    'tel:13800000001',
+    'tel:13800000001',
+  ]);
   await sheet.getByRole('option', { name: '取消' }).click();
   await expect(sheet).toHaveCount(0);
 

@@ -15,7 +15,7 @@ export function findChromium(): string {
       if (fs.existsSync(p)) return p;
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROME_PATH');
+  throw new Error("No chromium found: install Debian's chromium or set CHROME_PATH");
 }
 
 /** Flags that keep chromium quiet on a machine without outside network. */

@@ -21,7 +21,7 @@ async function logIn(page: Page, phone: string, password: string) {
 test('a new number registers, and then logs in as a user to the main page', async ({ page }) => {
   await openLogin(page);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: shot("login") });
+  await page.screenshot({ path: shot('login') });
   await page.getByRole('button', { name: '立即注册' }).click();
   const phone = '139' + String(Date.now()).slice(-8);
   await page.getByRole('textbox', { name: '手机号', exact: true }).fill(phone);

@@ -24,7 +24,10 @@ async function drag(page: Page, from: { x: number; y: number }, by: { dx: number
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (by.dx * i) / steps, y: from.y + (by.dy * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (by.dx * i) / steps, y: from.y + (by.dy * i) / steps }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -35,7 +38,12 @@ test('a visitor browses the guest feed, and the search and every card open the l
   const posts = countPosts(page);
   const [first] = await Promise.all([page.waitForResponse((r) => new URL(r.url()).pathname === GUEST_FEED), page.goto('/')]);
   expect(first.request().headers()['authorization']).toBeUndefined();
-  expect(first.request().postDataJSON()).toMatchObject({ limit: 20, offset: 0, latitude: expect.any(String), longitude: expect.any(String) });
+  expect(first.request().postDataJSON()).toMatchObject({
+    limit: 20,
+    offset: 0,
+    latitude: expect.any(String),
+    longitude: expect.any(String),
+  });
   const guest = page.getByTestId('guest-activity-page');
   await expect(guest).toBeVisible({ timeout: 10_000 });
   await expect(guest.getByRole('heading', { name: '推荐活动' })).toBeVisible();

@@ -4,7 +4,10 @@ import { DEMO, seedSavedLogin, shot } from './helpers';
 const pathOf = (u: string) => new URL(u).pathname;
 const FEED = '/experience_notes/search_recommend_notes';
 
-test('a user opens the note feed, reads a note with its comments, praises it and sees the praise on its card', async ({ page, request }) => {
+test('a user opens the note feed, reads a note with its comments, praises it and sees the praise on its card', async ({
+  page,
+  request,
+}) => {
   await seedSavedLogin(page, request, DEMO.user, 0);
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
@@ -34,7 +37,9 @@ test('a user opens the note feed, reads a note with its comments, praises it and
   const details = page.waitForResponse((r) => /get_(shop_)?experience_notes$/.test(pathOf(r.url())));
   const comments = page.waitForResponse((r) => pathOf(r.url()).includes('comment'));
   await cardOf.click();
-  const note = (await (await details).json()) as { data: { nickName: string; pictureList: string[]; recommendLevel: number; content: string; praiseCount: number } };
+  const note = (await (await details).json()) as {
+    data: { nickName: string; pictureList: string[]; recommendLevel: number; content: string; praiseCount: number };
+  };
   const commentReply = (await (await comments).json()) as { data?: { pageList?: unknown[] } | null };
   const shown = page.getByTestId('note-details');
   await expect(shown).toBeVisible();
@@ -64,7 +69,7 @@ test('a user opens the note feed, reads a note with its comments, praises it and
   await page.screenshot({ path: shot('notes-feed-praised') });
 });
 
-test('a user follows the author of a note, and the follow tab then lists the author\'s notes', async ({ page, request }) => {
+test("a user follows the author of a note, and the follow tab then lists the author's notes", async ({ page, request }) => {
   await seedSavedLogin(page, request, DEMO.user, 0);
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });

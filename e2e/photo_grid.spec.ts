@@ -125,7 +125,9 @@ test('a picked photo is cropped square', async ({ page }) => {
     g.fill();
     return c.toDataURL('image/png');
   });
-  await page.getByTestId('crop-input').setInputFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') });
+  await page
+    .getByTestId('crop-input')
+    .setInputFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') });
   await expect(page.getByTestId('crop-frame')).toBeVisible();
   await page.waitForTimeout(400); // the screen slides in for 300 ms
   // the system back leaves the crop screen open

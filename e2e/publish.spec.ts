@@ -90,7 +90,10 @@ test('an owner publishes an activity with three photos; a refusal of the day kee
   expect(answer).toMatchObject({ code: 2000 });
   // 3 on a fresh service; fewer when an earlier test of the run already published for this shop
   const left = Number(answer.data.remainingTimes);
-  const done = left > 1 ? `恭喜，发布活动成功! 还剩余 ${left - 1} 次， 您注册商铺的周围，其他用户将能看到您的活动信息。` : '恭喜，发布活动成功! 今天最后一次， 您注册商铺的周围，其他用户将能看到您的活动信息。';
+  const done =
+    left > 1
+      ? `恭喜，发布活动成功! 还剩余 ${left - 1} 次， 您注册商铺的周围，其他用户将能看到您的活动信息。`
+      : '恭喜，发布活动成功! 今天最后一次， 您注册商铺的周围，其他用户将能看到您的活动信息。';
   await expect(page.getByText(done)).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(dialog).toHaveCount(0);
@@ -100,7 +103,9 @@ test('an owner publishes an activity with three photos; a refusal of the day kee
   // the new activity leads the service's list, with its three pictures
   const t = await tokensFor(request, DEMO.ownerWithShop);
   const auth = `${t.token_type} ${t.access_token}`;
-  const list = await (await request.post('/shop_activity/search_recommend_activity', { headers: { authorization: auth }, data: { limit: 5, offset: 0 } })).json();
+  const list = await (
+    await request.post('/shop_activity/search_recommend_activity', { headers: { authorization: auth }, data: { limit: 5, offset: 0 } })
+  ).json();
   expect(list.data.pageList[0]).toMatchObject({ content, typeName: '新品' });
   expect(list.data.pageList[0].pictureList).toHaveLength(3);
 

@@ -16,7 +16,10 @@ test('a saved user login lands on the main page with nothing beneath it', async 
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
   // the tokens have left the plain preferences
-  const plain = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.token'), localStorage.getItem('CapacitorStorage.refresh_token')]);
+  const plain = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.token'),
+    localStorage.getItem('CapacitorStorage.refresh_token'),
+  ]);
   expect(plain).toEqual([null, null]);
 });
 

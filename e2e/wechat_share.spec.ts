@@ -5,7 +5,11 @@ import { shot, stackDepth } from './helpers';
  *  guest page leads there from its "登 录" button, or from its search button. */
 async function openLogin(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: '登录' }).or(page.getByRole('button', { name: '搜索' })).first().click({ timeout: 10_000 });
+  await page
+    .getByRole('button', { name: '登录' })
+    .or(page.getByRole('button', { name: '搜索' }))
+    .first()
+    .click({ timeout: 10_000 });
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByTestId('consent-dialog')).toBeHidden();
@@ -59,7 +63,11 @@ test('sharing an activity opens the WeChat menu with a real short link', async (
 
   const sheet = page.locator('.adm-action-sheet');
   await expect(sheet.getByText('分享到')).toBeVisible();
-  await expect(sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name')).toHaveText(['微信', '微信好友', '微信朋友圈']);
+  await expect(sheet.locator('.adm-action-sheet-button-list .adm-action-sheet-button-item-name')).toHaveText([
+    '微信',
+    '微信好友',
+    '微信朋友圈',
+  ]);
   const shopName = (await activity.getByTestId('demo-shop').textContent()) ?? '';
   expect(shopName).not.toBe('');
   await expect(sheet.getByText('巷游App - ' + shopName)).toBeVisible();

@@ -21,9 +21,17 @@ const noPicture = (w, h) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}
 
 // grade colours: grey for 0, bronze, silver, gold, then warm to red for the highest grades
 const gradeColours = [
-  ['#C9CCD1', '#A8ABB2'], ['#E8B88A', '#C98A55'], ['#E6B07C', '#BF7B45'], ['#D9DDE3', '#A9B1BC'],
-  ['#CFD6DF', '#98A3B1'], ['#FFE07A', '#F5B82B'], ['#FFD65E', '#F2A516'], ['#FFC05A', '#F08A1C'],
-  ['#FFAD5C', '#EE6F2A'], ['#FF9466', '#E8503A'], ['#FF7A7A', '#D93A4A'],
+  ['#C9CCD1', '#A8ABB2'],
+  ['#E8B88A', '#C98A55'],
+  ['#E6B07C', '#BF7B45'],
+  ['#D9DDE3', '#A9B1BC'],
+  ['#CFD6DF', '#98A3B1'],
+  ['#FFE07A', '#F5B82B'],
+  ['#FFD65E', '#F2A516'],
+  ['#FFC05A', '#F08A1C'],
+  ['#FFAD5C', '#EE6F2A'],
+  ['#FF9466', '#E8503A'],
+  ['#FF7A7A', '#D93A4A'],
 ];
 const badge = (g) => {
   const [a, b] = gradeColours[g];
@@ -36,9 +44,21 @@ const badge = (g) => {
 };
 
 const loginPictures = {
-  'refresh.png': [60, 60, `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" fill="none" stroke="#303133" stroke-width="2.2" stroke-linecap="round"/><path d="M18.2 2.8v4.6h-4.6" fill="none" stroke="#303133" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`],
-  'wechat.png': [180, 180, `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 90 90"><circle cx="45" cy="45" r="44" fill="#28C445"/><ellipse cx="38" cy="38" rx="20" ry="16.5" fill="#fff"/><path d="M26 50 l-3 7 8-4z" fill="#fff"/><ellipse cx="55" cy="52" rx="16.5" ry="13.5" fill="#fff" stroke="#28C445" stroke-width="2.5"/><path d="M64 62 l3 6 -8 -3z" fill="#fff"/><circle cx="31" cy="34" r="2.6" fill="#28C445"/><circle cx="45" cy="34" r="2.6" fill="#28C445"/><circle cx="49.5" cy="49" r="2.2" fill="#28C445"/><circle cx="60.5" cy="49" r="2.2" fill="#28C445"/></svg>`],
-  'apple_icon.png': [180, 180, `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 90 90"><circle cx="45" cy="45" r="44" fill="#111"/><path d="M55.4 47.6c0-5.4 4.4-8 4.6-8.1-2.5-3.7-6.4-4.2-7.8-4.2-3.3-.3-6.5 2-8.2 2-1.7 0-4.3-1.9-7.1-1.9-3.6.1-7 2.1-8.9 5.4-3.8 6.6-1 16.4 2.7 21.8 1.8 2.6 4 5.6 6.8 5.5 2.7-.1 3.8-1.8 7.1-1.8 3.3 0 4.2 1.8 7.1 1.7 2.9 0 4.8-2.7 6.6-5.3 2.1-3 2.9-6 3-6.1-.1 0-5.8-2.2-5.9-9zM50 31.7c1.5-1.8 2.5-4.3 2.2-6.8-2.1.1-4.7 1.4-6.3 3.2-1.4 1.6-2.6 4.2-2.2 6.6 2.4.2 4.8-1.2 6.3-3z" fill="#fff"/></svg>`],
+  'refresh.png': [
+    60,
+    60,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 24 24"><path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" fill="none" stroke="#303133" stroke-width="2.2" stroke-linecap="round"/><path d="M18.2 2.8v4.6h-4.6" fill="none" stroke="#303133" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  ],
+  'wechat.png': [
+    180,
+    180,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 90 90"><circle cx="45" cy="45" r="44" fill="#28C445"/><ellipse cx="38" cy="38" rx="20" ry="16.5" fill="#fff"/><path d="M26 50 l-3 7 8-4z" fill="#fff"/><ellipse cx="55" cy="52" rx="16.5" ry="13.5" fill="#fff" stroke="#28C445" stroke-width="2.5"/><path d="M64 62 l3 6 -8 -3z" fill="#fff"/><circle cx="31" cy="34" r="2.6" fill="#28C445"/><circle cx="45" cy="34" r="2.6" fill="#28C445"/><circle cx="49.5" cy="49" r="2.2" fill="#28C445"/><circle cx="60.5" cy="49" r="2.2" fill="#28C445"/></svg>`,
+  ],
+  'apple_icon.png': [
+    180,
+    180,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 90 90"><circle cx="45" cy="45" r="44" fill="#111"/><path d="M55.4 47.6c0-5.4 4.4-8 4.6-8.1-2.5-3.7-6.4-4.2-7.8-4.2-3.3-.3-6.5 2-8.2 2-1.7 0-4.3-1.9-7.1-1.9-3.6.1-7 2.1-8.9 5.4-3.8 6.6-1 16.4 2.7 21.8 1.8 2.6 4 5.6 6.8 5.5 2.7-.1 3.8-1.8 7.1-1.8 3.3 0 4.2 1.8 7.1 1.7 2.9 0 4.8-2.7 6.6-5.3 2.1-3 2.9-6 3-6.1-.1 0-5.8-2.2-5.9-9zM50 31.7c1.5-1.8 2.5-4.3 2.2-6.8-2.1.1-4.7 1.4-6.3 3.2-1.4 1.6-2.6 4.2-2.2 6.6 2.4.2 4.8-1.2 6.3-3z" fill="#fff"/></svg>`,
+  ],
 };
 
 const pictures = [

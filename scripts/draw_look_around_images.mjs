@@ -12,7 +12,8 @@ const YELLOW = '#F5CB2B';
 const INK = '#303133';
 const GREY = '#909399';
 
-const svg = (body, w = 96, h = 96) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w / 2} ${h / 2}">${body}</svg>`;
+const svg = (body, w = 96, h = 96) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w / 2} ${h / 2}">${body}</svg>`;
 
 const pictures = [
   // a yellow rounded square with a pen: write a post
@@ -35,7 +36,14 @@ const pictures = [
          <circle cx="16" cy="21.5" r="2" fill="${GREY}"/><circle cx="24" cy="21.5" r="2" fill="${GREY}"/><circle cx="32" cy="21.5" r="2" fill="${GREY}"/>`),
   ],
   // three dots: the "more" sheet
-  ['more_btn.png', svg(`<circle cx="9" cy="16.5" r="3.5" fill="${INK}"/><circle cx="23.5" cy="16.5" r="3.5" fill="${INK}"/><circle cx="38" cy="16.5" r="3.5" fill="${INK}"/>`, 94, 66)],
+  [
+    'more_btn.png',
+    svg(
+      `<circle cx="9" cy="16.5" r="3.5" fill="${INK}"/><circle cx="23.5" cy="16.5" r="3.5" fill="${INK}"/><circle cx="38" cy="16.5" r="3.5" fill="${INK}"/>`,
+      94,
+      66,
+    ),
+  ],
 ];
 
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] });

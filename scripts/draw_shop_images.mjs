@@ -29,7 +29,9 @@ const pictures = [
   // a handset
   [
     'phone.png',
-    svg(`<path d="M14 6 L20 6 L23 15 L18.5 18.5 C21 24 24 27 29.5 29.5 L33 25 L42 28 L42 34 C42 38 39 41 35 41 C19 40 8 29 7 13 C7 9 10 6 14 6 Z" fill="${YELLOW}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`),
+    svg(
+      `<path d="M14 6 L20 6 L23 15 L18.5 18.5 C21 24 24 27 29.5 29.5 L33 25 L42 28 L42 34 C42 38 39 41 35 41 C19 40 8 29 7 13 C7 9 10 6 14 6 Z" fill="${YELLOW}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
+    ),
   ],
 ];
 

@@ -4,7 +4,12 @@ import { DEMO_LOCATION, DEMO_PHONES } from './db.ts';
 const svc = await startService();
 afterAll(() => svc.close());
 
-const tokenRes = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: DEMO_PHONES.user, password: 'demo1234' });
+const tokenRes = await svc.form('/oauth/token', {
+  grant_type: 'password',
+  client_id: 'xiangyou-app',
+  username: DEMO_PHONES.user,
+  password: 'demo1234',
+});
 const t = (await tokenRes.json()) as { token_type: string; access_token: string };
 const auth = `${t.token_type} ${t.access_token}`;
 
@@ -78,7 +83,11 @@ describe('details', () => {
     const first = items(await post('/shop_activity/search_recommend_activity', { limit: 1, offset: 0, ...here }))[0];
     const a = await post('/shop_activity/get_shop_activity', { id: first.id });
     const shop = await post('/shop_info/get_shop', { id: a.data!.shopId });
-    expect(shop.data).toMatchObject({ name: first.shopName, location: expect.stringMatching(/^[\d.]+,[\d.]+$/), contact: [expect.any(String)] });
+    expect(shop.data).toMatchObject({
+      name: first.shopName,
+      location: expect.stringMatching(/^[\d.]+,[\d.]+$/),
+      contact: [expect.any(String)],
+    });
     expect((shop.data!.businessCycleList as unknown[]).length).toBeGreaterThan(0);
   });
 

@@ -97,7 +97,9 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) app.log.error(err);
-    return reply.status(status).send({ code: status === 500 ? 5000 : CODE.badRequest, message: status === 500 ? '服务器错误' : '请求格式不正确', data: null });
+    return reply
+      .status(status)
+      .send({ code: status === 500 ? 5000 : CODE.badRequest, message: status === 500 ? '服务器错误' : '请求格式不正确', data: null });
   });
 
   const uploadsDir = cfg.dataDir ? path.join(cfg.dataDir, 'uploads') : null;

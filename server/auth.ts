@@ -15,23 +15,20 @@ const sha256 = (s: string) => createHash('sha256').update(s).digest('hex');
 export function issueTokens(db: Db, userId: number, accessTtlS: number, refreshTtlS: number, now: number): IssuedTokens {
   const access = randomBytes(24).toString('base64url');
   const refresh = randomBytes(32).toString('base64url');
-  db.prepare(
-    'INSERT INTO tokens (access_hash, refresh_hash, user_id, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(sha256(access), sha256(refresh), userId, now + accessTtlS * 1000, now + refreshTtlS * 1000);
+  db.prepare('INSERT INTO tokens (access_hash, refresh_hash, user_id, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)').run(
+    sha256(access),
+    sha256(refresh),
+    userId,
+    now + accessTtlS * 1000,
+    now + refreshTtlS * 1000,
+  );
   return { access_token: access, token_type: 'bearer', refresh_token: refresh, expires_in: accessTtlS, scope: 'all' };
 }
 
 /** Swaps a refresh token for a new pair; the old pair stops working. */
-export function rotateTokens(
-  db: Db,
-  refreshToken: string,
-  accessTtlS: number,
-  refreshTtlS: number,
-  now: number,
-): IssuedTokens | null {
-  const row = db
-    .prepare('SELECT user_id, refresh_expires_at FROM tokens WHERE refresh_hash = ?')
-    .get(sha256(refreshToken)) as { user_id: number; refresh_expires_at: number } | undefined;
+export function rotateTokens(db: Db, refreshToken: string, accessTtlS: number, refreshTtlS: number, now: number): IssuedTokens | null {
+  const row = db.prepare('SELECT user_id, refresh_expires_at FROM tokens WHERE refresh_hash = ?').get(sha256(refreshToken)) as
+    { user_id: number; refresh_expires_at: number } | undefined;
   if (!row) return null;
   db.prepare('DELETE FROM tokens WHERE refresh_hash = ?').run(sha256(refreshToken));
   if (row.refresh_expires_at <= now) return null;
@@ -45,8 +42,7 @@ export function checkAccess(db: Db, header: string | undefined, now: number): Ac
   const m = /^bearer\s+(\S+)$/i.exec(header?.trim() ?? '');
   if (!m) return { ok: false, reason: 'unknown' };
   const row = db.prepare('SELECT user_id, access_expires_at FROM tokens WHERE access_hash = ?').get(sha256(m[1])) as
-    | { user_id: number; access_expires_at: number }
-    | undefined;
+    { user_id: number; access_expires_at: number } | undefined;
   if (!row) return { ok: false, reason: 'unknown' };
   if (row.access_expires_at <= now) return { ok: false, reason: 'expired' };
   return { ok: true, userId: row.user_id };

@@ -76,9 +76,7 @@ export function openDb(dataDir: string | null): Db {
 export function seedDemo(db: Db, password: string, now = Date.now()): boolean {
   const count = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
   if (count > 0) return false;
-  const addUser = db.prepare(
-    'INSERT INTO users (phone, password_hash, nick_name, signature, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
+  const addUser = db.prepare('INSERT INTO users (phone, password_hash, nick_name, signature, created_at) VALUES (?, ?, ?, ?, ?)');
   const tx = db.transaction(() => {
     addUser.run(DEMO_PHONES.user, hashPassword(password), '巷口的猫', '周末就去逛小店', now);
     const owner = addUser.run(DEMO_PHONES.ownerWithShop, hashPassword(password), '拾光咖啡店主', '', now);

@@ -53,7 +53,13 @@ export interface DemoShop {
   activities: DemoActivity[];
 }
 
-const p = (file: string, title: string, subtitle: string, motif: Motif, colors: [string, string]): Poster => ({ file, title, subtitle, motif, colors });
+const p = (file: string, title: string, subtitle: string, motif: Motif, colors: [string, string]): Poster => ({
+  file,
+  title,
+  subtitle,
+  motif,
+  colors,
+});
 
 /** Posters every shop may add after its own. */
 export const SHARED_POSTERS: Poster[] = [
@@ -67,8 +73,16 @@ export const SHARED_POSTERS: Poster[] = [
 
 export const DEMO_SHOPS: DemoShop[] = [
   {
-    name: '湖畔面馆', street: '平海路 18 号', phone: '0571-87010001', score: 5, heat: 326, logoColor: '#E57373',
-    posters: [p('s01_a', '招牌牛肉面', '慢炖八小时 汤浓肉香', 'bowl', ['#FF8A65', '#E64A19']), p('s01_b', '片儿川', '杭州老味道', 'bowl', ['#FFB74D', '#F57C00'])],
+    name: '湖畔面馆',
+    street: '平海路 18 号',
+    phone: '0571-87010001',
+    score: 5,
+    heat: 326,
+    logoColor: '#E57373',
+    posters: [
+      p('s01_a', '招牌牛肉面', '慢炖八小时 汤浓肉香', 'bowl', ['#FF8A65', '#E64A19']),
+      p('s01_b', '片儿川', '杭州老味道', 'bowl', ['#FFB74D', '#F57C00']),
+    ],
     activities: [
       { typeName: '新品', content: '春笋片儿川上新，鲜笋现炒，一碗吃出春天的味道', pictures: 3 },
       { typeName: '优惠', content: '工作日午市套餐 18 元起，面加卤蛋加小菜', pictures: 1 },
@@ -76,8 +90,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '小满烘焙', street: '东坡路 36 号', phone: '0571-87010002', score: 5, heat: 512, logoColor: '#FFB74D',
-    posters: [p('s02_a', '草莓奶油卷', '每日限量 现烤现卖', 'bread', ['#F8BBD0', '#F06292']), p('s02_b', '法式可颂', '黄油层层酥脆', 'bread', ['#FFE0B2', '#FFB74D'])],
+    name: '小满烘焙',
+    street: '东坡路 36 号',
+    phone: '0571-87010002',
+    score: 5,
+    heat: 512,
+    logoColor: '#FFB74D',
+    posters: [
+      p('s02_a', '草莓奶油卷', '每日限量 现烤现卖', 'bread', ['#F8BBD0', '#F06292']),
+      p('s02_b', '法式可颂', '黄油层层酥脆', 'bread', ['#FFE0B2', '#FFB74D']),
+    ],
     activities: [
       { typeName: '新品', content: '草莓季限定：草莓奶油卷、草莓挞，每天下午三点出炉', pictures: 5 },
       { typeName: '折扣', content: '晚上八点后全场面包八折，环保打包袋免费送', pictures: 2 },
@@ -85,8 +107,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '青柠奶茶', street: '延安路 98 号', phone: '0571-87010003', score: 4, heat: 890, logoColor: '#81C784',
-    posters: [p('s03_a', '青柠气泡茶', '一口清爽一夏天', 'cup', ['#C5E1A5', '#7CB342']), p('s03_b', '芋泥波波', '绵密芋泥 手作珍珠', 'cup', ['#D1C4E9', '#9575CD'])],
+    name: '青柠奶茶',
+    street: '延安路 98 号',
+    phone: '0571-87010003',
+    score: 4,
+    heat: 890,
+    logoColor: '#81C784',
+    posters: [
+      p('s03_a', '青柠气泡茶', '一口清爽一夏天', 'cup', ['#C5E1A5', '#7CB342']),
+      p('s03_b', '芋泥波波', '绵密芋泥 手作珍珠', 'cup', ['#D1C4E9', '#9575CD']),
+    ],
     activities: [
       { typeName: '新品', content: '夏日新品青柠气泡茶，低糖零卡可选', pictures: 2 },
       { typeName: '优惠', content: '第二杯半价，每天下午两点到五点', pictures: 3 },
@@ -94,8 +124,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '花间集花艺', street: '学士路 7 号', phone: '0571-87010004', score: 5, heat: 146, logoColor: '#F06292',
-    posters: [p('s04_a', '芍药花束', '当季鲜切 产地直送', 'flower', ['#F8BBD0', '#EC407A']), p('s04_b', '每周一花', '订阅鲜花 送到家', 'flower', ['#E1BEE7', '#AB47BC'])],
+    name: '花间集花艺',
+    street: '学士路 7 号',
+    phone: '0571-87010004',
+    score: 5,
+    heat: 146,
+    logoColor: '#F06292',
+    posters: [
+      p('s04_a', '芍药花束', '当季鲜切 产地直送', 'flower', ['#F8BBD0', '#EC407A']),
+      p('s04_b', '每周一花', '订阅鲜花 送到家', 'flower', ['#E1BEE7', '#AB47BC']),
+    ],
     activities: [
       { typeName: '新品', content: '云南芍药到店，粉白两色，单支可选', pictures: 4 },
       { typeName: '活动', content: '周日插花沙龙，材料全包，名额十位', pictures: 2 },
@@ -103,8 +141,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '南山书房', street: '南山路 120 号', phone: '0571-87010005', score: 5, heat: 233, logoColor: '#8D6E63',
-    posters: [p('s05_a', '春日读书会', '一起读完一本书', 'book', ['#BCAAA4', '#795548']), p('s05_b', '旧书换新', '带一本 换一本', 'book', ['#D7CCC8', '#8D6E63'])],
+    name: '南山书房',
+    street: '南山路 120 号',
+    phone: '0571-87010005',
+    score: 5,
+    heat: 233,
+    logoColor: '#8D6E63',
+    posters: [
+      p('s05_a', '春日读书会', '一起读完一本书', 'book', ['#BCAAA4', '#795548']),
+      p('s05_b', '旧书换新', '带一本 换一本', 'book', ['#D7CCC8', '#8D6E63']),
+    ],
     activities: [
       { typeName: '活动', content: '每周五晚读书会，本月共读《浮生六记》', pictures: 3 },
       { typeName: '优惠', content: '办理借阅卡送咖啡一杯，学生凭证件半价', pictures: 2 },
@@ -112,8 +158,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '一碗好粥', street: '解放路 66 号', phone: '0571-87010006', score: 4, heat: 178, logoColor: '#AED581',
-    posters: [p('s06_a', '皮蛋瘦肉粥', '砂锅慢熬 米香浓郁', 'bowl', ['#DCEDC8', '#8BC34A']), p('s06_b', '早餐套餐', '粥 + 点心 12 元', 'bowl', ['#FFF59D', '#FBC02D'])],
+    name: '一碗好粥',
+    street: '解放路 66 号',
+    phone: '0571-87010006',
+    score: 4,
+    heat: 178,
+    logoColor: '#AED581',
+    posters: [
+      p('s06_a', '皮蛋瘦肉粥', '砂锅慢熬 米香浓郁', 'bowl', ['#DCEDC8', '#8BC34A']),
+      p('s06_b', '早餐套餐', '粥 + 点心 12 元', 'bowl', ['#FFF59D', '#FBC02D']),
+    ],
     activities: [
       { typeName: '优惠', content: '早餐套餐十二元，粥配点心，七点开门', pictures: 1 },
       { typeName: '新品', content: '新上海鲜砂锅粥，现点现熬约二十分钟', pictures: 3 },
@@ -121,8 +175,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '老街火锅', street: '清泰街 201 号', phone: '0571-87010007', score: 4, heat: 1204, logoColor: '#E53935',
-    posters: [p('s07_a', '牛油红锅', '老成都味道', 'fire', ['#EF5350', '#B71C1C']), p('s07_b', '鲜切牛肉', '每日现切 吃得放心', 'fire', ['#FF7043', '#D84315'])],
+    name: '老街火锅',
+    street: '清泰街 201 号',
+    phone: '0571-87010007',
+    score: 4,
+    heat: 1204,
+    logoColor: '#E53935',
+    posters: [
+      p('s07_a', '牛油红锅', '老成都味道', 'fire', ['#EF5350', '#B71C1C']),
+      p('s07_b', '鲜切牛肉', '每日现切 吃得放心', 'fire', ['#FF7043', '#D84315']),
+    ],
     activities: [
       { typeName: '折扣', content: '工作日晚市八八折，四人同行送锅底', pictures: 3 },
       { typeName: '新品', content: '番茄菌汤锅上线，不吃辣也能来', pictures: 2 },
@@ -130,8 +192,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '栗子咖啡', street: '孩儿巷 12 号', phone: '0571-87010008', score: 5, heat: 402, logoColor: '#6D4C41',
-    posters: [p('s08_a', '栗子拿铁', '秋冬限定 香甜温暖', 'cup', ['#A1887F', '#5D4037']), p('s08_b', '手冲单品', '埃塞俄比亚 耶加雪菲', 'cup', ['#FFCC80', '#8D6E63'])],
+    name: '栗子咖啡',
+    street: '孩儿巷 12 号',
+    phone: '0571-87010008',
+    score: 5,
+    heat: 402,
+    logoColor: '#6D4C41',
+    posters: [
+      p('s08_a', '栗子拿铁', '秋冬限定 香甜温暖', 'cup', ['#A1887F', '#5D4037']),
+      p('s08_b', '手冲单品', '埃塞俄比亚 耶加雪菲', 'cup', ['#FFCC80', '#8D6E63']),
+    ],
     activities: [
       { typeName: '新品', content: '栗子拿铁回归，现烤栗子打成泥', pictures: 2 },
       { typeName: '活动', content: '周末手冲体验课，教你冲一杯好咖啡', pictures: 1 },
@@ -139,8 +209,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '木子服饰', street: '武林路 155 号', phone: '0571-87010009', score: 4, heat: 96, logoColor: '#7986CB',
-    posters: [p('s09_a', '春装上新', '棉麻衬衫 轻盈透气', 'shirt', ['#9FA8DA', '#3F51B5']), p('s09_b', '换季清仓', '低至五折', 'shirt', ['#B39DDB', '#673AB7'])],
+    name: '木子服饰',
+    street: '武林路 155 号',
+    phone: '0571-87010009',
+    score: 4,
+    heat: 96,
+    logoColor: '#7986CB',
+    posters: [
+      p('s09_a', '春装上新', '棉麻衬衫 轻盈透气', 'shirt', ['#9FA8DA', '#3F51B5']),
+      p('s09_b', '换季清仓', '低至五折', 'shirt', ['#B39DDB', '#673AB7']),
+    ],
     activities: [
       { typeName: '新品', content: '春季棉麻衬衫到店，五种颜色可选', pictures: 5 },
       { typeName: '折扣', content: '冬装清仓，羽绒服低至五折', pictures: 2 },
@@ -148,8 +226,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '元气寿司', street: '仁和路 22 号', phone: '0571-87010010', score: 4, heat: 355, logoColor: '#FF8A65',
-    posters: [p('s10_a', '三文鱼拼盘', '挪威空运 厚切鲜甜', 'sushi', ['#FFAB91', '#F4511E']), p('s10_b', '午市寿司', '八贯 38 元', 'sushi', ['#FFCCBC', '#FF7043'])],
+    name: '元气寿司',
+    street: '仁和路 22 号',
+    phone: '0571-87010010',
+    score: 4,
+    heat: 355,
+    logoColor: '#FF8A65',
+    posters: [
+      p('s10_a', '三文鱼拼盘', '挪威空运 厚切鲜甜', 'sushi', ['#FFAB91', '#F4511E']),
+      p('s10_b', '午市寿司', '八贯 38 元', 'sushi', ['#FFCCBC', '#FF7043']),
+    ],
     activities: [
       { typeName: '优惠', content: '午市寿司套餐三十八元，含味噌汤', pictures: 2 },
       { typeName: '新品', content: '炙烤三文鱼寿司上新，入口即化', pictures: 3 },
@@ -157,8 +243,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '西湖茶社', street: '北山街 40 号', phone: '0571-87010011', score: 5, heat: 267, logoColor: '#66BB6A',
-    posters: [p('s11_a', '明前龙井', '今年头采 清香回甘', 'tea', ['#A5D6A7', '#388E3C']), p('s11_b', '湖景茶座', '一壶茶 看一湖景', 'tea', ['#C8E6C9', '#43A047'])],
+    name: '西湖茶社',
+    street: '北山街 40 号',
+    phone: '0571-87010011',
+    score: 5,
+    heat: 267,
+    logoColor: '#66BB6A',
+    posters: [
+      p('s11_a', '明前龙井', '今年头采 清香回甘', 'tea', ['#A5D6A7', '#388E3C']),
+      p('s11_b', '湖景茶座', '一壶茶 看一湖景', 'tea', ['#C8E6C9', '#43A047']),
+    ],
     activities: [
       { typeName: '新品', content: '明前龙井新茶到店，可先品后买', pictures: 3 },
       { typeName: '活动', content: '茶艺表演每天下午两点，免费观看', pictures: 4 },
@@ -166,8 +260,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '甜心冰淇淋', street: '湖滨路 3 号', phone: '0571-87010012', score: 4, heat: 640, logoColor: '#F48FB1',
-    posters: [p('s12_a', '意式手工冰淇淋', '每天现做 十二种口味', 'icecream', ['#F8BBD0', '#F06292']), p('s12_b', '双球甜筒', '任选两种口味', 'icecream', ['#B2EBF2', '#26C6DA'])],
+    name: '甜心冰淇淋',
+    street: '湖滨路 3 号',
+    phone: '0571-87010012',
+    score: 4,
+    heat: 640,
+    logoColor: '#F48FB1',
+    posters: [
+      p('s12_a', '意式手工冰淇淋', '每天现做 十二种口味', 'icecream', ['#F8BBD0', '#F06292']),
+      p('s12_b', '双球甜筒', '任选两种口味', 'icecream', ['#B2EBF2', '#26C6DA']),
+    ],
     activities: [
       { typeName: '新品', content: '开心果与海盐焦糖两款新口味上线', pictures: 1 },
       { typeName: '优惠', content: '双球甜筒买二送一，限周末', pictures: 2 },
@@ -175,8 +277,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '阿婆小馄饨', street: '长生路 58 号', phone: '0571-87010013', score: 5, heat: 458, logoColor: '#FFA726',
-    posters: [p('s13_a', '鲜肉小馄饨', '皮薄馅大 汤鲜味美', 'bowl', ['#FFE082', '#FFA000']), p('s13_b', '虾仁馄饨', '整只虾仁', 'bowl', ['#FFCC80', '#FB8C00'])],
+    name: '阿婆小馄饨',
+    street: '长生路 58 号',
+    phone: '0571-87010013',
+    score: 5,
+    heat: 458,
+    logoColor: '#FFA726',
+    posters: [
+      p('s13_a', '鲜肉小馄饨', '皮薄馅大 汤鲜味美', 'bowl', ['#FFE082', '#FFA000']),
+      p('s13_b', '虾仁馄饨', '整只虾仁', 'bowl', ['#FFCC80', '#FB8C00']),
+    ],
     activities: [
       { typeName: '新品', content: '荠菜鲜肉大馄饨，春天才有', pictures: 2 },
       { typeName: '优惠', content: '早上七点到九点，小馄饨立减两元', pictures: 1 },
@@ -184,8 +294,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '星光影像', street: '凤起路 88 号', phone: '0571-87010014', score: 4, heat: 88, logoColor: '#5C6BC0',
-    posters: [p('s14_a', '证件照', '十分钟取片', 'camera', ['#9FA8DA', '#303F9F']), p('s14_b', '情侣写真', '西湖外景 一天拍完', 'camera', ['#CE93D8', '#7B1FA2'])],
+    name: '星光影像',
+    street: '凤起路 88 号',
+    phone: '0571-87010014',
+    score: 4,
+    heat: 88,
+    logoColor: '#5C6BC0',
+    posters: [
+      p('s14_a', '证件照', '十分钟取片', 'camera', ['#9FA8DA', '#303F9F']),
+      p('s14_b', '情侣写真', '西湖外景 一天拍完', 'camera', ['#CE93D8', '#7B1FA2']),
+    ],
     activities: [
       { typeName: '优惠', content: '证件照三十九元，精修加电子版', pictures: 1 },
       { typeName: '活动', content: '西湖外景写真预约送相册一本', pictures: 5 },
@@ -193,8 +311,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '小鹿宠物', street: '体育场路 310 号', phone: '0571-87010015', score: 5, heat: 201, logoColor: '#A1887F',
-    posters: [p('s15_a', '宠物洗护', '温和无刺激', 'paw', ['#BCAAA4', '#6D4C41']), p('s15_b', '猫咪寄养', '独立房间 每日视频', 'paw', ['#FFE0B2', '#EF6C00'])],
+    name: '小鹿宠物',
+    street: '体育场路 310 号',
+    phone: '0571-87010015',
+    score: 5,
+    heat: 201,
+    logoColor: '#A1887F',
+    posters: [
+      p('s15_a', '宠物洗护', '温和无刺激', 'paw', ['#BCAAA4', '#6D4C41']),
+      p('s15_b', '猫咪寄养', '独立房间 每日视频', 'paw', ['#FFE0B2', '#EF6C00']),
+    ],
     activities: [
       { typeName: '优惠', content: '首次洗护立减二十元，预约免排队', pictures: 2 },
       { typeName: '活动', content: '周末领养日，和毛孩子见一面', pictures: 3 },
@@ -202,8 +328,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '果然鲜果', street: '建国北路 72 号', phone: '0571-87010016', score: 4, heat: 517, logoColor: '#FF7043',
-    posters: [p('s16_a', '应季水果', '产地直采 当天到店', 'fruit', ['#FFAB91', '#E64A19']), p('s16_b', '果切拼盘', '办公室下午茶', 'fruit', ['#FFF59D', '#F9A825'])],
+    name: '果然鲜果',
+    street: '建国北路 72 号',
+    phone: '0571-87010016',
+    score: 4,
+    heat: 517,
+    logoColor: '#FF7043',
+    posters: [
+      p('s16_a', '应季水果', '产地直采 当天到店', 'fruit', ['#FFAB91', '#E64A19']),
+      p('s16_b', '果切拼盘', '办公室下午茶', 'fruit', ['#FFF59D', '#F9A825']),
+    ],
     activities: [
       { typeName: '新品', content: '海南芒果到店，香甜多汁', pictures: 3 },
       { typeName: '优惠', content: '果切拼盘满六十元免费配送', pictures: 2 },
@@ -211,8 +345,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '拾味烧烤', street: '开元路 15 号', phone: '0571-87010017', score: 4, heat: 734, logoColor: '#8D6E63',
-    posters: [p('s17_a', '炭火烤串', '现穿现烤', 'skewer', ['#FFAB91', '#BF360C']), p('s17_b', '烤鱼', '一条鱼 两种味', 'skewer', ['#FFCC80', '#E65100'])],
+    name: '拾味烧烤',
+    street: '开元路 15 号',
+    phone: '0571-87010017',
+    score: 4,
+    heat: 734,
+    logoColor: '#8D6E63',
+    posters: [
+      p('s17_a', '炭火烤串', '现穿现烤', 'skewer', ['#FFAB91', '#BF360C']),
+      p('s17_b', '烤鱼', '一条鱼 两种味', 'skewer', ['#FFCC80', '#E65100']),
+    ],
     activities: [
       { typeName: '活动', content: '世界杯观赛夜，啤酒买五送一', pictures: 4 },
       { typeName: '新品', content: '新上蒜香烤生蚝，个大肉肥', pictures: 2 },
@@ -220,8 +362,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '悦己美甲', street: '惠兴路 9 号', phone: '0571-87010018', score: 5, heat: 129, logoColor: '#EC407A',
-    posters: [p('s18_a', '春日甲色', '樱花粉 奶茶色', 'nail', ['#F8BBD0', '#D81B60']), p('s18_b', '手部护理', '深层滋润', 'nail', ['#E1BEE7', '#8E24AA'])],
+    name: '悦己美甲',
+    street: '惠兴路 9 号',
+    phone: '0571-87010018',
+    score: 5,
+    heat: 129,
+    logoColor: '#EC407A',
+    posters: [
+      p('s18_a', '春日甲色', '樱花粉 奶茶色', 'nail', ['#F8BBD0', '#D81B60']),
+      p('s18_b', '手部护理', '深层滋润', 'nail', ['#E1BEE7', '#8E24AA']),
+    ],
     activities: [
       { typeName: '新品', content: '春季新款甲色二十种，樱花粉最受欢迎', pictures: 5 },
       { typeName: '优惠', content: '闺蜜同行第二位半价', pictures: 1 },
@@ -229,8 +379,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '运动派健身', street: '中河中路 260 号', phone: '0571-87010019', score: 4, heat: 312, logoColor: '#26A69A',
-    posters: [p('s19_a', '体验课', '私教一对一 免费一次', 'dumbbell', ['#80CBC4', '#00796B']), p('s19_b', '晨练团课', '每天早上七点', 'dumbbell', ['#B2DFDB', '#009688'])],
+    name: '运动派健身',
+    street: '中河中路 260 号',
+    phone: '0571-87010019',
+    score: 4,
+    heat: 312,
+    logoColor: '#26A69A',
+    posters: [
+      p('s19_a', '体验课', '私教一对一 免费一次', 'dumbbell', ['#80CBC4', '#00796B']),
+      p('s19_b', '晨练团课', '每天早上七点', 'dumbbell', ['#B2DFDB', '#009688']),
+    ],
     activities: [
       { typeName: '活动', content: '免费私教体验课一次，到店即可预约', pictures: 2 },
       { typeName: '优惠', content: '年卡立减五百元，再送三节私教课', pictures: 3 },
@@ -238,8 +396,16 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
   },
   {
-    name: '萌芽文具', street: '庆春路 118 号', phone: '0571-87010020', score: 4, heat: 74, logoColor: '#42A5F5',
-    posters: [p('s20_a', '开学好物', '笔记本 文具套装', 'pencil', ['#90CAF9', '#1976D2']), p('s20_b', '手账周边', '贴纸 胶带 印章', 'pencil', ['#FFF59D', '#FBC02D'])],
+    name: '萌芽文具',
+    street: '庆春路 118 号',
+    phone: '0571-87010020',
+    score: 4,
+    heat: 74,
+    logoColor: '#42A5F5',
+    posters: [
+      p('s20_a', '开学好物', '笔记本 文具套装', 'pencil', ['#90CAF9', '#1976D2']),
+      p('s20_b', '手账周边', '贴纸 胶带 印章', 'pencil', ['#FFF59D', '#FBC02D']),
+    ],
     activities: [
       { typeName: '新品', content: '开学季文具套装上架，一套配齐', pictures: 3 },
       { typeName: '活动', content: '周末手账分享会，现场教你做拼贴', pictures: 2 },

@@ -38,7 +38,8 @@ const activity = (over: Record<string, string> = {}) => ({
   activityTypeId: '2',
   ...over,
 });
-const publishActivity = (over: Record<string, string> = {}, files = [JPEG, JPEG, JPEG]) => send('/shop_activity/add_shop_activity', owner, activity(over), files);
+const publishActivity = (over: Record<string, string> = {}, files = [JPEG, JPEG, JPEG]) =>
+  send('/shop_activity/add_shop_activity', owner, activity(over), files);
 
 describe('publishing an activity', () => {
   it('stores it with its pictures, lists it first, and counts down the day, then refuses with 2002', async () => {

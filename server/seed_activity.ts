@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from './db.ts';
 import { DEMO_LOCATION, DEMO_PHONES } from './db.ts';
-import { DEMO_NOTES, DEMO_SHOPS, OWNER_SHOP_ACTIVITIES, OWNER_SHOP_POSTERS, SHARED_POSTERS, type DemoActivity, type Poster } from './demo_data.ts';
+import {
+  DEMO_NOTES,
+  DEMO_SHOPS,
+  OWNER_SHOP_ACTIVITIES,
+  OWNER_SHOP_POSTERS,
+  SHARED_POSTERS,
+  type DemoActivity,
+  type Poster,
+} from './demo_data.ts';
 
 /** Activities, their pictures, follows, favourites and praises, and experience notes. */
 const SCHEMA = `
@@ -166,7 +174,9 @@ export function seedActivityDemo(db: Db, uploadsDir: string | null, now = Date.n
   );
   const addExtra = db.prepare('INSERT INTO shop_extra (shop_id, score, heat) VALUES (?, ?, ?)');
   const addHours = db.prepare('INSERT INTO shop_hours (shop_id, start_date, end_date, open_minute, close_minute) VALUES (?, ?, ?, ?, ?)');
-  const addActivity = db.prepare('INSERT INTO activities (shop_id, type_name, content, start_time, end_time, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const addActivity = db.prepare(
+    'INSERT INTO activities (shop_id, type_name, content, start_time, end_time, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const addPicture = db.prepare('INSERT INTO activity_pictures (activity_id, seq, path) VALUES (?, ?, ?)');
   const addNote = db.prepare('INSERT INTO notes (user_id, shop_id, type, content, recommend_level, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   const addNotePicture = db.prepare('INSERT INTO note_pictures (note_id, seq, path) VALUES (?, ?, ?)');
@@ -190,10 +200,22 @@ export function seedActivityDemo(db: Db, uploadsDir: string | null, now = Date.n
     const activityIds: number[] = [];
     DEMO_SHOPS.forEach((s, i) => {
       const n = String(i + 1).padStart(2, '0');
-      const ownerId = Number(addUser.run(`139000000${n}`, `${s.name}店长`, `${DEMO_UPLOAD_PREFIX}logo_${n}.png`, String(2 + (i % 4)), now).lastInsertRowid);
+      const ownerId = Number(
+        addUser.run(`139000000${n}`, `${s.name}店长`, `${DEMO_UPLOAD_PREFIX}logo_${n}.png`, String(2 + (i % 4)), now).lastInsertRowid,
+      );
       const place = demoShopPlace(i);
       const shopId = Number(
-        addShop.run(ownerId, s.name, `${DEMO_UPLOAD_PREFIX}logo_${n}.png`, DEMO_LOCATION.district, s.street, place.latitude, place.longitude, s.phone, now).lastInsertRowid,
+        addShop.run(
+          ownerId,
+          s.name,
+          `${DEMO_UPLOAD_PREFIX}logo_${n}.png`,
+          DEMO_LOCATION.district,
+          s.street,
+          place.latitude,
+          place.longitude,
+          s.phone,
+          now,
+        ).lastInsertRowid,
       );
       addExtra.run(shopId, s.score, s.heat);
       addHours.run(shopId, 1, 5, 9 * 60, 21 * 60 + 30);
@@ -213,20 +235,37 @@ export function seedActivityDemo(db: Db, uploadsDir: string | null, now = Date.n
     }
 
     // the demo user follows three shops and has collected and praised a few activities
-    for (const i of [1, 4, 7]) db.prepare('INSERT INTO shop_follows (user_id, shop_id, created_at) VALUES (?, ?, ?)').run(user.id, shopIds[i], now - i * HOUR);
-    for (const i of [0, 4, 9, 22]) db.prepare('INSERT INTO activity_favorites (user_id, activity_id, created_at) VALUES (?, ?, ?)').run(user.id, activityIds[i], now - i * HOUR);
-    for (const i of [0, 3, 4]) db.prepare('INSERT INTO activity_praises (user_id, activity_id, created_at) VALUES (?, ?, ?)').run(user.id, activityIds[i], now - i * HOUR);
+    for (const i of [1, 4, 7])
+      db.prepare('INSERT INTO shop_follows (user_id, shop_id, created_at) VALUES (?, ?, ?)').run(user.id, shopIds[i], now - i * HOUR);
+    for (const i of [0, 4, 9, 22])
+      db.prepare('INSERT INTO activity_favorites (user_id, activity_id, created_at) VALUES (?, ?, ?)').run(
+        user.id,
+        activityIds[i],
+        now - i * HOUR,
+      );
+    for (const i of [0, 3, 4])
+      db.prepare('INSERT INTO activity_praises (user_id, activity_id, created_at) VALUES (?, ?, ?)').run(
+        user.id,
+        activityIds[i],
+        now - i * HOUR,
+      );
 
     // experience notes: the user's own, and the shops' own
     const writers = [user.id];
-    for (const [name, grade] of [['阿杰', '3'], ['林间小鹿', '5']] as const) {
+    for (const [name, grade] of [
+      ['阿杰', '3'],
+      ['林间小鹿', '5'],
+    ] as const) {
       writers.push(Number(addUser.run(`13700000${String(writers.length).padStart(3, '0')}`, name, '', grade, now).lastInsertRowid));
     }
     DEMO_NOTES.forEach((note, i) => {
       const author = note.type === 1 ? writers[i % writers.length] : owners[note.shop];
-      const id = Number(addNote.run(author, shopIds[note.shop], note.type, note.content, note.recommendLevel, now - (i + 1) * 5 * HOUR).lastInsertRowid);
+      const id = Number(
+        addNote.run(author, shopIds[note.shop], note.type, note.content, note.recommendLevel, now - (i + 1) * 5 * HOUR).lastInsertRowid,
+      );
       const posters = DEMO_SHOPS[note.shop].posters;
-      for (let k = 0; k < note.pictures; k++) addNotePicture.run(id, k, pic(k < 2 ? posters[k] : SHARED_POSTERS[(i + k) % SHARED_POSTERS.length]));
+      for (let k = 0; k < note.pictures; k++)
+        addNotePicture.run(id, k, pic(k < 2 ? posters[k] : SHARED_POSTERS[(i + k) % SHARED_POSTERS.length]));
     });
   });
   tx();

@@ -28,17 +28,28 @@ try {
   let seed = 7;
   for (const p of posters) {
     seed += 13;
-    const url = await page.evaluate((spec) => (window as unknown as { drawPoster: (s: unknown) => string }).drawPoster(spec), { ...p, seed });
+    const url = await page.evaluate((spec) => (window as unknown as { drawPoster: (s: unknown) => string }).drawPoster(spec), {
+      ...p,
+      seed,
+    });
     save(path.join(here, `${p.file}.jpg`), url);
   }
 
-  const logos = [...DEMO_SHOPS.map((s, i) => ({ file: `logo_${String(i + 1).padStart(2, '0')}`, name: s.name, color: s.logoColor })), { file: 'logo_own', name: '拾光咖啡', color: '#8D6E63' }];
+  const logos = [
+    ...DEMO_SHOPS.map((s, i) => ({ file: `logo_${String(i + 1).padStart(2, '0')}`, name: s.name, color: s.logoColor })),
+    { file: 'logo_own', name: '拾光咖啡', color: '#8D6E63' },
+  ];
   for (const l of logos) {
-    for (const [type, ext] of [['image/png', 'png'], ['image/jpeg', 'jpg']] as const) {
-      const url = await page.evaluate(
-        (spec) => (window as unknown as { drawLogo: (s: unknown) => string }).drawLogo(spec),
-        { text: l.name.slice(0, 1), color: l.color, color2: shade(l.color, 0.78), type },
-      );
+    for (const [type, ext] of [
+      ['image/png', 'png'],
+      ['image/jpeg', 'jpg'],
+    ] as const) {
+      const url = await page.evaluate((spec) => (window as unknown as { drawLogo: (s: unknown) => string }).drawLogo(spec), {
+        text: l.name.slice(0, 1),
+        color: l.color,
+        color2: shade(l.color, 0.78),
+        type,
+      });
       save(path.join(here, `${l.file}.${ext}`), url);
     }
   }

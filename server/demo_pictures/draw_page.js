@@ -210,7 +210,12 @@
       g.beginPath();
       g.ellipse(0, 22, 30, 24, 0, 0, Math.PI * 2);
       g.fill();
-      for (const [x, y] of [[-36, -8], [-14, -30], [14, -30], [36, -8]]) {
+      for (const [x, y] of [
+        [-36, -8],
+        [-14, -30],
+        [14, -30],
+        [36, -8],
+      ]) {
         g.beginPath();
         g.ellipse(x, y, 12, 15, 0, 0, Math.PI * 2);
         g.fill();
@@ -314,7 +319,7 @@
 
   function bubbles(g, w, h, seed) {
     let s = seed;
-    const rnd = () => ((s = (s * 9301 + 49297) % 233280) / 233280);
+    const rnd = () => (s = (s * 9301 + 49297) % 233280) / 233280;
     g.fillStyle = '#fff';
     for (let i = 0; i < 7; i++) {
       g.globalAlpha = 0.06 + rnd() * 0.1;
@@ -467,7 +472,11 @@
     g.strokeStyle = '#F5CB2B';
     g.lineWidth = 6;
     g.lineCap = 'round';
-    for (const [x, y, l] of [[150, 110, 14], [260, 100, 10], [305, 140, 8]]) {
+    for (const [x, y, l] of [
+      [150, 110, 14],
+      [260, 100, 10],
+      [305, 140, 8],
+    ]) {
       g.beginPath();
       g.moveTo(x - l, y);
       g.lineTo(x + l, y);

@@ -88,7 +88,11 @@ export function registerActivity(s: Service): void {
 
   // the latest collected first
   s.post('/shop_activity/search_favorite_activity', ({ body, userId }) =>
-    feed(body, { join: 'JOIN activity_favorites f ON f.activity_id = a.id AND f.user_id = ?', joinArgs: [userId], order: 'f.created_at DESC, a.id DESC' }),
+    feed(body, {
+      join: 'JOIN activity_favorites f ON f.activity_id = a.id AND f.user_id = ?',
+      joinArgs: [userId],
+      order: 'f.created_at DESC, a.id DESC',
+    }),
   );
 
   s.post('/shop_activity/get_shop_activity', ({ body, userId }) => {

@@ -32,7 +32,10 @@ async function ownersActivity(): Promise<string> {
 
 describe('activity details', () => {
   it('lists the shops nearest the posted place first, each with its running activity', async () => {
-    const r = await post('/shop_info/search_nearby_shop', { latitude: String(DEMO_LOCATION.latitude), longitude: String(DEMO_LOCATION.longitude) });
+    const r = await post('/shop_info/search_nearby_shop', {
+      latitude: String(DEMO_LOCATION.latitude),
+      longitude: String(DEMO_LOCATION.longitude),
+    });
     expect(r.body.code).toBe(2000);
     const list = r.body.data.pageList as { id: string; name: string; distance: number; activityType: string }[];
     expect(list.length).toBeGreaterThan(1);
@@ -42,9 +45,12 @@ describe('activity details', () => {
     expect(list.some((i) => i.activityType !== '')).toBe(true);
   });
 
-  it.each([[{}], [{ latitude: 'x', longitude: '1' }], [{ latitude: '95', longitude: '120' }]])('refuses a nearby search without a sound place: %j', async (body) => {
-    expect((await post('/shop_info/search_nearby_shop', body)).body.code).not.toBe(2000);
-  });
+  it.each([[{}], [{ latitude: 'x', longitude: '1' }], [{ latitude: '95', longitude: '120' }]])(
+    'refuses a nearby search without a sound place: %j',
+    async (body) => {
+      expect((await post('/shop_info/search_nearby_shop', body)).body.code).not.toBe(2000);
+    },
+  );
 
   it('lets only the owner of the shop take an activity down, once', async () => {
     const id = await ownersActivity();

@@ -45,7 +45,9 @@ describe('comments', () => {
     const r2 = await post('/notes_comment/add_reply_to_notes_reply', { targetId: r1.body.data, content: '不客气' });
     expect(r2.body.code).toBe(2000);
     const replies = await post('/notes_comment/search_reply_by_notes_comment', { limit: 6, offset: 0, id: cid });
-    expect(replies.body.data.pageList.map((r: { content: string; targetNickName: string | null }) => [r.content, r.targetNickName])).toEqual([
+    expect(
+      replies.body.data.pageList.map((r: { content: string; targetNickName: string | null }) => [r.content, r.targetNickName]),
+    ).toEqual([
       ['不客气', expect.any(String)],
       ['谢谢', null],
     ]);

@@ -172,7 +172,9 @@ export function registerComments(s: Service): void {
       return ok(String(addComment.run(word, id, userId, content, s.now()).lastInsertRowid), '评论成功');
     });
 
-    const addReply = db.prepare('INSERT INTO comment_replies (comment_id, user_id, target_user_id, content, created_at) VALUES (?, ?, ?, ?, ?)');
+    const addReply = db.prepare(
+      'INSERT INTO comment_replies (comment_id, user_id, target_user_id, content, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
     s.post(`/${word}_comment/add_reply_to_${word}_comment`, ({ body, userId }) => {
       const id = idOf(body, 'targetId');
       const content = contentOf(body);
@@ -244,14 +246,23 @@ const DEMO_REPLIES = ['同感！', '周末人比较多，建议早点去', '我�
 export function seedDemoComments(db: Db, now: number): void {
   const has = (db.prepare('SELECT COUNT(*) AS n FROM comments').get() as { n: number }).n;
   if (has > 0) return;
-  const activities = db.prepare('SELECT a.id, s.owner_id FROM activities a JOIN shops s ON s.id = a.shop_id WHERE a.deleted = 0 ORDER BY a.id LIMIT 6').all() as { id: number; owner_id: number }[];
-  const notes = db.prepare('SELECT id, user_id FROM notes WHERE deleted = 0 ORDER BY id LIMIT 6').all() as { id: number; user_id: number }[];
+  const activities = db
+    .prepare('SELECT a.id, s.owner_id FROM activities a JOIN shops s ON s.id = a.shop_id WHERE a.deleted = 0 ORDER BY a.id LIMIT 6')
+    .all() as { id: number; owner_id: number }[];
+  const notes = db.prepare('SELECT id, user_id FROM notes WHERE deleted = 0 ORDER BY id LIMIT 6').all() as {
+    id: number;
+    user_id: number;
+  }[];
   if (activities.length === 0 && notes.length === 0) return;
   // writers other than the demo user, so that the demo user sees other people's words
-  const writers = (db.prepare("SELECT id FROM users WHERE phone NOT IN ('13800000001') ORDER BY id LIMIT 6").all() as { id: number }[]).map((u) => u.id);
+  const writers = (db.prepare("SELECT id FROM users WHERE phone NOT IN ('13800000001') ORDER BY id LIMIT 6").all() as { id: number }[]).map(
+    (u) => u.id,
+  );
   if (writers.length < 2) return;
   const addComment = db.prepare('INSERT INTO comments (kind, target_id, user_id, content, created_at) VALUES (?, ?, ?, ?, ?)');
-  const addReply = db.prepare('INSERT INTO comment_replies (comment_id, user_id, target_user_id, content, created_at) VALUES (?, ?, ?, ?, ?)');
+  const addReply = db.prepare(
+    'INSERT INTO comment_replies (comment_id, user_id, target_user_id, content, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
   const MIN = 60_000;
   const seed = (kind: Kind, targetId: number, creator: number, n: number, salt: number) => {
     for (let i = 0; i < n; i++) {

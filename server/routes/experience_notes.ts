@@ -31,49 +31,56 @@ export function registerNoteDetails(s: Service): void {
   ensureActivitySchema(db);
   const count = (sql: string, ...args: unknown[]) => (db.prepare(sql).get(...args) as { n: number }).n;
 
-  const details = (userNote: boolean) => ({ body, userId }: { body: Record<string, unknown>; userId: number }) => {
-    const id = idOf(body);
-    const n = db
-      .prepare(
-        `SELECT n.*, u.nick_name, u.icon, u.grade, sh.shop_name, sh.shop_logo, sh.address, sh.province, sh.city, sh.district,
+  const details =
+    (userNote: boolean) =>
+    ({ body, userId }: { body: Record<string, unknown>; userId: number }) => {
+      const id = idOf(body);
+      const n = db
+        .prepare(
+          `SELECT n.*, u.nick_name, u.icon, u.grade, sh.shop_name, sh.shop_logo, sh.address, sh.province, sh.city, sh.district,
                 sh.latitude, sh.longitude, x.score AS shop_score
          FROM notes n JOIN users u ON u.id = n.user_id LEFT JOIN shops sh ON sh.id = n.shop_id LEFT JOIN shop_extra x ON x.shop_id = n.shop_id
          WHERE n.id = ? AND n.deleted = 0`,
-      )
-      .get(id) as NoteRow | undefined;
-    if (!n || (n.type === 1) !== userNote) return refuse('该笔记不存在或已删除');
-    const here = placeOf(body);
-    const pictures = (db.prepare('SELECT path FROM note_pictures WHERE note_id = ? ORDER BY seq').all(n.id) as { path: string }[]).map((r) => r.path);
-    return ok({
-      id: String(n.id),
-      content: n.content,
-      userId: String(n.user_id),
-      nickName: n.nick_name,
-      userIcon: n.icon,
-      shopId: n.shop_id === null ? '' : String(n.shop_id),
-      shopName: n.shop_name ?? '',
-      shopLogo: n.shop_logo ?? '',
-      address: n.address ?? '',
-      province: n.province ?? '',
-      city: n.city ?? '',
-      county: n.district ?? '',
-      town: '',
-      village: '',
-      experienceOfficerGrade: n.grade,
-      userIconPath: n.icon,
-      pictureDomainName: '',
-      praise: count('SELECT COUNT(*) AS n FROM note_praises WHERE user_id = ? AND note_id = ?', userId, n.id) > 0,
-      favorite: count('SELECT COUNT(*) AS n FROM note_favorites WHERE user_id = ? AND note_id = ?', userId, n.id) > 0,
-      favoriteCount: count('SELECT COUNT(*) AS n FROM note_favorites WHERE note_id = ?', n.id),
-      praiseCount: count('SELECT COUNT(*) AS n FROM note_praises WHERE note_id = ?', n.id),
-      userFollow: count('SELECT COUNT(*) AS n FROM user_follows WHERE user_id = ? AND target_id = ?', userId, n.user_id) > 0,
-      recommendLevel: n.recommend_level,
-      shopScore: n.shop_score ?? 0,
-      distance: here && n.latitude !== null && n.longitude !== null ? Math.round(distanceM(here.latitude, here.longitude, n.latitude, n.longitude)) : null,
-      createTime: n.created_at,
-      pictureList: pictures,
-    });
-  };
+        )
+        .get(id) as NoteRow | undefined;
+      if (!n || (n.type === 1) !== userNote) return refuse('该笔记不存在或已删除');
+      const here = placeOf(body);
+      const pictures = (db.prepare('SELECT path FROM note_pictures WHERE note_id = ? ORDER BY seq').all(n.id) as { path: string }[]).map(
+        (r) => r.path,
+      );
+      return ok({
+        id: String(n.id),
+        content: n.content,
+        userId: String(n.user_id),
+        nickName: n.nick_name,
+        userIcon: n.icon,
+        shopId: n.shop_id === null ? '' : String(n.shop_id),
+        shopName: n.shop_name ?? '',
+        shopLogo: n.shop_logo ?? '',
+        address: n.address ?? '',
+        province: n.province ?? '',
+        city: n.city ?? '',
+        county: n.district ?? '',
+        town: '',
+        village: '',
+        experienceOfficerGrade: n.grade,
+        userIconPath: n.icon,
+        pictureDomainName: '',
+        praise: count('SELECT COUNT(*) AS n FROM note_praises WHERE user_id = ? AND note_id = ?', userId, n.id) > 0,
+        favorite: count('SELECT COUNT(*) AS n FROM note_favorites WHERE user_id = ? AND note_id = ?', userId, n.id) > 0,
+        favoriteCount: count('SELECT COUNT(*) AS n FROM note_favorites WHERE note_id = ?', n.id),
+        praiseCount: count('SELECT COUNT(*) AS n FROM note_praises WHERE note_id = ?', n.id),
+        userFollow: count('SELECT COUNT(*) AS n FROM user_follows WHERE user_id = ? AND target_id = ?', userId, n.user_id) > 0,
+        recommendLevel: n.recommend_level,
+        shopScore: n.shop_score ?? 0,
+        distance:
+          here && n.latitude !== null && n.longitude !== null
+            ? Math.round(distanceM(here.latitude, here.longitude, n.latitude, n.longitude))
+            : null,
+        createTime: n.created_at,
+        pictureList: pictures,
+      });
+    };
 
   s.post('/experience_notes/get_experience_notes', details(true));
   s.post('/experience_notes/get_shop_experience_notes', details(false));

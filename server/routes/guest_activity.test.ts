@@ -11,13 +11,22 @@ const read = async (res: Response) => ({ status: res.status, body: (await res.js
 
 describe('the guest feed', () => {
   it('answers a visitor without a token with the same pages the signed-in feed gives', async () => {
-    const t = (await (await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: DEMO_PHONES.user, password: 'demo1234' })).json()) as {
+    const t = (await (
+      await svc.form('/oauth/token', {
+        grant_type: 'password',
+        client_id: 'xiangyou-app',
+        username: DEMO_PHONES.user,
+        password: 'demo1234',
+      })
+    ).json()) as {
       token_type: string;
       access_token: string;
     };
     for (const offset of [0, 20]) {
       const guest = await read(await svc.post(GUEST, { limit: 20, offset, ...here }));
-      const signedIn = await read(await svc.post('/shop_activity/search_recommend_activity', { limit: 20, offset, ...here }, `${t.token_type} ${t.access_token}`));
+      const signedIn = await read(
+        await svc.post('/shop_activity/search_recommend_activity', { limit: 20, offset, ...here }, `${t.token_type} ${t.access_token}`),
+      );
       expect(guest.status).toBe(200);
       expect(guest.body.code).toBe(2000);
       expect(guest.body.data!.pageList).toHaveLength(20);

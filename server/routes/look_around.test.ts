@@ -38,7 +38,10 @@ describe('look-around posts', () => {
     const on = await post('/onlookers_discuss/acclaim', { id: '2' });
     expect(on.body.data).toEqual({ praise: true, praiseCount: 2 });
     expect((await post('/onlookers_discuss/get_discuss_detail', { id: '2' })).body.data).toMatchObject({ acclaim: true, acclaimCount: 2 });
-    expect((await post('/onlookers_discuss/get_discuss_detail', { id: '2' }, owner)).body.data).toMatchObject({ acclaim: false, acclaimCount: 2 });
+    expect((await post('/onlookers_discuss/get_discuss_detail', { id: '2' }, owner)).body.data).toMatchObject({
+      acclaim: false,
+      acclaimCount: 2,
+    });
     expect((await post('/onlookers_discuss/acclaim', { id: '2' })).body.data).toEqual({ praise: false, praiseCount: 1 });
     expect((await post('/onlookers_discuss/acclaim', { id: '999' })).body.code).toBe(4001);
     expect((await post('/onlookers_discuss/acclaim', { id: 'x' })).body.code).toBe(4000);

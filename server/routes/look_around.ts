@@ -22,7 +22,11 @@ const HOUR = 3600 * 1000;
 
 /** Demo posts: text, pictures (demo upload files) and how many demo users praised each. */
 const DEMO_POSTS: { content: string; pictures: string[]; praisedBy: number }[] = [
-  { content: '巷口新开了一家手工面馆，汤头熬了一整夜，排队的人一直到了路口。', pictures: ['s01_a', 's01_b', 's02_a', 's02_b'], praisedBy: 2 },
+  {
+    content: '巷口新开了一家手工面馆，汤头熬了一整夜，排队的人一直到了路口。',
+    pictures: ['s01_a', 's01_b', 's02_a', 's02_b'],
+    praisedBy: 2,
+  },
   { content: '周末的旧书集市，淘到两本八十年代的连环画，老板还送了一张书签。', pictures: ['s03_a'], praisedBy: 1 },
   { content: '傍晚路过河边的咖啡店，窗边的位置刚好能看见晚霞。', pictures: ['s04_a', 's04_b', 's05_a'], praisedBy: 0 },
   { content: '有人知道附近哪里能修老式手表吗？爷爷留下的表停了。', pictures: [], praisedBy: 1 },
@@ -103,7 +107,12 @@ export function registerLookAround(s: Service): void {
     const list = rows.map((r) => ({
       ...record(r, userId),
       // the feed shows only the count; the comments themselves come from the comment endpoints
-      commentPage: { commentLimit: 0, commentOffset: 0, commentTotal: String((commentTotal.get(r.id) as { n: number }).n), commentPageList: [] },
+      commentPage: {
+        commentLimit: 0,
+        commentOffset: 0,
+        commentTotal: String((commentTotal.get(r.id) as { n: number }).n),
+        commentPageList: [],
+      },
     }));
     return page(list, (total.get() as { n: number }).n, offset, limit);
   });

@@ -19,17 +19,24 @@ const post = async (path: string, body: unknown, auth = user) => (await (await s
 const at = { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551' };
 
 describe('note lists', () => {
-  it('lists the recommended notes newest first, with the cards\' fields, and answers 2002 past the end', async () => {
+  it("lists the recommended notes newest first, with the cards' fields, and answers 2002 past the end", async () => {
     const r = await post('/experience_notes/search_recommend_notes', at);
     expect(r.code).toBe(2000);
     const list = r.data.pageList as { id: string; type: number; praise: boolean; praiseCount: number; pictureList: string[] }[];
     expect(list.length).toBeGreaterThan(3);
-    expect(list[0]).toMatchObject({ id: expect.any(String), userId: expect.any(String), type: expect.any(Number), nickName: expect.any(String), praise: false, praiseCount: 0 });
+    expect(list[0]).toMatchObject({
+      id: expect.any(String),
+      userId: expect.any(String),
+      type: expect.any(Number),
+      nickName: expect.any(String),
+      praise: false,
+      praiseCount: 0,
+    });
     expect(list[0].pictureList.length).toBeGreaterThan(0);
     expect((await post('/experience_notes/search_recommend_notes', { ...at, offset: 100 })).code).toBe(2002);
   });
 
-  it('lists the favourites and the followed users\' notes of the signed-in user only', async () => {
+  it("lists the favourites and the followed users' notes of the signed-in user only", async () => {
     const all = (await post('/experience_notes/search_recommend_notes', at)).data.pageList as { id: string; userId: string }[];
     expect((await post('/experience_notes/search_favorite_notes', at)).code).toBe(2002);
     await post('/favorite/favorite_notes', { id: all[1].id });
@@ -54,8 +61,12 @@ describe('note lists', () => {
 });
 
 describe('deleting notes', () => {
-  it('lets only the author delete, only through the path of the note\'s kind', async () => {
-    const all = (await post('/experience_notes/search_recommend_notes', at)).data.pageList as { id: string; type: number; userId: string }[];
+  it("lets only the author delete, only through the path of the note's kind", async () => {
+    const all = (await post('/experience_notes/search_recommend_notes', at)).data.pageList as {
+      id: string;
+      type: number;
+      userId: string;
+    }[];
     const me = (await post('/user_info/get_my_user_info', {})).data.id as string;
     const mine = all.find((n) => n.type === 1 && n.userId === me)!;
     expect(mine).toBeDefined();

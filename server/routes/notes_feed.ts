@@ -23,7 +23,11 @@ export function registerNotesFeed(s: Service): void {
   const praised = db.prepare('SELECT 1 FROM note_praises WHERE user_id = ? AND note_id = ?');
 
   /** One page of notes that the join and `where` admit, newest first unless an order is given. */
-  const feed = (body: Record<string, unknown>, userId: number, opts: { join?: string; where?: string; args?: unknown[]; order?: string } = {}) => {
+  const feed = (
+    body: Record<string, unknown>,
+    userId: number,
+    opts: { join?: string; where?: string; args?: unknown[]; order?: string } = {},
+  ) => {
     const { limit, offset } = pageOf(body);
     const { join = '', where = '1 = 1', args = [], order = 'n.created_at DESC, n.id DESC' } = opts;
     const from = `FROM notes n JOIN users u ON u.id = n.user_id ${join} WHERE n.deleted = 0 AND (${where})`;
@@ -54,18 +58,25 @@ export function registerNotesFeed(s: Service): void {
   );
   // the latest collected first
   s.post('/experience_notes/search_favorite_notes', ({ body, userId }) =>
-    feed(body, userId, { join: 'JOIN note_favorites f ON f.note_id = n.id AND f.user_id = ?', args: [userId], order: 'f.created_at DESC, n.id DESC' }),
+    feed(body, userId, {
+      join: 'JOIN note_favorites f ON f.note_id = n.id AND f.user_id = ?',
+      args: [userId],
+      order: 'f.created_at DESC, n.id DESC',
+    }),
   );
 
   /** Only the author deletes a note, and only through the path of its kind. */
-  const remove = (userNote: boolean) => ({ body, userId }: { body: Record<string, unknown>; userId: number }) => {
-    const id = idOf(body);
-    const n = db.prepare('SELECT user_id, type FROM notes WHERE id = ? AND deleted = 0').get(id) as { user_id: number; type: number } | undefined;
-    if (!n || (n.type === 1) !== userNote) return refuse('该笔记不存在或已删除');
-    if (n.user_id !== userId) return refuse('只能删除自己的体验笔记');
-    db.prepare('UPDATE notes SET deleted = 1 WHERE id = ?').run(id);
-    return ok(null, '删除成功');
-  };
+  const remove =
+    (userNote: boolean) =>
+    ({ body, userId }: { body: Record<string, unknown>; userId: number }) => {
+      const id = idOf(body);
+      const n = db.prepare('SELECT user_id, type FROM notes WHERE id = ? AND deleted = 0').get(id) as
+        { user_id: number; type: number } | undefined;
+      if (!n || (n.type === 1) !== userNote) return refuse('该笔记不存在或已删除');
+      if (n.user_id !== userId) return refuse('只能删除自己的体验笔记');
+      db.prepare('UPDATE notes SET deleted = 1 WHERE id = ?').run(id);
+      return ok(null, '删除成功');
+    };
   s.post('/experience_notes/delete_experience_notes', remove(true));
   s.post('/experience_notes/delete_shop_experience_notes', remove(false));
 }

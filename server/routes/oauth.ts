@@ -27,8 +27,7 @@ export function registerOauth(s: Service): void {
       const username = field('username');
       const password = field('password');
       const user = s.db.prepare('SELECT id, password_hash FROM users WHERE phone = ?').get(username) as
-        | { id: number; password_hash: string }
-        | undefined;
+        { id: number; password_hash: string } | undefined;
       if (!user || !password || !checkPassword(password, user.password_hash)) {
         return refuse(400, 'invalid_grant', '用户名或密码错误');
       }

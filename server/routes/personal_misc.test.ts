@@ -13,7 +13,11 @@ async function authOf(phone: string) {
 const user = await authOf(DEMO_PHONES.user);
 const owner = await authOf(DEMO_PHONES.ownerWithShop);
 
-type Reply = { code: number; message: string; data: { total: string; pageList: { id: string; title: string; readState: boolean; createTime: number }[] } | null };
+type Reply = {
+  code: number;
+  message: string;
+  data: { total: string; pageList: { id: string; title: string; readState: boolean; createTime: number }[] } | null;
+};
 const post = async (path: string, body: unknown, auth: string) => {
   const res = await svc.post(path, body, auth);
   return { status: res.status, body: (await res.json()) as Reply };
@@ -36,9 +40,14 @@ describe('feedback', () => {
   it('keeps the text and the pictures in the order sent', async () => {
     const r = await sendFeedback(feedbackForm({ content: '  页面有点慢', files: [PNG, PNG] }));
     expect(r.body.code).toBe(2000);
-    const row = svc.service.db.prepare('SELECT id, content FROM feedback ORDER BY id DESC LIMIT 1').get() as { id: number; content: string };
+    const row = svc.service.db.prepare('SELECT id, content FROM feedback ORDER BY id DESC LIMIT 1').get() as {
+      id: number;
+      content: string;
+    };
     expect(row.content).toBe('  页面有点慢');
-    const pics = svc.service.db.prepare('SELECT seq, path FROM feedback_pictures WHERE feedback_id = ? ORDER BY seq').all(row.id) as { path: string }[];
+    const pics = svc.service.db.prepare('SELECT seq, path FROM feedback_pictures WHERE feedback_id = ? ORDER BY seq').all(row.id) as {
+      path: string;
+    }[];
     expect(pics).toHaveLength(2);
     expect(pics.every((p) => /^\/uploads\/feedback\/[0-9a-f-]{36}\.png$/.test(p.path))).toBe(true);
   });
@@ -62,13 +71,15 @@ describe('feedback', () => {
   });
 
   it('needs a signed-in user and a form', async () => {
-    expect((await fetch(svc.base + '/feedback/add_feedback', { method: 'POST', body: feedbackForm({ content: 'x', files: [PNG] }) })).status).toBe(401);
+    expect(
+      (await fetch(svc.base + '/feedback/add_feedback', { method: 'POST', body: feedbackForm({ content: 'x', files: [PNG] }) })).status,
+    ).toBe(401);
     expect((await post('/feedback/add_feedback', { feedbackContent: 'x' }, user)).status).toBe(400);
   });
 });
 
 describe('notifications', () => {
-  it('lists only the account\'s own notifications, newest first, then answers 2002', async () => {
+  it("lists only the account's own notifications, newest first, then answers 2002", async () => {
     const r = await post('/notification_center/search_system_notification', { limit: 20, offset: 0 }, user);
     expect(r.body.code).toBe(2000);
     const rows = r.body.data!.pageList;
@@ -82,8 +93,9 @@ describe('notifications', () => {
     expect((await post('/notification_center/search_system_notification', { limit: 20, offset: 20 }, user)).body.code).toBe(2002);
   });
 
-  it('marks the own notification read, and refuses another\'s', async () => {
-    const list = async (auth: string) => (await post('/notification_center/search_system_notification', { limit: 20, offset: 0 }, auth)).body.data!.pageList;
+  it("marks the own notification read, and refuses another's", async () => {
+    const list = async (auth: string) =>
+      (await post('/notification_center/search_system_notification', { limit: 20, offset: 0 }, auth)).body.data!.pageList;
     const first = (await list(user))[0];
     const others = (await list(owner))[0];
     expect((await post('/notification_center/mark_as_read', { id: others.id }, user)).body.code).toBe(4001);

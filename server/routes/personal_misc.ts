@@ -63,7 +63,14 @@ function seedNotifications(db: Db, now: number): void {
     'INSERT INTO system_notifications (user_id, type, title, content, read_state, create_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const rows: [string, number, string, string, number, number][] = [
-    [DEMO_PHONES.user, 1, '系统通知', '欢迎来到巷游！逛逛身边的小店，发现附近正在进行的活动，写下你的体验笔记，和邻居们一起分享街巷里的好去处。', 0, 2 * HOUR],
+    [
+      DEMO_PHONES.user,
+      1,
+      '系统通知',
+      '欢迎来到巷游！逛逛身边的小店，发现附近正在进行的活动，写下你的体验笔记，和邻居们一起分享街巷里的好去处。',
+      0,
+      2 * HOUR,
+    ],
     [DEMO_PHONES.user, 2, '活动提醒', '你收藏的活动「周末手冲咖啡体验课」将于本周六下午两点开始，记得准时到店哦。', 0, 26 * HOUR],
     [DEMO_PHONES.user, 1, '版本更新', '巷游新版本已上线：围观支持九张图片，笔记详情页可以直接导航到店。', 1, 72 * HOUR],
     [DEMO_PHONES.ownerWithShop, 3, '审核通知', '恭喜！您的店铺「拾光咖啡」已通过审核，现在可以发布店铺活动和招聘信息了。', 0, 5 * HOUR],
@@ -113,7 +120,12 @@ main{padding:20px}p{margin:0 0 12px}</style></head>
 
 export function registerPersonalMisc(s: Service): void {
   const { db } = s;
-  s.app.get('/site/', async (_req, reply) => reply.type('text/html; charset=utf-8').header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'").send(SITE_HTML));
+  s.app.get('/site/', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(SITE_HTML),
+  );
   db.exec(SCHEMA);
   seedNotifications(db, s.now());
 

@@ -26,7 +26,8 @@ export function registerPraise(s: Service): void {
 
   const toggleActivity = db.transaction((userId: number, activityId: number, now: number) => {
     const removed = db.prepare('DELETE FROM activity_praises WHERE user_id = ? AND activity_id = ?').run(userId, activityId).changes > 0;
-    if (!removed) db.prepare('INSERT INTO activity_praises (user_id, activity_id, created_at) VALUES (?, ?, ?)').run(userId, activityId, now);
+    if (!removed)
+      db.prepare('INSERT INTO activity_praises (user_id, activity_id, created_at) VALUES (?, ?, ?)').run(userId, activityId, now);
     const count = (db.prepare('SELECT COUNT(*) AS n FROM activity_praises WHERE activity_id = ?').get(activityId) as { n: number }).n;
     return { praise: !removed, praiseCount: count };
   });

@@ -40,7 +40,9 @@ const USER_TERMS: Section[] = [
   },
   {
     heading: '六、争议解决',
-    paragraphs: ['本协议适用中华人民共和国法律。因本协议产生的争议，双方应友好协商；协商不成的，提交平台所在地有管辖权的人民法院诉讼解决。'],
+    paragraphs: [
+      '本协议适用中华人民共和国法律。因本协议产生的争议，双方应友好协商；协商不成的，提交平台所在地有管辖权的人民法院诉讼解决。',
+    ],
   },
 ];
 
@@ -54,7 +56,9 @@ const PRIVACY_TERMS: Section[] = [
   },
   {
     heading: '二、位置信息',
-    paragraphs: ['在您授权后，我们会使用您的位置信息，为您推荐附近的店铺与活动，并在您发布内容时显示位置。您可以随时在系统设置中关闭定位权限。'],
+    paragraphs: [
+      '在您授权后，我们会使用您的位置信息，为您推荐附近的店铺与活动，并在您发布内容时显示位置。您可以随时在系统设置中关闭定位权限。',
+    ],
   },
   {
     heading: '三、相机与相册',
@@ -97,16 +101,16 @@ const SHARE_KIT_TERMS: Section[] = [
   },
   {
     heading: '四、您的选择',
-    paragraphs: ['您可以不使用微信分享与微信登录，改用手机号与密码登录；这不影响巷游其他功能的使用。您也可以随时在微信中解除对巷游的授权。'],
+    paragraphs: [
+      '您可以不使用微信分享与微信登录，改用手机号与密码登录；这不影响巷游其他功能的使用。您也可以随时在微信中解除对巷游的授权。',
+    ],
   },
 ];
 
 const esc = (t: string) => t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function page(title: string, sections: Section[], other: { href: string; text: string }): string {
-  const body = sections
-    .map((s) => `<h2>${esc(s.heading)}</h2>\n${s.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('\n')}`)
-    .join('\n');
+  const body = sections.map((s) => `<h2>${esc(s.heading)}</h2>\n${s.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('\n')}`).join('\n');
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -142,7 +146,10 @@ export function registerPrivacy(s: Service): void {
     reply
       .header('content-type', 'text/html; charset=utf-8')
       // the pages carry no scripts and load nothing from elsewhere
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'")
+      .header(
+        'content-security-policy',
+        "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'",
+      )
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'public, max-age=300');
     return html;

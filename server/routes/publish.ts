@@ -116,7 +116,9 @@ export function registerPublish(s: Service): void {
 
   const shopOf = db.prepare('SELECT id, identification FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1');
   const publishedSince = db.prepare('SELECT COUNT(*) AS n FROM activity_publications WHERE shop_id = ? AND published_at >= ?');
-  const addActivity = db.prepare('INSERT INTO activities (shop_id, type_name, content, start_time, end_time, created_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const addActivity = db.prepare(
+    'INSERT INTO activities (shop_id, type_name, content, start_time, end_time, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const addPublication = db.prepare('INSERT INTO activity_publications (activity_id, shop_id, published_at) VALUES (?, ?, ?)');
   const addActivityPicture = db.prepare('INSERT INTO activity_pictures (activity_id, seq, path) VALUES (?, ?, ?)');
   const addDiscuss = db.prepare('INSERT INTO onlookers_discuss (user_id, content, created_at) VALUES (?, ?, ?)');

@@ -125,7 +125,8 @@ export function registerShare(s: Service): void {
     return `${req.protocol}://${safe}`;
   };
 
-  const shortUrl = (kind: Kind, missing: string) =>
+  const shortUrl =
+    (kind: Kind, missing: string) =>
     async ({ body, req }: { body: Record<string, unknown>; req: FastifyRequest }) => {
       const id = idOf(await fieldsOf(req, body));
       if (!exists[kind](id)) return refuse(missing);
@@ -144,7 +145,8 @@ export function registerShare(s: Service): void {
   s.app.get<{ Params: { code: string } }>('/s/:code', async (req, reply) => {
     const code = req.params.code;
     if (!CODE_RE.test(code)) return notFound(reply);
-    const link = db.prepare('SELECT kind, target_id FROM short_links WHERE code = ?').get(code) as { kind: Kind; target_id: number } | undefined;
+    const link = db.prepare('SELECT kind, target_id FROM short_links WHERE code = ?').get(code) as
+      { kind: Kind; target_id: number } | undefined;
     if (!link) return notFound(reply);
     return reply.redirect(`/share/${link.kind}/${link.target_id}`, 302);
   });
@@ -159,7 +161,8 @@ export function registerShare(s: Service): void {
         `SELECT a.content, a.type_name, a.start_time, a.end_time, sh.shop_name, sh.address
          FROM activities a JOIN shops sh ON sh.id = a.shop_id WHERE a.id = ? AND a.deleted = 0`,
       )
-      .get(id) as { content: string; type_name: string; start_time: number; end_time: number; shop_name: string; address: string } | undefined;
+      .get(id) as
+      { content: string; type_name: string; start_time: number; end_time: number; shop_name: string; address: string } | undefined;
     if (!a) return notFound(reply);
     const html = sharePage(`巷游App - ${a.shop_name}`, {
       head: a.shop_name,

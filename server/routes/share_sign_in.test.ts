@@ -8,7 +8,9 @@ type Reply = { code: number; message: string; data: unknown };
 const json = async (r: Response) => (await r.json()) as Reply;
 
 async function signIn(phone: string = DEMO_PHONES.user) {
-  const t = (await (await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' })).json()) as {
+  const t = (await (
+    await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' })
+  ).json()) as {
     token_type: string;
     access_token: string;
   };
@@ -16,7 +18,8 @@ async function signIn(phone: string = DEMO_PHONES.user) {
 }
 const auth = await signIn();
 
-const firstId = (table: string) => String((svc.service.db.prepare(`SELECT id FROM ${table} WHERE deleted = 0 ORDER BY id LIMIT 1`).get() as { id: number }).id);
+const firstId = (table: string) =>
+  String((svc.service.db.prepare(`SELECT id FROM ${table} WHERE deleted = 0 ORDER BY id LIMIT 1`).get() as { id: number }).id);
 
 function multipart(path: string, fields: Record<string, string>, token = auth) {
   const form = new FormData();
@@ -67,14 +70,18 @@ describe('WeChat and Apple sign-in with the demo identities', () => {
   const tokensOf = (r: Reply) => JSON.parse(r.data as string) as { access_token: string; token_type: string; refresh_token: string };
 
   it('signs the demo WeChat account in as a user of its own, made once', async () => {
-    const first = await json(await svc.post('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId }));
+    const first = await json(
+      await svc.post('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId }),
+    );
     expect(first.code).toBe(2000);
     const t = tokensOf(first);
     expect(t).toMatchObject({ token_type: 'bearer', access_token: expect.any(String), refresh_token: expect.any(String) });
     const me = await json(await svc.post('/user_info/get_my_user_info', {}, `${t.token_type} ${t.access_token}`));
     expect(me.data).toMatchObject({ nickName: '微信巷友' });
 
-    const again = tokensOf(await json(await svc.post('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId })));
+    const again = tokensOf(
+      await json(await svc.post('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId })),
+    );
     const me2 = await json(await svc.post('/user_info/get_my_user_info', {}, `bearer ${again.access_token}`));
     expect((me2.data as { id: string }).id).toBe((me.data as { id: string }).id);
   });
@@ -100,7 +107,10 @@ describe('WeChat and Apple sign-in with the demo identities', () => {
   });
 
   it('tells the browser stand-ins the demo identities', async () => {
-    const who = (await (await fetch(svc.base + '/user_auth/demo_identity')).json()) as { wechat: Record<string, unknown>; apple: { identityToken: string } };
+    const who = (await (await fetch(svc.base + '/user_auth/demo_identity')).json()) as {
+      wechat: Record<string, unknown>;
+      apple: { identityToken: string };
+    };
     expect(who.wechat).toMatchObject({ openid: cfg.demoWechatOpenId, token: cfg.demoWechatAccessToken, gender: expect.any(String) });
     expect(who.apple.identityToken).toBe(cfg.demoAppleToken);
   });

@@ -32,7 +32,7 @@ interface HoursRow {
 const HOURS_DAY = Date.UTC(2024, 0, 1) - 8 * 3600_000;
 export const timeOfDay = (minute: number) => HOURS_DAY + minute * 60_000;
 /** The minute of the day in China of a time in milliseconds. */
-export const minuteOfDay = (ms: number) => Math.floor((((ms + 8 * 3600_000) % 86_400_000) + 86_400_000) % 86_400_000 / 60_000);
+export const minuteOfDay = (ms: number) => Math.floor(((((ms + 8 * 3600_000) % 86_400_000) + 86_400_000) % 86_400_000) / 60_000);
 
 /** The public detail of one shop. */
 export function registerShopDetail(s: Service): void {
@@ -50,7 +50,9 @@ export function registerShopDetail(s: Service): void {
       .get(id) as ShopRow | undefined;
     if (!shop) return refuse('该商铺不存在');
     const hours = db.prepare('SELECT * FROM shop_hours WHERE shop_id = ? ORDER BY id').all(shop.id) as HoursRow[];
-    const follows = (db.prepare('SELECT COUNT(*) AS n FROM shop_follows WHERE user_id = ? AND shop_id = ?').get(userId, shop.id) as { n: number }).n;
+    const follows = (
+      db.prepare('SELECT COUNT(*) AS n FROM shop_follows WHERE user_id = ? AND shop_id = ?').get(userId, shop.id) as { n: number }
+    ).n;
     return ok({
       id: String(shop.id),
       name: shop.shop_name,

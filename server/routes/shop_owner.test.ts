@@ -52,7 +52,12 @@ describe('a shop application', () => {
     const r = await multipart('/shop_info/add_shop', application(), token);
     expect(r.code).toBe(2000);
     const mine = await post('/shop_info/get_my_shop_info', {}, token);
-    expect(mine.data).toMatchObject({ name: '巷口面馆', address: '文三路 90 号', identification: 3, addressInfo: { province: '浙江省', city: '杭州市', county: '西湖区' } });
+    expect(mine.data).toMatchObject({
+      name: '巷口面馆',
+      address: '文三路 90 号',
+      identification: 3,
+      addressInfo: { province: '浙江省', city: '杭州市', county: '西湖区' },
+    });
     expect(String(mine.data!.businessLicensePhoto)).toMatch(/^\/uploads\/license\/[0-9a-f-]+\.jpg$/);
     const again = await multipart('/shop_info/add_shop', application(), token);
     expect(again.code).toBe(2002);
@@ -69,17 +74,31 @@ describe('the shop information', () => {
 
   it('replaces the phone and the business hours, in order', async () => {
     const token = await auth(DEMO_PHONES.ownerWithShop);
-    const r = await post('/shop_info/update_shop_info', { addBusinessCycleDTOList: [hours(1, 5), hours(6, 7)], contactList: ['057188886666'.slice(0, 11)] }, token);
+    const r = await post(
+      '/shop_info/update_shop_info',
+      { addBusinessCycleDTOList: [hours(1, 5), hours(6, 7)], contactList: ['057188886666'.slice(0, 11)] },
+      token,
+    );
     expect(r.code).toBe(2000);
     let mine = await post('/shop_info/get_my_shop_info', {}, token);
     expect(mine.data!.contactList).toEqual(['05718888666']);
-    expect((mine.data!.businessCycleList as { startDate: number; endDate: number }[]).map((c) => [c.startDate, c.endDate])).toEqual([[1, 5], [6, 7]]);
+    expect((mine.data!.businessCycleList as { startDate: number; endDate: number }[]).map((c) => [c.startDate, c.endDate])).toEqual([
+      [1, 5],
+      [6, 7],
+    ]);
     // the public shop detail shows the same hours, at the same times of day (China)
     const shopId = mine.data!.id;
     const pub = await post('/shop_info/get_shop', { id: shopId }, token);
     type Cycle = { startDate: number; businessHoursList: { startTime: number; endTime: number }[] };
-    const hm = (ms: number) => new Date(ms).toLocaleTimeString('zh-CN', { timeZone: 'Asia/Shanghai', hour12: false, hour: '2-digit', minute: '2-digit' });
-    expect((pub.data!.businessCycleList as Cycle[]).map((c) => [c.startDate, hm(c.businessHoursList[0].startTime), hm(c.businessHoursList[0].endTime)])).toEqual([
+    const hm = (ms: number) =>
+      new Date(ms).toLocaleTimeString('zh-CN', { timeZone: 'Asia/Shanghai', hour12: false, hour: '2-digit', minute: '2-digit' });
+    expect(
+      (pub.data!.businessCycleList as Cycle[]).map((c) => [
+        c.startDate,
+        hm(c.businessHoursList[0].startTime),
+        hm(c.businessHoursList[0].endTime),
+      ]),
+    ).toEqual([
       [1, hm(1_700_000_000_000), hm(1_700_040_000_000)],
       [6, hm(1_700_000_000_000), hm(1_700_040_000_000)],
     ]);
@@ -94,7 +113,13 @@ describe('the shop information', () => {
     ['the same day pair twice', { addBusinessCycleDTOList: [hours(1, 7), hours(1, 7)], contactList: [''] }],
     ['a phone with letters', { addBusinessCycleDTOList: [], contactList: ['1380000abc'] }],
     ['a phone of 12 digits', { addBusinessCycleDTOList: [], contactList: ['138000000001'] }],
-    ['hours that are no numbers', { addBusinessCycleDTOList: [{ startDate: 1, endDate: 7, addBusinessHoursDTOList: [{ startTime: 'x', endTime: 1 }] }], contactList: [''] }],
+    [
+      'hours that are no numbers',
+      {
+        addBusinessCycleDTOList: [{ startDate: 1, endDate: 7, addBusinessHoursDTOList: [{ startTime: 'x', endTime: 1 }] }],
+        contactList: [''],
+      },
+    ],
   ])('refuses %s', async (_name, body) => {
     expect((await post('/shop_info/update_shop_info', body, await auth(DEMO_PHONES.ownerWithShop))).code).toBe(4000);
   });

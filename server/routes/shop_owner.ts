@@ -182,7 +182,14 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
     if (address === '' || [...address].length > 100) throw bad('详细地址不正确');
     const region = regionOfCode(addressCode);
     if (!region) throw bad('所在地区不正确');
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180 || latitude === 0 || longitude === 0) {
+    if (
+      !Number.isFinite(latitude) ||
+      !Number.isFinite(longitude) ||
+      Math.abs(latitude) > 90 ||
+      Math.abs(longitude) > 180 ||
+      latitude === 0 ||
+      longitude === 0
+    ) {
       throw bad('店铺位置不正确');
     }
     const license = files.businessLicense;
@@ -196,7 +203,8 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
           `INSERT INTO shops (owner_id, shop_name, business_license, identification, province, city, district, address, address_code, latitude, longitude, created_at)
            VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(userId, shopName, photo, region.province, region.city, region.district, address, addressCode, latitude, longitude, s.now()).lastInsertRowid,
+        .run(userId, shopName, photo, region.province, region.city, region.district, address, addressCode, latitude, longitude, s.now())
+        .lastInsertRowid,
     );
     // the demo has no reviewer: a setting approves applications at once
     if (autoApprove) s.db.prepare('UPDATE shops SET identification = 3 WHERE id = ?').run(id);

@@ -8,7 +8,12 @@ type Reply = { code: number; message: string; data: { total?: string; pageList?:
 
 let token = '';
 beforeAll(async () => {
-  const res = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: '13800000001', password: 'demo1234' });
+  const res = await svc.form('/oauth/token', {
+    grant_type: 'password',
+    client_id: 'xiangyou-app',
+    username: '13800000001',
+    password: 'demo1234',
+  });
   const t = (await res.json()) as { token_type: string; access_token: string };
   token = `${t.token_type} ${t.access_token}`;
 });

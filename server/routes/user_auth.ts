@@ -38,15 +38,19 @@ function sameSecret(given: string, expected: string): boolean {
 function userFor(db: Db, provider: Provider, subject: string, nickName: string, now: number): number {
   return db.transaction(() => {
     const found = db.prepare('SELECT user_id FROM external_accounts WHERE provider = ? AND subject = ?').get(provider, subject) as
-      | { user_id: number }
-      | undefined;
+      { user_id: number } | undefined;
     if (found) return found.user_id;
     const user = db
       .prepare('INSERT INTO users (phone, password_hash, nick_name, created_at) VALUES (?, ?, ?, ?)')
       // not a phone number, so that it can never meet a registration; "!" matches no password
       .run(`${provider}:${subject}`, '!', nickName, now);
     const id = Number(user.lastInsertRowid);
-    db.prepare('INSERT INTO external_accounts (provider, subject, user_id, created_at) VALUES (?, ?, ?, ?)').run(provider, subject, id, now);
+    db.prepare('INSERT INTO external_accounts (provider, subject, user_id, created_at) VALUES (?, ?, ?, ?)').run(
+      provider,
+      subject,
+      id,
+      now,
+    );
     return id;
   })();
 }

@@ -134,7 +134,14 @@ export function BaseAppBar({
       {isShowLine && (
         <div
           aria-hidden
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: Math.max(0.13, 1 / (window.devicePixelRatio || 1)), background: argb(0xff303133) }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: Math.max(0.13, 1 / (window.devicePixelRatio || 1)),
+            background: argb(0xff303133),
+          }}
         />
       )}
     </header>

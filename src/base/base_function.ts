@@ -65,7 +65,12 @@ export function callToNumber(phone: string): void {
 
 /** Opens the full-screen photo viewer on the stored picture paths `images` at `index`, fading in
  *  on the app's navigator; with `isdownload` it offers saving the picture shown. */
-export function openImagesWrap(_context: ScreenContext | undefined, index: number, images: string[], { isdownload = true }: { isdownload?: boolean } = {}): Promise<void> {
+export function openImagesWrap(
+  _context: ScreenContext | undefined,
+  index: number,
+  images: string[],
+  { isdownload = true }: { isdownload?: boolean } = {},
+): Promise<void> {
   // loaded on first use, so that the viewer stays out of the start-up bundle
   return import('../tools/photo_view_list').then(({ PhotoViewList }) => {
     void rootNavigator.push(createElement(PhotoViewList, { images: [...images], index, isdownload }), { fade: true });

@@ -85,7 +85,15 @@ describe('the submit button', () => {
 describe('the form row', () => {
   it('rewrites typed text through its formatters and reports every change', async () => {
     const changes: string[] = [];
-    render(<NormalEditText enabled label="商铺电话" autoFocus={false} inputFormatters={[(t) => t.replace(/\D/g, ''), (t) => t.slice(0, 4)]} onChangedText={(t) => changes.push(t)} />);
+    render(
+      <NormalEditText
+        enabled
+        label="商铺电话"
+        autoFocus={false}
+        inputFormatters={[(t) => t.replace(/\D/g, ''), (t) => t.slice(0, 4)]}
+        onChangedText={(t) => changes.push(t)}
+      />,
+    );
     const field = screen.getByLabelText('商铺电话');
     await userEvent.type(field, '1a2345');
     expect(field).toHaveValue('1234');

@@ -38,7 +38,12 @@ export function getHorizontalLine_({
   top = 0,
   width,
 }: { bottom?: number; color?: number; top?: number; width?: number } = {}): ReactNode {
-  return <div aria-hidden style={{ height: H(1), width: width ?? '100%', background: argb(color), marginTop: H(top), marginBottom: H(bottom), flexShrink: 0 }} />;
+  return (
+    <div
+      aria-hidden
+      style={{ height: H(1), width: width ?? '100%', background: argb(color), marginTop: H(top), marginBottom: H(bottom), flexShrink: 0 }}
+    />
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -322,7 +327,14 @@ function loadable(url: string): boolean {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-export function NetImage({ url, fit = 'cover', height, width, isLoading = true, placeholder = PLACEHOLDER_IMAGE }: ShowImageOptions & { url: string }) {
+export function NetImage({
+  url,
+  fit = 'cover',
+  height,
+  width,
+  isLoading = true,
+  placeholder = PLACEHOLDER_IMAGE,
+}: ShowImageOptions & { url: string }) {
   const box: CSSProperties = { width: width ?? '100%', height: height ?? '100%', position: 'relative', overflow: 'hidden', flexShrink: 0 };
   const bad = url !== '' && !loadable(url);
   const [state, setState] = useState<{ url: string; s: LoadState }>(() => ({ url, s: imageCache.has(url) ? 'loaded' : 'loading' }));

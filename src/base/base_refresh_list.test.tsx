@@ -14,7 +14,12 @@ describe('the rows of a list', () => {
   it.each([
     ['no fixed rows and no data', 0, 0, []],
     ['two fixed rows and no data: the empty view follows them', 2, 0, ['layout:0', 'layout:1', 'empty']],
-    ['two fixed rows and five data rows: seven rows from layout', 2, 5, ['layout:0', 'layout:1', 'layout:2', 'layout:3', 'layout:4', 'layout:5', 'layout:6']],
+    [
+      'two fixed rows and five data rows: seven rows from layout',
+      2,
+      5,
+      ['layout:0', 'layout:1', 'layout:2', 'layout:3', 'layout:4', 'layout:5', 'layout:6'],
+    ],
     ['data rows only', 0, 3, ['layout:0', 'layout:1', 'layout:2']],
   ])('%s', (_, fixed, data, want) => {
     expect(listRows(fixed, data).map((r) => (r.kind === 'layout' ? `layout:${r.index}` : 'empty'))).toEqual(want);
@@ -31,7 +36,12 @@ describe('the rows of a list', () => {
 });
 
 describe('the empty list', () => {
-  const props = (over: Partial<BaseRefreshListProps> = {}): BaseRefreshListProps => ({ dataCount: 0, myRefresh: () => {}, myloadMore: () => {}, ...over });
+  const props = (over: Partial<BaseRefreshListProps> = {}): BaseRefreshListProps => ({
+    dataCount: 0,
+    myRefresh: () => {},
+    myloadMore: () => {},
+    ...over,
+  });
 
   it('shows the spinner on its first build and the no-data view once its screen rebuilt', () => {
     const view = render(<BaseRefreshList {...props({ noDataStr: '附近没有店铺做活动' })} />);

@@ -78,7 +78,13 @@ export function FadingCube({ size, cycleMs = 2400 }: { size: number; cycleMs?: n
         <div
           key={i}
           className="xy-fading-cube-cell"
-          style={{ transform: `scale(1.1) rotateZ(${i * 90}deg)`, '--xy-cube-ms': `${cycleMs}ms`, '--xy-cube-delay': `${(order * cycleMs) / 8}ms` } as CSSProperties}
+          style={
+            {
+              transform: `scale(1.1) rotateZ(${i * 90}deg)`,
+              '--xy-cube-ms': `${cycleMs}ms`,
+              '--xy-cube-delay': `${(order * cycleMs) / 8}ms`,
+            } as CSSProperties
+          }
         />
       ))}
     </div>
@@ -109,7 +115,9 @@ export function buildNothingRemind(firstLoad: boolean, noDataStr: string): React
       {buildDivider_({ height: 100 })}
       <img src="images/nodata.png" alt="" style={{ width: W(300), height: H(300), objectFit: 'contain', display: 'block' }} />
       {buildDivider_({ height: 20 })}
-      <div style={{ textAlign: 'center', fontSize: S(28), color: argb(0xff909399), padding: `0 ${W(20)}px`, lineHeight: 1.5 }}>{noDataStr}</div>
+      <div style={{ textAlign: 'center', fontSize: S(28), color: argb(0xff909399), padding: `0 ${W(20)}px`, lineHeight: 1.5 }}>
+        {noDataStr}
+      </div>
       {buildDivider_({ height: 80 })}
     </div>
   );
@@ -198,7 +206,11 @@ export function BaseRefreshList(props: BaseRefreshListProps) {
         {(_: unknown, i: number) => {
           if (i === rows.length) return <div key="footer">{footer}</div>;
           const row = rows[i];
-          return <div key={row.kind === 'layout' ? row.index : 'empty'} style={{ contain: 'layout style' }}>{row.kind === 'layout' ? layout?.(context, row.index) : buildNothingRemind(firstLoad, noDataStr)}</div>;
+          return (
+            <div key={row.kind === 'layout' ? row.index : 'empty'} style={{ contain: 'layout style' }}>
+              {row.kind === 'layout' ? layout?.(context, row.index) : buildNothingRemind(firstLoad, noDataStr)}
+            </div>
+          );
         }}
       </VList>
     );
@@ -213,7 +225,13 @@ export function BaseRefreshList(props: BaseRefreshListProps) {
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
-      <PullToRefresh onRefresh={async () => myRefresh()} completeDelay={0} headHeight={W(90)} threshold={W(110)} renderText={() => <LoadingDots label="下拉刷新" />}>
+      <PullToRefresh
+        onRefresh={async () => myRefresh()}
+        completeDelay={0}
+        headHeight={W(90)}
+        threshold={W(110)}
+        renderText={() => <LoadingDots label="下拉刷新" />}
+      >
         {content}
       </PullToRefresh>
     </div>

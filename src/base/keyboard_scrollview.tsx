@@ -7,7 +7,8 @@ export function unfocus(): void {
 }
 
 /** Elements that handle a tap themselves: a tap on them keeps the focus where it goes. */
-const INTERACTIVE = 'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="textbox"]';
+const INTERACTIVE =
+  'input, textarea, select, button, a[href], label, [contenteditable=""], [contenteditable="true"], [role="button"], [role="textbox"]';
 
 /** How far a finger must move before it counts as a drag. */
 const DRAG_SLOP = 6;
@@ -38,7 +39,15 @@ export function KeyboardScrollview({ children, style }: { children: ReactNode; s
       }}
       onTouchEnd={() => (touch.current = null)}
       onWheel={() => unfocus()}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch', overscrollBehavior: 'contain', ...style }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        WebkitOverflowScrolling: 'touch',
+        overscrollBehavior: 'contain',
+        ...style,
+      }}
     >
       {children}
     </div>

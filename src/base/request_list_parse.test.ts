@@ -47,9 +47,19 @@ const reply =
   };
 
 describe('merging pages', () => {
-  it.each<[string, Step[], { rows: number; first?: string; last?: string; currentPage: number; offsets: number[]; rebuilds: number; noMore?: boolean }]>([
+  it.each<
+    [
+      string,
+      Step[],
+      { rows: number; first?: string; last?: string; currentPage: number; offsets: number[]; rebuilds: number; noMore?: boolean },
+    ]
+  >([
     ['the first page fills the list', [refresh, reply(0, ok(0))], { rows: 20, first: 'p0-0', currentPage: 0, offsets: [0], rebuilds: 1 }],
-    ['the next page is appended', [refresh, reply(0, ok(0)), more, reply(1, ok(1))], { rows: 40, last: 'p1-19', currentPage: 1, offsets: [0, 20], rebuilds: 2 }],
+    [
+      'the next page is appended',
+      [refresh, reply(0, ok(0)), more, reply(1, ok(1))],
+      { rows: 40, last: 'p1-19', currentPage: 1, offsets: [0, 20], rebuilds: 2 },
+    ],
     [
       'a refresh replaces every page',
       [refresh, reply(0, ok(0)), more, reply(1, ok(1)), refresh, reply(2, ok(0, 5))],
@@ -60,7 +70,11 @@ describe('merging pages', () => {
       [refresh, reply(0, ok(0)), more, reply(1, ok(1)), more, reply(2, noMore), more],
       { rows: 40, currentPage: 1, offsets: [0, 20, 40, 40], rebuilds: 3, noMore: true },
     ],
-    ['2002 on the first page empties the list', [refresh, reply(0, ok(0)), refresh, reply(1, noMore)], { rows: 0, currentPage: 0, offsets: [0, 0], rebuilds: 2, noMore: true }],
+    [
+      '2002 on the first page empties the list',
+      [refresh, reply(0, ok(0)), refresh, reply(1, noMore)],
+      { rows: 0, currentPage: 0, offsets: [0, 0], rebuilds: 2, noMore: true },
+    ],
     [
       'a load-more that failed (no reply) is asked for again, not skipped',
       [refresh, reply(0, ok(0)), more, more, reply(2, ok(1))],

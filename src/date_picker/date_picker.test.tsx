@@ -24,7 +24,9 @@ afterEach(() => vi.useRealTimers());
 
 /** Taps an item of a wheel, as a user does to pick it, and lets the wheel report the choice. */
 async function pick(wheel: string, text: string) {
-  const items = within(screen.getByTestId(`wheel-${wheel}`)).getAllByText((_, el) => el?.className === 'adm-picker-view-column-item-label' && el.textContent === text);
+  const items = within(screen.getByTestId(`wheel-${wheel}`)).getAllByText(
+    (_, el) => el?.className === 'adm-picker-view-column-item-label' && el.textContent === text,
+  );
   fireEvent.click(items[0]);
   await act(() => new Promise((r) => setTimeout(r, 0)));
 }

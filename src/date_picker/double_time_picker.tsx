@@ -2,14 +2,7 @@ import { useEffect, useMemo, useReducer, useState, type CSSProperties } from 're
 import { PickerView } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { SU } from '../tools/screen_util';
-import {
-  DATE_ITEMS,
-  dateText,
-  hourText,
-  minuteText,
-  type DoubleTimePickerModel,
-  type WheelName,
-} from './double_time_picker_model';
+import { DATE_ITEMS, dateText, hourText, minuteText, type DoubleTimePickerModel, type WheelName } from './double_time_picker_model';
 
 /** Item height of every wheel, in logical pixels. */
 export const ITEM_HEIGHT = 35;
@@ -126,7 +119,13 @@ export function DoubleTimePicker({ model }: { model: DoubleTimePickerModel }) {
     <div data-testid="double-time-picker" style={{ display: 'flex', alignItems: 'flex-end', width: '100%' }}>
       {model.isDateMode
         ? [wheel('start', 'date'), <Separator key="sep" />, wheel('end', 'date')]
-        : [wheel('start', 'hour'), wheel('startMinute', 'minute'), <Separator key="sep" />, wheel('end', 'hour'), wheel('endMinute', 'minute')]}
+        : [
+            wheel('start', 'hour'),
+            wheel('startMinute', 'minute'),
+            <Separator key="sep" />,
+            wheel('end', 'hour'),
+            wheel('endMinute', 'minute'),
+          ]}
     </div>
   );
 }

@@ -12,7 +12,11 @@ const BAR_POINT = { x: 180, y: 630 }; // the screen is 640 high, the bar 180
 function makeGrid(count: number, { maxSize = 9, height }: { maxSize?: number; height?: number } = {}) {
   const overlay = new FloatViewState();
   overlay.screenRect = () => ({ left: 0, top: 0, width: 360, height: 640 });
-  const model = new DragGridModel<string>(overlay, () => LAYER, () => '+');
+  const model = new DragGridModel<string>(
+    overlay,
+    () => LAYER,
+    () => '+',
+  );
   const deleted: number[] = [];
   const viewDatas = vi.fn((i: number) => 'ABCDEFGHI'[i]);
   const config = (itemCount: number) => ({
@@ -30,7 +34,10 @@ function makeGrid(count: number, { maxSize = 9, height }: { maxSize?: number; he
 
 /** The photos in slot order, as the screen shows them. */
 const order = (m: DragGridModel<string>) =>
-  [...m.slots.entries()].sort((a, b) => a[0] - b[0]).map(([, c]) => c.view).join('');
+  [...m.slots.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([, c]) => c.view)
+    .join('');
 const addSlot = (m: DragGridModel<string>) => m.cells.find((c) => c.isAdd)?.bindNum ?? null;
 
 /** Lifts the photo in slot `from`, brings the finger to rest over `to` and waits two hover ticks. */
@@ -263,7 +270,15 @@ describe('deleting on the bar', () => {
 
   it('still hides the overlay and shows every cell when the owner fails on the deletion', () => {
     const { model, overlay } = makeGrid(3);
-    model.configure({ itemCount: 3, itemWidth: ITEM, width: 320, viewDatas: (i) => 'ABC'[i], deletePhoto: () => { throw new Error('owner'); } });
+    model.configure({
+      itemCount: 3,
+      itemWidth: ITEM,
+      width: 320,
+      viewDatas: (i) => 'ABC'[i],
+      deletePhoto: () => {
+        throw new Error('owner');
+      },
+    });
     model.longPressStart(center(0));
     model.longPressMove(BAR_POINT);
     expect(() => model.longPressEnd()).not.toThrow();

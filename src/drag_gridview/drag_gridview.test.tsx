@@ -9,10 +9,28 @@ beforeEach(() => {
   SU.getIns().init(() => ({ width: 360, height: 640, devicePixelRatio: 2, textScaleFactor: 1 }));
 });
 
-function Form({ count, floatKey, addPhoto, viewDatas }: { count: number; floatKey: FloatViewState; addPhoto: () => void; viewDatas: (i: number) => React.ReactNode }) {
+function Form({
+  count,
+  floatKey,
+  addPhoto,
+  viewDatas,
+}: {
+  count: number;
+  floatKey: FloatViewState;
+  addPhoto: () => void;
+  viewDatas: (i: number) => React.ReactNode;
+}) {
   return (
     <div>
-      <DragGridView floatkey={floatKey} itemCount={count} itemWidth={100} width={320} viewDatas={viewDatas} addPhoto={addPhoto} deletePhoto={() => {}} />
+      <DragGridView
+        floatkey={floatKey}
+        itemCount={count}
+        itemWidth={100}
+        width={320}
+        viewDatas={viewDatas}
+        addPhoto={addPhoto}
+        deletePhoto={() => {}}
+      />
       <FloatView floatkey={floatKey} />
     </div>
   );

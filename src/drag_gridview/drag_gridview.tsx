@@ -140,14 +140,16 @@ export function DragGridView(props: DragGridViewProps) {
       }}
       onContextMenu={(e) => e.preventDefault()}
       onDragStart={(e) => e.preventDefault()}
-      style={{
-        width: props.width,
-        height: model.gridHeight,
-        position: 'relative',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-      } as React.CSSProperties}
+      style={
+        {
+          width: props.width,
+          height: model.gridHeight,
+          position: 'relative',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+        } as React.CSSProperties
+      }
     >
       <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
         {model.cells.map((c) => (

@@ -12,7 +12,9 @@ export function FloatView({ floatkey: state }: { floatkey: FloatViewState }) {
   useLayoutEffect(() => {
     state.screenRect = () => {
       const r = box.current?.getBoundingClientRect();
-      return r ? { left: r.left, top: r.top, width: r.width, height: r.height } : { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
+      return r
+        ? { left: r.left, top: r.top, width: r.width, height: r.height }
+        : { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
     };
   }, [state]);
   useEffect(() => () => state.dispose(), [state]);
@@ -47,7 +49,12 @@ export function FloatView({ floatkey: state }: { floatkey: FloatViewState }) {
           } as React.CSSProperties
         }
       >
-        <img src={`images/delete${zone ? '2' : '3'}.png`} alt="" draggable={false} style={{ width: W(40), height: H(50), display: 'block' }} />
+        <img
+          src={`images/delete${zone ? '2' : '3'}.png`}
+          alt=""
+          draggable={false}
+          style={{ width: W(40), height: H(50), display: 'block' }}
+        />
         <div style={{ color: '#fff', fontSize: S(24) }}>{zone ? '松手即可删除' : '拖动到此处删除'}</div>
       </div>
       <div

@@ -264,7 +264,9 @@ describe('log lines', () => {
       json(res, 200, { code: 2000, message: 'ok', data: JSON.stringify({ access_token: 'TOKEN-VALUE-1' }) }),
     );
     routes.set('/register', (_q, _b, res) => json(res, 500, { code: 5000, message: 'fail', access_token: 'TOKEN-VALUE-2' }));
-    routes.set('/oauth/token', (_q, _b, res) => json(res, 200, { access_token: 'TOKEN-VALUE-3', token_type: 'bearer', refresh_token: 'TOKEN-VALUE-4' }));
+    routes.set('/oauth/token', (_q, _b, res) =>
+      json(res, 200, { access_token: 'TOKEN-VALUE-3', token_type: 'bearer', refresh_token: 'TOKEN-VALUE-4' }),
+    );
     await postAndSettle('/user_auth/wei_xin_auth', { params: { accessToken: 'SECRET-A', openId: 'SECRET-B' } });
     await postAndSettle('/register', { params: { phone: '13800000009', passWord: 'SECRET-C', code: 'SECRET-D', appkey: 'SECRET-E' } });
     await postAndSettle('/user_auth/apple_auth', { params: { appleToken: 'SECRET-F' } });

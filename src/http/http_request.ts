@@ -83,9 +83,7 @@ export class HRTool {
     try {
       res = await HRTool._dio.post(url, params, {
         headers: params && !isForm(params) ? { 'content-type': 'application/json' } : undefined,
-        onUploadProgress: onSendProgress
-          ? (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? e.loaded)
-          : undefined,
+        onUploadProgress: onSendProgress ? (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? e.loaded) : undefined,
         validateStatus: (s) => s >= 200 && s < 300,
       });
     } catch (err) {
@@ -93,7 +91,9 @@ export class HRTool {
       return;
     }
     const body = res.data;
-    p_('\n -->URL:' + url + '   \n -->请求参数: ' + logParams + '  \n -->返回数据: ' + (TOKEN_REPLY_PATHS.has(path) ? '' : bodyForLog(body)));
+    p_(
+      '\n -->URL:' + url + '   \n -->请求参数: ' + logParams + '  \n -->返回数据: ' + (TOKEN_REPLY_PATHS.has(path) ? '' : bodyForLog(body)),
+    );
     if (res.status !== 200) {
       p_('请求失败: ' + bodyForLog(body));
       errorCallBack?.(body);
@@ -122,7 +122,14 @@ export class HRTool {
     sentWith: string,
   ): void {
     const response = axios.isAxiosError(err) ? err.response : undefined;
-    p_('\n -->POST 请求异常 URL:' + url + '   \n -->请求参数: ' + logParams + '  \n -->异常信息: ' + (response ? bodyForLog(response.data) : ''));
+    p_(
+      '\n -->POST 请求异常 URL:' +
+        url +
+        '   \n -->请求参数: ' +
+        logParams +
+        '  \n -->异常信息: ' +
+        (response ? bodyForLog(response.data) : ''),
+    );
     Loading.dismiss();
     if (!response) {
       opts.errorCallBack?.('未知错误...');

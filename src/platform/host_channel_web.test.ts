@@ -28,7 +28,10 @@ describe('the browser stand-ins of the album and the camera', () => {
   it('the album takes several pictures, at most as many as the caller still has room for', async () => {
     const opened: Chooser[] = [];
     userPicks(['a.jpg', 'b.jpg', 'c.jpg'], opened);
-    await expect(browserHost.normal_photo({ fileType: 'normal', selectedNum: 7, maxCount: 9 })).resolves.toEqual(['blob:http://app/1', 'blob:http://app/2']);
+    await expect(browserHost.normal_photo({ fileType: 'normal', selectedNum: 7, maxCount: 9 })).resolves.toEqual([
+      'blob:http://app/1',
+      'blob:http://app/2',
+    ]);
     expect(opened).toEqual([{ multiple: true, capture: null, accept: 'image/*' }]);
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
@@ -65,7 +68,12 @@ describe('the browser stand-in of the location', () => {
   it('answers the demo place when the browser gives no position', async () => {
     window.__XY_CONFIG__ = { demoLocation: { latitude: 31.2, longitude: 121.4, district: '黄浦区', poiName: '外滩' } };
     try {
-      await expect(browserHost.location_reGeocode()).resolves.toEqual({ POIName: '外滩', district: '黄浦区', latitude: 31.2, longitude: 121.4 });
+      await expect(browserHost.location_reGeocode()).resolves.toEqual({
+        POIName: '外滩',
+        district: '黄浦区',
+        latitude: 31.2,
+        longitude: 121.4,
+      });
     } finally {
       delete window.__XY_CONFIG__;
     }
@@ -78,7 +86,12 @@ describe('the browser stand-in of the location', () => {
       value: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 22.5, longitude: 114.05 } } as GeolocationPosition) },
     });
     try {
-      await expect(browserHost.location_reGeocode()).resolves.toEqual({ POIName: '', district: '当前位置', latitude: 22.5, longitude: 114.05 });
+      await expect(browserHost.location_reGeocode()).resolves.toEqual({
+        POIName: '',
+        district: '当前位置',
+        latitude: 22.5,
+        longitude: 114.05,
+      });
     } finally {
       delete (navigator as { geolocation?: unknown }).geolocation;
       delete (window as { isSecureContext?: unknown }).isSecureContext;

@@ -12,7 +12,9 @@ describe('preference values carry their kind', () => {
     expect(decodePref(stored)).toBeUndefined(),
   );
 
-  it.each([[2.5], [Infinity], [null], [undefined], [[]], [{}], [2 ** 60]])('%j cannot be stored', (v) => expect(encodePref(v)).toBeUndefined());
+  it.each([[2.5], [Infinity], [null], [undefined], [[]], [{}], [2 ** 60]])('%j cannot be stored', (v) =>
+    expect(encodePref(v)).toBeUndefined(),
+  );
 
   it('answers a value of another kind than asked as absent', async () => {
     const p = new TypedPreferences(memoryBackend(new Map([['client', 's:1']])));

@@ -51,7 +51,10 @@ describe('WebSecureStorage', () => {
   it.each([
     ['without WebCrypto', { keys: memoryKeys(), subtle: null }],
     ['without a place for cipher texts', { keys: memoryKeys(), items: null }],
-    ['when the key cannot be kept', { keys: { load: () => Promise.reject(new Error('no IndexedDB')), save: () => Promise.reject(new Error('x')) } }],
+    [
+      'when the key cannot be kept',
+      { keys: { load: () => Promise.reject(new Error('no IndexedDB')), save: () => Promise.reject(new Error('x')) } },
+    ],
   ])('holds texts in memory for this run only %s', async (_, opts) => {
     const s = new WebSecureStorage(opts);
     expect(await s.set('password', 'pw')).toBe(true);

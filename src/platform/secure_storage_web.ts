@@ -53,7 +53,8 @@ export function indexedDbKeyHolder(idb: IDBFactory | undefined = globalThis.inde
         added.catch(() => {});
         const done = await new Promise<boolean>((resolve, reject) => {
           tx.oncomplete = () => resolve(true);
-          tx.onabort = () => (tx.error?.name === 'ConstraintError' ? resolve(false) : reject(tx.error ?? new Error('IndexedDB write failed')));
+          tx.onabort = () =>
+            tx.error?.name === 'ConstraintError' ? resolve(false) : reject(tx.error ?? new Error('IndexedDB write failed'));
         });
         if (done) return key;
       } finally {

@@ -41,7 +41,13 @@ const toastText = () => {
 
 beforeEach(() => {
   serial += 1;
-  card = { type: 'webpage', title: `巷游App - 湖畔面馆${serial}`, text: '春笋片儿川上新', url: 'http://127.0.0.1:8080/s/Ab3dEf7h', imageUrl: '' };
+  card = {
+    type: 'webpage',
+    title: `巷游App - 湖畔面馆${serial}`,
+    text: '春笋片儿川上新',
+    url: 'http://127.0.0.1:8080/s/Ab3dEf7h',
+    imageUrl: '',
+  };
   setShareKitForTests(undefined);
   overlayHost.reset();
 });
@@ -99,7 +105,10 @@ describe('the browser’s share menu', () => {
 
 describe('the browser’s sign-in stand-ins', () => {
   const identity = (status: number, body: unknown = {}) =>
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })),
+    );
 
   it('answers the demo WeChat user in the Android shape: a JSON text under dbInfo', async () => {
     identity(200, { wechat: { openid: 'o-demo', token: 'wx-demo', nickname: '微信巷友' } });
@@ -110,7 +119,14 @@ describe('the browser’s sign-in stand-ins', () => {
 
   it.each([
     ['no demo identity', () => identity(404)],
-    ['an unreachable service', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))],
+    [
+      'an unreachable service',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => Promise.reject(new TypeError('offline'))),
+        ),
+    ],
   ])('fails the WeChat user information with %s', async (_, arrange) => {
     arrange();
     expect(await shareKit.getUserInfo('wechatSession')).toMatchObject({ state: 'fail', user: null });
@@ -126,7 +142,10 @@ describe('the browser’s sign-in stand-ins', () => {
 
   it('tells where the kit’s privacy terms are', async () => {
     window.__XY_CONFIG__ = { apiBaseUrl: 'http://127.0.0.1:8080' };
-    expect(await shareKit.getPrivacyPolicyUrl('1', 'zh-Hans-CN')).toEqual({ data: { data: 'http://127.0.0.1:8080/privacy/share-kit-terms' }, error: null });
+    expect(await shareKit.getPrivacyPolicyUrl('1', 'zh-Hans-CN')).toEqual({
+      data: { data: 'http://127.0.0.1:8080/privacy/share-kit-terms' },
+      error: null,
+    });
     delete window.__XY_CONFIG__;
   });
 });

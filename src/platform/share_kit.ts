@@ -78,7 +78,10 @@ export const shareKitRecord: {
   shares: [],
 };
 
-const errorMap = (e: unknown): Record<string, unknown> => ({ message: e instanceof Error ? e.message : String(e), name: e instanceof Error ? e.name : 'Error' });
+const errorMap = (e: unknown): Record<string, unknown> => ({
+  message: e instanceof Error ? e.message : String(e),
+  name: e instanceof Error ? e.name : 'Error',
+});
 
 /** Copies a text the way the browser allows: the clipboard API, else a selected text field. */
 async function copyText(text: string): Promise<boolean> {
@@ -171,7 +174,8 @@ const browser: ShareKit = {
     return outcome;
   },
   async getUserInfo(platform) {
-    if (platform !== 'wechatSession' && platform !== 'wechat') return { state: 'fail', user: null, error: { message: 'unsupported platform' } };
+    if (platform !== 'wechatSession' && platform !== 'wechat')
+      return { state: 'fail', user: null, error: { message: 'unsupported platform' } };
     try {
       const who = (await demoIdentity()).wechat;
       if (!who) return { state: 'fail', user: null, error: { message: 'WeChat sign-in is not available here' } };

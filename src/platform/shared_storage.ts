@@ -82,7 +82,9 @@ export class MemorySharedStorage implements SharedStorage {
   }
   async list(folder: string) {
     const prefix = folder.replace(/\/+$/, '') + '/';
-    return [...this.files.keys()].filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/')).map((p) => p.slice(prefix.length));
+    return [...this.files.keys()]
+      .filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'))
+      .map((p) => p.slice(prefix.length));
   }
 }
 
@@ -107,7 +109,11 @@ export class IndexedDbSharedStorage implements SharedStorage {
     return this.db;
   }
 
-  private async run<T>(stores: string[], mode: IDBTransactionMode, work: (tx: IDBTransaction) => IDBRequest<T> | void): Promise<T | undefined> {
+  private async run<T>(
+    stores: string[],
+    mode: IDBTransactionMode,
+    work: (tx: IDBTransaction) => IDBRequest<T> | void,
+  ): Promise<T | undefined> {
     const db = await this.open();
     return new Promise((resolve, reject) => {
       const tx = db.transaction(stores, mode);

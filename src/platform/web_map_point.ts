@@ -63,11 +63,22 @@ export function chooseMapPoint(start: MapPoint, onOpen?: (cancel: () => void) =>
     const pin = document.createElement('div');
     pin.innerHTML =
       '<svg width="32" height="44" viewBox="0 0 32 44"><path d="M16 0C7 0 0 7 0 16c0 12 16 28 16 28s16-16 16-28C32 7 25 0 16 0z" fill="#F44336"/><circle cx="16" cy="16" r="6" fill="#fff"/></svg>';
-    Object.assign(pin.style, { position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-100%)', pointerEvents: 'none', lineHeight: '0' });
+    Object.assign(pin.style, {
+      position: 'absolute',
+      left: '50%',
+      top: '50%',
+      transform: 'translate(-50%,-100%)',
+      pointerEvents: 'none',
+      lineHeight: '0',
+    });
     mapBox.append(canvas, pin);
 
     const footer = document.createElement('div');
-    Object.assign(footer.style, { padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', borderTop: '0.5px solid #E6E6E6', lineHeight: '1.5' });
+    Object.assign(footer.style, {
+      padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
+      borderTop: '0.5px solid #E6E6E6',
+      lineHeight: '1.5',
+    });
     const hint = document.createElement('div');
     hint.textContent = '拖动地图，红色标记处即所选位置';
     hint.style.color = '#909399';
@@ -139,7 +150,15 @@ function button(text: string, color: string, background: string): HTMLButtonElem
   const b = document.createElement('button');
   b.type = 'button';
   b.textContent = text;
-  Object.assign(b.style, { border: 'none', background, color, fontSize: '15px', padding: '6px 16px', borderRadius: '20px', cursor: 'pointer' });
+  Object.assign(b.style, {
+    border: 'none',
+    background,
+    color,
+    fontSize: '15px',
+    padding: '6px 16px',
+    borderRadius: '20px',
+    cursor: 'pointer',
+  });
   return b;
 }
 

@@ -3,11 +3,21 @@ import { ScreenContext } from '../base/screen_context';
 import { HRTool } from '../http/http_request';
 import { overlayHost } from '../tools/toast_host';
 import { RecordTools } from '../tools/record_tools';
-import { setShareKitForTests, type ShareCard, type ShareKit, type ShareOutcome, type SharePlatform, type UserInfoAnswer } from '../platform/share_kit';
+import {
+  setShareKitForTests,
+  type ShareCard,
+  type ShareKit,
+  type ShareOutcome,
+  type SharePlatform,
+  type UserInfoAnswer,
+} from '../platform/share_kit';
 import { ShareTools } from './share_tools';
 
 /** A kit that records the menus it was asked to show and answers as told. */
-function fakeKit(outcome: ShareOutcome = { state: 'success', platform: 'wechatSession' }, user: UserInfoAnswer = { state: 'success', user: { dbInfo: '{}' } }) {
+function fakeKit(
+  outcome: ShareOutcome = { state: 'success', platform: 'wechatSession' },
+  user: UserInfoAnswer = { state: 'success', user: { dbInfo: '{}' } },
+) {
   const menus: { card: ShareCard; platforms: readonly SharePlatform[]; overlayAtMenu: string }[] = [];
   const kit = {
     registerWeChat: async () => {},
@@ -156,7 +166,9 @@ describe('sharing an item', () => {
     await new ShareTools()._sharePlatform(ctx, 'http://127.0.0.1/s/Ab3dEf7h', '湖畔面馆', '上新', '');
     expect(shown()).toBe('nothing');
     expect(log).toHaveBeenCalledWith(`--------------------------> state:${state === 'fail' ? '{"code":208}' : 'null'};${state}`);
-    expect(RecordTools.lines.some((l) => l.includes('分享报错：error:') && l.includes(',contentEntity:') && l.includes(',userData'))).toBe(true);
+    expect(RecordTools.lines.some((l) => l.includes('分享报错：error:') && l.includes(',contentEntity:') && l.includes(',userData'))).toBe(
+      true,
+    );
   });
 });
 

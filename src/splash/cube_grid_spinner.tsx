@@ -7,7 +7,11 @@ const DELAYS = [0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0, 0.1, 0.2];
 /** A 3 × 3 grid of yellow cubes pulsing in turn; one cycle per `cycleMs`. */
 export function CubeGridSpinner({ size, cycleMs = 1200 }: { size: number; cycleMs?: number }) {
   return (
-    <div role="progressbar" aria-label="加载中" style={{ width: size, height: size, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+    <div
+      role="progressbar"
+      aria-label="加载中"
+      style={{ width: size, height: size, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}
+    >
       {SHADES.map((color, i) => (
         <div
           key={i}

@@ -70,7 +70,13 @@ describe('splash routing', () => {
     ['a saved login without a token', saved({ isLogin: true, client: 0 }), {}, NoLoginActivityPage, null],
     ['a saved user', saved({ isLogin: true, token: 'bearer t', client: 0 }), {}, MainPage, null],
     ['an owner with a shop', saved({ isLogin: true, token: 'bearer t', client: 1 }), { shop: { data: true } }, MainStorePage, null],
-    ['an owner with no shop', saved({ isLogin: true, token: 'bearer t', client: 1 }), { shop: { data: false } }, AddStorePage, '当前没有入驻店铺，请填写信息，申请注入！'],
+    [
+      'an owner with no shop',
+      saved({ isLogin: true, token: 'bearer t', client: 1 }),
+      { shop: { data: false } },
+      AddStorePage,
+      '当前没有入驻店铺，请填写信息，申请注入！',
+    ],
     ['any other role', saved({ isLogin: true, token: 'bearer t', client: 2 }), {}, NoLoginActivityPage, null],
   ] as const)('sends %s to the right page, as the only page', async (_name, login, opts, page, toast) => {
     const { nav } = run(login, opts);

@@ -71,7 +71,14 @@ function Chip({ text, onTap }: { text: string; onTap: () => void }) {
       type="button"
       className="xy-pressable"
       onClick={onTap}
-      style={{ border: `1px solid ${argb(0xffe1e1e1)}`, background: '#fff', borderRadius: 30, padding: `${W(12)}px ${W(26)}px`, fontSize: S(26), color: argb(0xff303133) }}
+      style={{
+        border: `1px solid ${argb(0xffe1e1e1)}`,
+        background: '#fff',
+        borderRadius: 30,
+        padding: `${W(12)}px ${W(26)}px`,
+        fontSize: S(26),
+        color: argb(0xff303133),
+      }}
     >
       {text}
     </button>
@@ -87,7 +94,11 @@ function BuildersHome() {
   const ready = state.shopName.trim() !== '';
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
-      <BaseAppBar context={context} title="商铺信息" rightButton={<span style={{ marginRight: W(30), fontSize: S(28), color: argb(0xff606266) }}>帮助</span>} />
+      <BaseAppBar
+        context={context}
+        title="商铺信息"
+        rightButton={<span style={{ marginRight: W(30), fontSize: S(28), color: argb(0xff606266) }}>帮助</span>}
+      />
       <KeyboardScrollview>
         <Block title="基本信息">
           <NormalEditText
@@ -162,7 +173,9 @@ function BuildersHome() {
             <Chip text="更多" onTap={() => new ComplaintDialog().showDialog(context)} />
             <Chip
               text="选择图片"
-              onTap={() => presenter.photosTools.pick(context, { dataCallBack: (r) => presenter.addPhotos(r), selectedNum: state.photos.length })}
+              onTap={() =>
+                presenter.photosTools.pick(context, { dataCallBack: (r) => presenter.addPhotos(r), selectedNum: state.photos.length })
+              }
             />
             <Chip
               text="选择位置"

@@ -47,7 +47,16 @@ function CommentsScreen({ activity }: { activity: Activity }) {
         shopLogo: activity.shopLogo,
         shopName: activity.shopName,
       }),
-      bar: new CommentBar(openBar, activity.praise, activity.id, PraiseType.activity, FavoriteType.activity, activity.favorite, activity.favoriteCount, activity.praiseCount),
+      bar: new CommentBar(
+        openBar,
+        activity.praise,
+        activity.id,
+        PraiseType.activity,
+        FavoriteType.activity,
+        activity.favorite,
+        activity.favoriteCount,
+        activity.praiseCount,
+      ),
       input: new IntputBottomBar(activity.id, CommentType.activity, key),
     };
   }

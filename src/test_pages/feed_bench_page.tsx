@@ -6,7 +6,9 @@ import { HRTool, type CallBack, type PostOptions } from '../http/http_request';
 import { ActivityContent } from '../screens/activity/activity_content';
 
 /** Pictures of the local service's demo data. */
-const PICTURES = ['s01_a', 's02_a', 's03_b', 's07_a', 's08_a', 's11_a', 's12_b', 'shared_weekend', 'shared_member'].map((f) => `/uploads/demo/${f}.jpg`);
+const PICTURES = ['s01_a', 's02_a', 's03_b', 's07_a', 's08_a', 's11_a', 's12_b', 'shared_weekend', 'shared_member'].map(
+  (f) => `/uploads/demo/${f}.jpg`,
+);
 const TYPES = ['新品', '优惠', '活动', '折扣'];
 /** The feed of the bench holds this many rows; a page past them answers "no more data". */
 export const BENCH_ROWS = 1000;

@@ -34,7 +34,15 @@ function Centre() {
             tabIndex={0}
             aria-label={text}
             onClick={() => void NPush_(context, <Page />)}
-            style={{ height: H(100), padding: `0 ${W(40)}px`, display: 'flex', alignItems: 'center', fontSize: S(28), borderBottom: '1px solid #eee', cursor: 'pointer' }}
+            style={{
+              height: H(100),
+              padding: `0 ${W(40)}px`,
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: S(28),
+              borderBottom: '1px solid #eee',
+              cursor: 'pointer',
+            }}
           >
             {text}
           </div>

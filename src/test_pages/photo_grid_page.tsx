@@ -151,10 +151,27 @@ function DemoPage() {
         <div style={{ display: 'flex', alignItems: 'center', marginTop: H(30), paddingTop: H(30), borderTop: '1px solid #f2f2f2' }}>
           <div style={{ fontSize: S(28), color: '#303133', flex: 1 }}>店铺头像</div>
           <div
-            style={{ width: W(120), height: W(120), borderRadius: 8, overflow: 'hidden', background: '#f5f5f5', marginRight: W(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: W(120),
+              height: W(120),
+              borderRadius: 8,
+              overflow: 'hidden',
+              background: '#f5f5f5',
+              marginRight: W(20),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             {state.avatar ? (
-              <img data-testid="avatar" data-width={state.avatar.width} data-height={state.avatar.height} src={state.avatar.url} alt="头像" style={{ width: '100%', height: '100%' }} />
+              <img
+                data-testid="avatar"
+                data-width={state.avatar.width}
+                data-height={state.avatar.height}
+                src={state.avatar.url}
+                alt="头像"
+                style={{ width: '100%', height: '100%' }}
+              />
             ) : (
               <span style={{ color: '#c0c4cc', fontSize: S(20) }}>未设置</span>
             )}
@@ -162,7 +179,14 @@ function DemoPage() {
           <button
             type="button"
             onClick={() => input.current?.click()}
-            style={{ border: `1px solid ${yellow}`, color: '#303133', background: 'rgba(245,203,43,0.12)', borderRadius: 16, fontSize: S(24), padding: `${H(10)}px ${W(24)}px` }}
+            style={{
+              border: `1px solid ${yellow}`,
+              color: '#303133',
+              background: 'rgba(245,203,43,0.12)',
+              borderRadius: 16,
+              fontSize: S(24),
+              padding: `${H(10)}px ${W(24)}px`,
+            }}
           >
             选择图片
           </button>
@@ -184,7 +208,16 @@ function DemoPage() {
         <button
           type="button"
           onClick={() => presenter.upload()}
-          style={{ width: '100%', height: H(88), border: 0, borderRadius: H(44), background: `linear-gradient(to right, #FFDE5E, ${yellow})`, color: '#303133', fontSize: S(30), fontWeight: 600 }}
+          style={{
+            width: '100%',
+            height: H(88),
+            border: 0,
+            borderRadius: H(44),
+            background: `linear-gradient(to right, #FFDE5E, ${yellow})`,
+            color: '#303133',
+            fontSize: S(30),
+            fontWeight: 600,
+          }}
         >
           发布
         </button>

@@ -77,10 +77,21 @@ function Row({ label, value, hint, onTap, testId }: { label: string; value?: str
         data-testid={testId}
         onClick={onTap}
         className="xy-pressable"
-        style={{ display: 'flex', alignItems: 'center', width: '100%', height: H(100), background: 'none', border: 0, padding: 0, textAlign: 'left' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: H(100),
+          background: 'none',
+          border: 0,
+          padding: 0,
+          textAlign: 'left',
+        }}
       >
         <span style={{ width: W(150), color: argb(0xff606266), fontSize: S(28) }}>{label}</span>
-        <span style={{ flex: 1, color: value ? argb(0xff303133) : argb(0xff909399), fontSize: S(28), whiteSpace: 'pre' }}>{value ?? hint}</span>
+        <span style={{ flex: 1, color: value ? argb(0xff303133) : argb(0xff909399), fontSize: S(28), whiteSpace: 'pre' }}>
+          {value ?? hint}
+        </span>
         <span style={{ color: '#c0c4cc', fontSize: S(28) }}>›</span>
       </button>
       {getHorizontalLine_()}
@@ -108,15 +119,31 @@ function DemoPage() {
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: H(40) }}>
         <Section title="营业时间">
           {state.hours.map((h, i) => (
-            <div key={i} data-testid="hours-row" style={{ fontSize: S(28), color: '#303133', padding: `${H(20)}px 0`, borderBottom: '1px solid #f0f0f0', whiteSpace: 'pre' }}>
+            <div
+              key={i}
+              data-testid="hours-row"
+              style={{ fontSize: S(28), color: '#303133', padding: `${H(20)}px 0`, borderBottom: '1px solid #f0f0f0', whiteSpace: 'pre' }}
+            >
               {h.label}
             </div>
           ))}
           <Row testId="add-hours" label="添加" hint="选择营业日和营业时段" onTap={() => presenter.addHours()} />
         </Section>
         <Section title="活动">
-          <Row testId="activity-date" label="活动日期" value={state.activityDate?.label} hint="开始日期——结束日期" onTap={() => presenter.pickDates()} />
-          <Row testId="activity-time" label="活动时间" value={state.activityTime?.label} hint="活动时间段" onTap={() => presenter.pickTimes()} />
+          <Row
+            testId="activity-date"
+            label="活动日期"
+            value={state.activityDate?.label}
+            hint="开始日期——结束日期"
+            onTap={() => presenter.pickDates()}
+          />
+          <Row
+            testId="activity-time"
+            label="活动时间"
+            value={state.activityTime?.label}
+            hint="活动时间段"
+            onTap={() => presenter.pickTimes()}
+          />
         </Section>
         <Section title="活动图片">
           <div style={{ display: 'flex', gap: W(16), flexWrap: 'wrap', paddingTop: H(10) }}>
@@ -129,7 +156,12 @@ function DemoPage() {
                 onClick={() => void openImagesWrap(context, i, PICTURES)}
                 style={{ width: W(146), height: W(146), padding: 0, border: 0, borderRadius: 4, overflow: 'hidden', background: '#eceef1' }}
               >
-                <img src={p.slice(1)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+                <img
+                  src={p.slice(1)}
+                  alt=""
+                  style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                  onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+                />
               </button>
             ))}
           </div>
@@ -143,7 +175,10 @@ function DemoPage() {
               查看日志
             </button>
           </div>
-          <pre data-testid="record-text" style={{ fontSize: S(20), color: '#606266', whiteSpace: 'pre-wrap', margin: `${H(16)}px 0 0`, minHeight: H(40) }}>
+          <pre
+            data-testid="record-text"
+            style={{ fontSize: S(20), color: '#606266', whiteSpace: 'pre-wrap', margin: `${H(16)}px 0 0`, minHeight: H(40) }}
+          >
             {state.record}
           </pre>
         </Section>

@@ -35,10 +35,20 @@ function Launcher() {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
       <BaseAppBar context={context} title="围观" showBackButton={false} />
       <div style={{ padding: `${H(60)}px ${W(60)}px`, textAlign: 'center' }}>
-        <div data-testid="feed-reloads" data-count={state.reloads} style={{ color: argb(0xff909399), fontSize: S(26), marginBottom: H(40) }}>
+        <div
+          data-testid="feed-reloads"
+          data-count={state.reloads}
+          style={{ color: argb(0xff909399), fontSize: S(26), marginBottom: H(40) }}
+        >
           围观列表已刷新 {state.reloads} 次
         </div>
-        <div role="button" tabIndex={0} aria-label="立即发帖" onClick={() => NPushFade_(context, <PublishLookAroundPage />)} style={{ cursor: 'pointer' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="立即发帖"
+          onClick={() => NPushFade_(context, <PublishLookAroundPage />)}
+          style={{ cursor: 'pointer' }}
+        >
           {buildSubmitButton(true, '立即发帖')}
         </div>
       </div>

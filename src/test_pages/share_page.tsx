@@ -30,13 +30,22 @@ class DemoState extends ScreenState {
 
 const post = (path: string, params: Record<string, unknown>) =>
   new Promise<Record<string, unknown> | null>((resolve) => {
-    HRTool.post(path, (reply: Record<string, unknown>) => resolve(reply), { params, isCallAllBack: true, errorCallBack: () => resolve(null) });
+    HRTool.post(path, (reply: Record<string, unknown>) => resolve(reply), {
+      params,
+      isCallAllBack: true,
+      errorCallBack: () => resolve(null),
+    });
   });
 
 /** Loads the nearest demo activity and the first demo notes as note cards. */
 async function load(state: DemoState) {
   const d = appConfig().demoLocation;
-  const feed = await post('/shop_activity/search_recommend_activity', { limit: 1, offset: 0, latitude: d.latitude, longitude: d.longitude });
+  const feed = await post('/shop_activity/search_recommend_activity', {
+    limit: 1,
+    offset: 0,
+    latitude: d.latitude,
+    longitude: d.longitude,
+  });
   const first = ((feed?.data as { pageList?: DemoActivity[] } | undefined)?.pageList ?? [])[0];
   state.activity = first;
   const notes: notes_bean.NotesPageListListBean[] = [];
@@ -88,7 +97,12 @@ function ShareDemo() {
       toast_('抱歉！分享页没有图片，发生错误，不能分享。');
       return;
     }
-    new ShareTools().share(context, '/get_short_url/get_shop_activity_share', { id: a.id, title: a.shopName, content: a.content, pic: Api.smallPic(a.pictureList[0]) });
+    new ShareTools().share(context, '/get_short_url/get_shop_activity_share', {
+      id: a.id,
+      title: a.shopName,
+      content: a.content,
+      pic: Api.smallPic(a.pictureList[0]),
+    });
   };
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
@@ -97,7 +111,12 @@ function ShareDemo() {
         title="活动详情"
         showBackButton={false}
         rightButton={
-          <button type="button" aria-label="分享" onClick={share} style={{ border: 'none', background: 'none', fontSize: S(28), color: argb(0xff303133), padding: `${W(10)}px ${W(24)}px` }}>
+          <button
+            type="button"
+            aria-label="分享"
+            onClick={share}
+            style={{ border: 'none', background: 'none', fontSize: S(28), color: argb(0xff303133), padding: `${W(10)}px ${W(24)}px` }}
+          >
             分享
           </button>
         }
@@ -107,10 +126,14 @@ function ShareDemo() {
           <div data-testid="demo-activity" style={{ background: '#fff', borderRadius: 10, boxShadow: getBoxShadow_(), padding: W(20) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: W(16) }}>
               {buildSign(a.typeName)}
-              <span data-testid="demo-shop" style={{ fontSize: S(32), fontWeight: 600 }}>{a.shopName}</span>
+              <span data-testid="demo-shop" style={{ fontSize: S(32), fontWeight: 600 }}>
+                {a.shopName}
+              </span>
             </div>
             <div style={{ fontSize: S(28), color: argb(0xff130c0e), lineHeight: 1.6, marginTop: H(14) }}>{a.content}</div>
-            <div style={{ height: H(300), borderRadius: 4, overflow: 'hidden', marginTop: H(16) }}>{showImage(Api.smallPic(a.pictureList[0]))}</div>
+            <div style={{ height: H(300), borderRadius: 4, overflow: 'hidden', marginTop: H(16) }}>
+              {showImage(Api.smallPic(a.pictureList[0]))}
+            </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: W(12), marginTop: H(16), fontSize: S(24), color: argb(0xff909399) }}>
               评分 <RatingBar value={state.rating} size={30} editable onChange={(r) => (state.rating = r)} />
             </div>

@@ -44,7 +44,15 @@ function ShopPicker() {
           data-testid="open-shop"
           data-id={s.id}
           onClick={() => RouteUnits.storeDetailsPush(context, s.id)}
-          style={{ margin: `${H(20)}px ${W(20)}px 0`, padding: W(24), fontSize: S(28), background: '#fff', border: 'none', borderRadius: 8, textAlign: 'left' }}
+          style={{
+            margin: `${H(20)}px ${W(20)}px 0`,
+            padding: W(24),
+            fontSize: S(28),
+            background: '#fff',
+            border: 'none',
+            borderRadius: 8,
+            textAlign: 'left',
+          }}
         >
           {s.name}
         </button>

@@ -36,14 +36,18 @@ export function CropView({
   const [handling, setHandling] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useImperativeHandle(ref, () => ({
-    get scale() {
-      return model.scale;
-    },
-    get area() {
-      return model.area;
-    },
-  }), [model]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      get scale() {
+        return model.scale;
+      },
+      get area() {
+        return model.area;
+      },
+    }),
+    [model],
+  );
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -68,10 +72,13 @@ export function CropView({
     }
   }, [image, model]);
 
-  useEffect(() => () => {
-    clearTimeout(hideTimer.current);
-    provider.evict();
-  }, [provider]);
+  useEffect(
+    () => () => {
+      clearTimeout(hideTimer.current);
+      provider.evict();
+    },
+    [provider],
+  );
 
   // the mouse wheel zooms about the cursor; a non-passive listener so the page does not scroll
   useEffect(() => {
@@ -141,7 +148,15 @@ export function CropView({
   const s = model.shown;
   const ready = image && model.image && f.width > 0;
   const line: CSSProperties = { position: 'absolute', background: 'rgba(255,255,255,0.45)' };
-  const corner = (pos: CSSProperties): CSSProperties => ({ position: 'absolute', width: 18, height: 18, borderColor: '#fff', borderStyle: 'solid', borderWidth: 0, ...pos });
+  const corner = (pos: CSSProperties): CSSProperties => ({
+    position: 'absolute',
+    width: 18,
+    height: 18,
+    borderColor: '#fff',
+    borderStyle: 'solid',
+    borderWidth: 0,
+    ...pos,
+  });
 
   return (
     <div
@@ -151,20 +166,46 @@ export function CropView({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', cursor: ready ? 'grab' : 'default' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        cursor: ready ? 'grab' : 'default',
+      }}
     >
       {ready && (
         <img
           src={image.url}
           alt=""
           draggable={false}
-          style={{ position: 'absolute', left: model.offset.x, top: model.offset.y, width: s.width, height: s.height, maxWidth: 'none', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: model.offset.x,
+            top: model.offset.y,
+            width: s.width,
+            height: s.height,
+            maxWidth: 'none',
+            pointerEvents: 'none',
+          }}
         />
       )}
       {ready && (
         <div
           data-testid="crop-frame"
-          style={{ position: 'absolute', left: f.x, top: f.y, width: f.width, height: f.height, boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', outline: '1px solid rgba(255,255,255,0.8)', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: f.x,
+            top: f.y,
+            width: f.width,
+            height: f.height,
+            boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
+            outline: '1px solid rgba(255,255,255,0.8)',
+            pointerEvents: 'none',
+          }}
         >
           {handling && (
             <>
@@ -181,7 +222,17 @@ export function CropView({
         </div>
       )}
       {error != null && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255,255,255,0.6)', fontSize: 14 }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'rgba(255,255,255,0.6)',
+            fontSize: 14,
+          }}
+        >
           图片无法显示
         </div>
       )}

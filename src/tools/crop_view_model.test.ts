@@ -21,9 +21,18 @@ describe('the crop view', () => {
   });
 
   it.each([
-    [{ width: 600, height: 400 }, { width: 340, height: 500 }],
-    [{ width: 300, height: 900 }, { width: 340, height: 500 }],
-    [{ width: 4032, height: 3024 }, { width: 700, height: 300 }],
+    [
+      { width: 600, height: 400 },
+      { width: 340, height: 500 },
+    ],
+    [
+      { width: 300, height: 900 },
+      { width: 340, height: 500 },
+    ],
+    [
+      { width: 4032, height: 3024 },
+      { width: 700, height: 300 },
+    ],
   ])('frames a square in the middle of %o, just covered by the picture', (image, view) => {
     const m = model(image, view);
     const { w, h, a } = px(m);

@@ -133,7 +133,14 @@ describe('putLoginValue and getCheckLogin', () => {
 
   it('moves a password and tokens found in the plain store once, and answers them', async () => {
     const { prefs, vault } = setup({ password: 's:pw1', token: 's:Bearer abc', refresh_token: 's:r1', isLogin: 'b:true', client: 'i:1' });
-    expect(await store.getCheckLogin()).toEqual({ ...empty, isLogin: true, client: 1, password: 'pw1', token: 'Bearer abc', refresh_token: 'r1' });
+    expect(await store.getCheckLogin()).toEqual({
+      ...empty,
+      isLogin: true,
+      client: 1,
+      password: 'pw1',
+      token: 'Bearer abc',
+      refresh_token: 'r1',
+    });
     expect([...prefs.keys()].sort()).toEqual(['client', 'isLogin']);
     expect(Object.fromEntries(vault)).toEqual({ password: 'pw1', token: 'Bearer abc', refresh_token: 'r1' });
   });
@@ -211,7 +218,13 @@ describe('in the browser', () => {
     await store.put(store.TOKEN, 'bearer eyJhbGciOiJIUzI1NiJ9.access');
     await store.put(store.REFRESH_TOKEN, 'refresh-9f8e7d');
     const saved = await store.getCheckLogin();
-    expect(saved).toMatchObject({ username: '13800000001', password: 'demo-Pa55', token: 'bearer eyJhbGciOiJIUzI1NiJ9.access', refresh_token: 'refresh-9f8e7d', isLogin: true });
+    expect(saved).toMatchObject({
+      username: '13800000001',
+      password: 'demo-Pa55',
+      token: 'bearer eyJhbGciOiJIUzI1NiJ9.access',
+      refresh_token: 'refresh-9f8e7d',
+      isLogin: true,
+    });
 
     const everything = Object.keys(localStorage)
       .map((k) => k + '=' + localStorage.getItem(k))

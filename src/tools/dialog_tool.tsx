@@ -104,7 +104,15 @@ export function CustomerDialog({ context, onAgree }: { context: ScreenContext | 
         onClick={() => toast_('抱歉! 不同意无法使用本APP')}
         onKeyDown={(e) => e.key === 'Enter' && toast_('抱歉! 不同意无法使用本APP')}
         className="xy-pressable"
-        style={{ height: H(140), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: S(30), color: TEXT }}
+        style={{
+          height: H(140),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: S(30),
+          color: TEXT,
+        }}
       >
         不同意
       </div>
@@ -132,7 +140,14 @@ function ConsentRoute({ context, onAgree }: { context: ScreenContext; onAgree: (
     <div
       className="xy-dialog-route"
       data-testid="consent-dialog"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.4)' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0,0,0,0.4)',
+      }}
     >
       <div className="xy-dialog-pop" style={{ display: 'flex', justifyContent: 'center', width: '100%', maxHeight: '100%' }}>
         <CustomerDialog context={context} onAgree={onAgree} />

@@ -118,7 +118,16 @@ export function ImageChangeButton(props: ImageChangeButtonProps) {
         e.stopPropagation();
         tap();
       }}
-      style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', background: 'transparent', border: 'none', padding: '0 5px', margin: 0, cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        background: 'transparent',
+        border: 'none',
+        padding: '0 5px',
+        margin: 0,
+        cursor: 'pointer',
+      }}
     >
       <span
         style={{
@@ -148,7 +157,9 @@ export function ImageChangeButton(props: ImageChangeButtonProps) {
         )}
       </span>
       {props.isShowParseNum && (
-        <span style={{ marginLeft: 6, fontSize: S(props.parseTextSize ?? 22), color: argb(props.parseTextColor ?? 0xff2b2b2b), lineHeight: 1 }}>
+        <span
+          style={{ marginLeft: 6, fontSize: S(props.parseTextSize ?? 22), color: argb(props.parseTextColor ?? 0xff2b2b2b), lineHeight: 1 }}
+        >
           {shown.count}
         </span>
       )}

@@ -95,10 +95,13 @@ describe('LoadingProgress', () => {
   });
 
   it.each([
-    ['the close mark', (nav: Navigator) => {
-      render(<NavigatorView navigator={nav} />);
-      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    }],
+    [
+      'the close mark',
+      (nav: Navigator) => {
+        render(<NavigatorView navigator={nav} />);
+        fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      },
+    ],
     ['the system back', (nav: Navigator) => nav.back()],
   ])('after %s the answer of the server closes nothing and shows no toast', async (_name, close) => {
     const { nav, toast, loading } = setUp();

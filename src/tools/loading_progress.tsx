@@ -104,7 +104,9 @@ function GradientRing({ value, radius, stroke }: { value: number; radius: number
       <circle cx={radius} cy={radius} r={r} fill="none" stroke="#FFF5E6" strokeWidth={stroke} />
       {n > 0 && (
         <>
-          <g fill="none" strokeWidth={stroke}>{segments}</g>
+          <g fill="none" strokeWidth={stroke}>
+            {segments}
+          </g>
           <circle cx={sx} cy={sy} r={stroke / 2} fill={sweepColor(0)} />
           <circle cx={ex} cy={ey} r={stroke / 2} fill={sweepColor(v)} />
         </>
@@ -125,14 +127,29 @@ export function ProgressDialog({ progress, onClose }: { progress: ProgressNum; o
   return (
     <div
       className="xy-dialog-route"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1,
+      }}
     >
       <div
         role="dialog"
         aria-modal="true"
         aria-label="正在下载..."
         className="xy-dialog-pop"
-        style={{ background: '#fff', borderRadius: 20, minWidth: 280, padding: '24px 24px 20px', boxSizing: 'border-box', boxShadow: '0 11px 15px rgba(0,0,0,0.2)' }}
+        style={{
+          background: '#fff',
+          borderRadius: 20,
+          minWidth: 280,
+          padding: '24px 24px 20px',
+          boxSizing: 'border-box',
+          boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
+        }}
       >
         <div style={{ fontSize: 20, fontWeight: 500, color: 'rgba(0,0,0,0.87)', marginBottom: 20 }}>正在下载...</div>
         <div style={{ height: H(170), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>

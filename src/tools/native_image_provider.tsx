@@ -113,7 +113,17 @@ export function useNativeImage(provider: NativeImageProvider): { image: DecodedI
 }
 
 /** Shows a local picture; grey while it loads, a broken-picture mark when it cannot be read. */
-export function NativeImage({ provider, style, fit = 'cover', alt = '' }: { provider: NativeImageProvider; style?: CSSProperties; fit?: CSSProperties['objectFit']; alt?: string }) {
+export function NativeImage({
+  provider,
+  style,
+  fit = 'cover',
+  alt = '',
+}: {
+  provider: NativeImageProvider;
+  style?: CSSProperties;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+}) {
   const { image, error } = useNativeImage(provider);
   const box: CSSProperties = { width: '100%', height: '100%', display: 'block', ...style };
   if (image) {

@@ -15,7 +15,16 @@ describe('runtime permissions', () => {
     expect(PermissionTools.getIns()).toBe(PermissionTools.getIns());
   });
 
-  it.each<[string, 'camera' | 'saveFile' | 'local', Partial<Record<'camera' | 'storage' | 'location', PermissionStatus>>, boolean, string | null, string[]]>([
+  it.each<
+    [
+      string,
+      'camera' | 'saveFile' | 'local',
+      Partial<Record<'camera' | 'storage' | 'location', PermissionStatus>>,
+      boolean,
+      string | null,
+      string[],
+    ]
+  >([
     ['camera and storage granted', 'camera', {}, true, null, ['camera', 'storage']],
     ['camera denied', 'camera', { camera: 'denied' }, false, '没有相机权限无法拍照', ['camera']],
     ['storage restricted for the camera', 'camera', { storage: 'restricted' }, false, '没有读写权限无法拍照', ['camera', 'storage']],

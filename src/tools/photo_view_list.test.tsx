@@ -38,7 +38,11 @@ describe('openImagesWrap', () => {
     await openImagesWrap(undefined, 1, keys, { isdownload: false });
     const top = rootNavigator.top!;
     expect(top.transition).toBe('fade');
-    expect((top.element as React.ReactElement<{ index: number; isdownload: boolean }>).props).toMatchObject({ index: 1, isdownload: false, images: keys });
+    expect((top.element as React.ReactElement<{ index: number; isdownload: boolean }>).props).toMatchObject({
+      index: 1,
+      isdownload: false,
+      images: keys,
+    });
   });
 });
 

@@ -37,12 +37,7 @@ describe('RatingBar', () => {
   ])('at rating 3, a tap on star %s sets %s, reported before the bar redraws', (star, expected) => {
     const seen: [number, number][] = [];
     const { container } = render(
-      <RatingBar
-        value={3}
-        size={30}
-        editable
-        onChange={(r) => seen.push([r, container.querySelectorAll('[data-lit="true"]').length])}
-      />,
+      <RatingBar value={3} size={30} editable onChange={(r) => seen.push([r, container.querySelectorAll('[data-lit="true"]').length])} />,
     );
     fireEvent.click(screen.getByRole('button', { name: `${star}星` }));
     expect(seen).toEqual([[expected, 3]]);
@@ -65,8 +60,12 @@ describe('RatingBar', () => {
       return (
         <>
           <RatingBar value={v} size={24} editable />
-          <button type="button" onClick={() => tick((n) => n + 1)}>rebuild</button>
-          <button type="button" onClick={() => setV(4)}>four</button>
+          <button type="button" onClick={() => tick((n) => n + 1)}>
+            rebuild
+          </button>
+          <button type="button" onClick={() => setV(4)}>
+            four
+          </button>
         </>
       );
     }

@@ -103,7 +103,11 @@ export function RatingBar({ value, size, editable = false, onChange }: RatingBar
     setRating(r);
   };
   return (
-    <div role={editable ? 'group' : 'img'} aria-label={`评分${rating}星`} style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center' }}>
+    <div
+      role={editable ? 'group' : 'img'}
+      aria-label={`评分${rating}星`}
+      style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center' }}
+    >
       {[1, 2, 3, 4, 5].map((i) => (
         <Star key={i} index={i} rating={rating} editable={editable} size={size} onChange={change} />
       ))}

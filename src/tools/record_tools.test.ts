@@ -119,7 +119,10 @@ describe('redactSecrets', () => {
   it.each<[string, string]>([
     ['{password: hunter22, username: 138}', '{password: ***, username: 138}'],
     ['{"passWord":"hunter22","x":1}', '{"passWord":"***","x":1}'],
-    ['/oauth/token?grant_type=refresh_token&refresh_token=r.t.9&client_id=app', '/oauth/token?grant_type=refresh_token&refresh_token=***&client_id=app'],
+    [
+      '/oauth/token?grant_type=refresh_token&refresh_token=r.t.9&client_id=app',
+      '/oauth/token?grant_type=refresh_token&refresh_token=***&client_id=app',
+    ],
     ['{"access_token":"a1b2","token_type":"bearer"}', '{"access_token":"***","token_type":"bearer"}'],
     ['authorization: Bearer eyJhbGciOi.x-y_z', 'authorization: *** ***'],
     ['header Bearer abc.def', 'header Bearer ***'],

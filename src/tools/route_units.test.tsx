@@ -51,8 +51,37 @@ beforeEach(() => {
   AppState.longitude = '120.1551';
 });
 
-const activity = { id: '7', userId: '3', content: '春笋片儿川上新', typeName: '新品', shopId: '2', shopLogo: '/u/l.png', shopName: '湖畔面馆', address: '平海路 18 号', favorite: false, praise: true, follow: false, favoriteCount: 1, praiseCount: 2, followCount: 3, startTime: 1_700_000_000_000, endTime: 1_702_000_000_000, pictureList: ['/u/a.jpg'] };
-const shop = { id: '2', name: '湖畔面馆', address: '平海路 18 号', logo: '/u/l.png', score: 5, heat: 10, follow: false, location: '30.27,120.15', businessCycleList: [], contact: ['0571-1'] };
+const activity = {
+  id: '7',
+  userId: '3',
+  content: '春笋片儿川上新',
+  typeName: '新品',
+  shopId: '2',
+  shopLogo: '/u/l.png',
+  shopName: '湖畔面馆',
+  address: '平海路 18 号',
+  favorite: false,
+  praise: true,
+  follow: false,
+  favoriteCount: 1,
+  praiseCount: 2,
+  followCount: 3,
+  startTime: 1_700_000_000_000,
+  endTime: 1_702_000_000_000,
+  pictureList: ['/u/a.jpg'],
+};
+const shop = {
+  id: '2',
+  name: '湖畔面馆',
+  address: '平海路 18 号',
+  logo: '/u/l.png',
+  score: 5,
+  heat: 10,
+  follow: false,
+  location: '30.27,120.15',
+  businessCycleList: [],
+  contact: ['0571-1'],
+};
 const note = { id: '9', content: '好吃', userId: '1', nickName: '小林', praise: true, praiseCount: 4, pictureList: [] };
 
 /** A screen on a navigator of its own, the one the operations push on. */
@@ -80,9 +109,13 @@ async function run(start: () => void) {
 describe('opening an activity', () => {
   it.each<[string, Answer, string | null]>([
     ['a reply of code 2002 closes the overlay silently', { body: { code: 2002, message: '没有数据' } }, null],
-    ['another code shows only the server\'s message', { body: { code: 4001, message: '该活动不存在或已下架' } }, '该活动不存在或已下架'],
+    ["another code shows only the server's message", { body: { code: 4001, message: '该活动不存在或已下架' } }, '该活动不存在或已下架'],
     ['no reply closes the overlay', 'hang up', null],
-    ['a reply that cannot be read closes the overlay', { body: { code: 2000, message: '成功', data: { ...activity, pictureList: undefined } } }, null],
+    [
+      'a reply that cannot be read closes the overlay',
+      { body: { code: 2000, message: '成功', data: { ...activity, pictureList: undefined } } },
+      null,
+    ],
   ])('%s and opens nothing', async (_, reply, shown) => {
     answer = () => reply;
     const { nav, ctx } = screenOn();

@@ -106,7 +106,9 @@ describe('the navigation-app sheet', () => {
     expect(names).toEqual(['高德地图', '百度地图']);
     await tapSheet('高德地图');
     await sheetClosed();
-    await waitFor(() => expect(calls).toEqual([['GaodeMap', { des_longitude: '120.1551', des_latitude: '30.2741', address: '湖滨路 1 号' }]]));
+    await waitFor(() =>
+      expect(calls).toEqual([['GaodeMap', { des_longitude: '120.1551', des_latitude: '30.2741', address: '湖滨路 1 号' }]]),
+    );
     expect(RecordTools.lines.some((l) => l.endsWith('进入地图 GaodeMap'))).toBe(true);
   });
 

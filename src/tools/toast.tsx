@@ -58,7 +58,16 @@ export function ToastHost() {
       onPointerDown={(e) => e.stopPropagation()}
       onTouchMove={(e) => e.preventDefault()}
       onWheel={(e) => e.stopPropagation()}
-      style={{ position: 'fixed', inset: 0, zIndex: 3000, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', ...fade(view.closing) }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 3000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+        ...fade(view.closing),
+      }}
     >
       <div
         style={{

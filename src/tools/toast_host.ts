@@ -1,9 +1,7 @@
 /** The one overlay host above every page. It shows one view at a time: showing a view closes the
  *  one that shows at once, without fading. A view fades in over 250 ms (30 ms after it shows) and
  *  fades out during its last 250 ms. */
-export type HostView =
-  | { kind: 'toast'; id: number; text: string; closing: boolean }
-  | { kind: 'loading'; id: number; closing: boolean };
+export type HostView = { kind: 'toast'; id: number; text: string; closing: boolean } | { kind: 'loading'; id: number; closing: boolean };
 
 export const FADE_MS = 250;
 

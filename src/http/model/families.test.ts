@@ -24,7 +24,10 @@ describe('every record reads its fixture and writes it back unchanged', () => {
 });
 
 describe('envelope and page', () => {
-  it.each([['without data', {}], ['with data null', { data: null }]])('a reply %s has unset data and writes message and code only', (_, extra) => {
+  it.each([
+    ['without data', {}],
+    ['with data null', { data: null }],
+  ])('a reply %s has unset data and writes message and code only', (_, extra) => {
     const r = byName.SearchShopByNameBean.fromJson({ message: '成功', code: 2000, ...extra });
     expect(r.data).toBeUndefined();
     expect(r.toJson()).toEqual({ message: '成功', code: 2000 });
@@ -159,7 +162,9 @@ describe('user, notification and recruiting records', () => {
   });
 
   it('reads a notification with readState null as unset', () => {
-    expect(notices.SystemNotificationPageListListBean.fromJson({ ...fixture('notifications: row'), readState: null }).readState).toBeUndefined();
+    expect(
+      notices.SystemNotificationPageListListBean.fromJson({ ...fixture('notifications: row'), readState: null }).readState,
+    ).toBeUndefined();
   });
 
   it.each([

@@ -94,7 +94,18 @@ describe('writing', () => {
   });
 
   it('writes what was read, renamed keys under their JSON key, and never a local field', () => {
-    const json = { t: 'x', i: 1, r: 1.5, b: true, json_key: 'k', inner: { a: 'y' }, inners: [{ a: 'z' }], texts: ['1'], values: [null], any: 3 };
+    const json = {
+      t: 'x',
+      i: 1,
+      r: 1.5,
+      b: true,
+      json_key: 'k',
+      inner: { a: 'y' },
+      inners: [{ a: 'z' }],
+      texts: ['1'],
+      values: [null],
+      any: 3,
+    };
     const rec = Sample.fromJson(json);
     rec.local = 'changed';
     expect(JSON.stringify(rec.toJson())).toBe(JSON.stringify(json));
@@ -107,7 +118,11 @@ describe('core shapes', () => {
   class Reply extends record(envelope(() => Page)) {}
 
   it('offers code, data and pageList to the list framework', () => {
-    const reply: ListReply<Item> = Reply.fromJson({ code: 2000, message: 'ok', data: { total: '1', offset: 0, limit: 20, pageList: [{ id: '9' }] } });
+    const reply: ListReply<Item> = Reply.fromJson({
+      code: 2000,
+      message: 'ok',
+      data: { total: '1', offset: 0, limit: 20, pageList: [{ id: '9' }] },
+    });
     expect(reply.data?.pageList?.[0]).toBeInstanceOf(Item);
     expect(reply.data?.pageList?.[0].id).toBe('9');
   });

@@ -101,7 +101,15 @@ const user = {
 };
 
 const followedRow = { experienceOfficerGrade: '1', icon: '/upload/icon/3.png', nickName: '阿杰', signature: '', fansCount: 2, id: '3' };
-const fanRow = { experienceOfficerGrade: '3', follow: true, icon: '/upload/icon/4.png', nickName: '小美', signature: '你好', fansCount: 6, id: '4' };
+const fanRow = {
+  experienceOfficerGrade: '3',
+  follow: true,
+  icon: '/upload/icon/4.png',
+  nickName: '小美',
+  signature: '你好',
+  fansCount: 6,
+  id: '4',
+};
 const notice = {
   id: 'n1',
   userId: '1',

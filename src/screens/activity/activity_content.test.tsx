@@ -85,5 +85,9 @@ describe('events reload the lists that listen for them', () => {
 });
 
 function pathOf(kind: number): string {
-  return ['/shop_activity/search_recommend_activity', '/shop_activity/search_recommend_activity_by_follow_shop', '/shop_activity/search_favorite_activity'][kind];
+  return [
+    '/shop_activity/search_recommend_activity',
+    '/shop_activity/search_recommend_activity_by_follow_shop',
+    '/shop_activity/search_favorite_activity',
+  ][kind];
 }

@@ -35,7 +35,11 @@ export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
   );
   const p = presenter.presenter;
   return (
-    <div data-testid="activity-content" data-kind={httpAPiType} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="activity-content"
+      data-kind={httpAPiType}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseRefreshList
         dataCount={state.listData.length}
         myRefresh={() => p.onRefeshList()}

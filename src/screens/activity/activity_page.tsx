@@ -45,7 +45,13 @@ export class ActivityPagePresenter {
 /** The place label of a feed's app bar: the pin and the place's name, a spinner until it is known. */
 export function PlaceLabel({ placeName, onTap }: { placeName: string | undefined; onTap: () => void }) {
   return (
-    <div role="button" aria-label="刷新定位" className="xy-pressable" onClick={onTap} style={{ display: 'flex', alignItems: 'center', paddingLeft: W(30), height: '100%' }}>
+    <div
+      role="button"
+      aria-label="刷新定位"
+      className="xy-pressable"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', paddingLeft: W(30), height: '100%' }}
+    >
       <img src="images/location.png" alt="" style={{ width: W(35), height: 'auto', display: 'block', flexShrink: 0 }} />
       <div style={{ width: W(8), flexShrink: 0 }} />
       {placeName === undefined ? (
@@ -82,7 +88,15 @@ export function SearchButton({ onTap }: { onTap: () => void }) {
       aria-label="搜索"
       className="xy-ripple"
       onClick={onTap}
-      style={{ height: '100%', padding: `0 ${W(30)}px`, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', borderRadius: 4 }}
+      style={{
+        height: '100%',
+        padding: `0 ${W(30)}px`,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: 4,
+      }}
     >
       <img src="images/search.png" alt="" style={{ width: W(40), height: 'auto', display: 'block' }} />
     </button>
@@ -124,8 +138,16 @@ export function ActivityPage() {
     p_('推荐活动 build');
   });
   return (
-    <div data-testid="activity-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
-      <FeedHeader context={context} placeName={state.placeName} onPlaceTap={() => presenter.refreshPlace()} onSearch={() => presenter.openSearch()} />
+    <div
+      data-testid="activity-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
+      <FeedHeader
+        context={context}
+        placeName={state.placeName}
+        onPlaceTap={() => presenter.refreshPlace()}
+        onSearch={() => presenter.openSearch()}
+      />
       <ActivityContent httpAPiType={0} />
     </div>
   );

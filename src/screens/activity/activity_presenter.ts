@@ -31,7 +31,6 @@ export abstract class RecommendFeedPresenter<S extends BaseState<Item>> extends 
       params: { latitude: AppState.latitude, longitude: AppState.longitude },
     });
   }
-
 }
 
 /** Pages through one activity feed. */

@@ -23,7 +23,13 @@ export function buildImage(url: string): ReactNode {
 
 /** The card of one activity: the shop and its distance, the type and the text, up to three
  *  pictures. A tap opens the activity. */
-export const ItemContent = memo(function ItemContent({ bean, context }: { bean: recommend_activity_bean.RecommendActivityPageListListBean; context: ScreenContext }) {
+export const ItemContent = memo(function ItemContent({
+  bean,
+  context,
+}: {
+  bean: recommend_activity_bean.RecommendActivityPageListListBean;
+  context: ScreenContext;
+}) {
   const pictures = cardPictures(bean.pictureList);
   return (
     <div style={{ padding: `${H(20)}px ${W(15)}px 0` }}>
@@ -51,7 +57,15 @@ export const ItemContent = memo(function ItemContent({ bean, context }: { bean: 
         <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: W(20) }}>
           <span
             data-testid="card-shop"
-            style={{ fontSize: S(36), color: '#000', fontWeight: 600, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              fontSize: S(36),
+              color: '#000',
+              fontWeight: 600,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {bean.shopName ?? ''}
           </span>
@@ -65,14 +79,28 @@ export const ItemContent = memo(function ItemContent({ bean, context }: { bean: 
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {buildSign(bean.typeName)}
           <div style={{ width: W(20), flexShrink: 0 }} />
-          <span style={{ flex: 1, minWidth: 0, fontSize: S(28), color: argb(0xff130c0e), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: S(28),
+              color: argb(0xff130c0e),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {bean.content ?? ''}
           </span>
         </div>
         {pictures.length > 0 && (
           <>
             <div style={{ height: W(30) }} />
-            <div style={{ display: 'flex', gap: W(10) }}>{pictures.map((url, i) => <Fragment key={i}>{buildImage(url)}</Fragment>)}</div>
+            <div style={{ display: 'flex', gap: W(10) }}>
+              {pictures.map((url, i) => (
+                <Fragment key={i}>{buildImage(url)}</Fragment>
+              ))}
+            </div>
           </>
         )}
       </div>

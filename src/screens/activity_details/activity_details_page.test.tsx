@@ -16,7 +16,12 @@ describe('activity details page helpers', () => {
     const share = vi.spyOn(tools, 'share').mockImplementation(() => {});
     const context = new ScreenContext(undefined);
     shareActivity(context, '7', record(['/uploads/a.jpg', '/uploads/b.jpg']), tools);
-    expect(share).toHaveBeenCalledWith(context, SHARE_PATH, { id: '7', title: '拾光咖啡', content: '春日拿铁', pic: Api.smallPic('/uploads/a.jpg') });
+    expect(share).toHaveBeenCalledWith(context, SHARE_PATH, {
+      id: '7',
+      title: '拾光咖啡',
+      content: '春日拿铁',
+      pic: Api.smallPic('/uploads/a.jpg'),
+    });
   });
 
   it('an activity without pictures is not shared', () => {

@@ -83,11 +83,19 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
   const parts = useRef<Parts | null>(null);
   if (parts.current === null) {
     parts.current = {
-      commentPage: new CommentPage(id, CommentType.activity, data?.userId ?? '', toggleInputBar, state.commentPageKey, PraiseType.activityComment, {
-        shopId: data?.shopId ?? '',
-        shopLogo: data?.shopLogo ?? '',
-        shopName: data?.shopName ?? '',
-      }),
+      commentPage: new CommentPage(
+        id,
+        CommentType.activity,
+        data?.userId ?? '',
+        toggleInputBar,
+        state.commentPageKey,
+        PraiseType.activityComment,
+        {
+          shopId: data?.shopId ?? '',
+          shopLogo: data?.shopLogo ?? '',
+          shopName: data?.shopName ?? '',
+        },
+      ),
       commentBar: new CommentBar(
         toggleInputBar,
         data?.praise ?? false,
@@ -137,7 +145,9 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
           {showImage(Api.smallPic(data?.shopLogo), { width: W(75), height: H(75) })}
         </div>
         <div style={{ width: W(20), flexShrink: 0 }} />
-        <span style={{ fontSize: S(32), color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data?.shopName ?? ''}</span>
+        <span style={{ fontSize: S(32), color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {data?.shopName ?? ''}
+        </span>
       </div>
       <div style={{ flex: 1 }} />
       {isOwner ? buildDeleted(() => p.deletedActivity(id)) : new Follow().buildUI(state.isFollow, () => p.follow())}
@@ -159,7 +169,15 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
       <div
         data-testid="activity-details"
         data-id={id}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box', position: 'relative' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          boxSizing: 'border-box',
+          position: 'relative',
+        }}
       >
         <BaseAppBar context={context} customTitle={title} isboxShadow={false} isShowLine />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -214,7 +232,10 @@ function buildContent(data: Activity | null | undefined, points: PointsView): Re
       <PointsViewView view={points} />
       <div style={{ height: H(30) }} />
       <div style={{ margin: `0 ${W(30)}px` }}>
-        <div data-testid="activity-content" style={{ fontSize: S(30), color: argb(0xff191919), whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.5 }}>
+        <div
+          data-testid="activity-content"
+          style={{ fontSize: S(30), color: argb(0xff191919), whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.5 }}
+        >
           {data?.content ?? ''}
         </div>
         <div style={{ height: H(40) }} />
@@ -236,7 +257,14 @@ function PicturePager({ pictures, points }: { pictures: string[]; points: Points
         last.current = el.scrollLeft;
         points.notify(el.scrollLeft, delta, el.clientWidth);
       }}
-      style={{ height: H(900), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      style={{
+        height: H(900),
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
     >
       {pictures.map((pic, i) => (
         <div
@@ -302,10 +330,15 @@ function buildNearShop(bean: near_shop_bean.NearShopBean | undefined, context: S
             overflow: 'hidden',
           }}
         >
-          <div style={{ width: W(151), height: H(151), flexShrink: 0 }}>{showImage(Api.smallPic(item.logo ?? ''), { width: W(151), height: H(151) })}</div>
+          <div style={{ width: W(151), height: H(151), flexShrink: 0 }}>
+            {showImage(Api.smallPic(item.logo ?? ''), { width: W(151), height: H(151) })}
+          </div>
           <div style={{ flex: 1, minWidth: 0, padding: `${H(15)}px ${W(20)}px` }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span data-testid="near-shop-name" style={{ fontSize: S(28), color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+              <span
+                data-testid="near-shop-name"
+                style={{ fontSize: S(28), color: '#000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+              >
                 {item.name ?? ''}
               </span>
               <div style={{ width: W(10), flexShrink: 0 }} />

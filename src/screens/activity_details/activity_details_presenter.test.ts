@@ -53,7 +53,19 @@ describe('activity details presenter', () => {
     expect(near.opts).toMatchObject({ params: { latitude: '30.27', longitude: '120.15' }, isCallAllBack: true });
     near.cb({ code: 2002, message: '暂无数据', data: null });
     expect(state.nearShopBean).toBeUndefined();
-    near.cb({ code: 2000, message: '', data: { total: '2', offset: 0, limit: 10, pageList: [{ id: '5', name: '甲', distance: 900 }, { id: '2', name: '乙', distance: 1500 }] } });
+    near.cb({
+      code: 2000,
+      message: '',
+      data: {
+        total: '2',
+        offset: 0,
+        limit: 10,
+        pageList: [
+          { id: '5', name: '甲', distance: 900 },
+          { id: '2', name: '乙', distance: 1500 },
+        ],
+      },
+    });
     expect(state.nearShopBean?.data?.pageList?.map((i) => i.name)).toEqual(['甲', '乙']);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
@@ -134,7 +146,10 @@ describe('activity details presenter', () => {
 
   it.each([
     ['a 2002 reply', (r: { cb: CallBack; opts?: PostOptions }) => r.cb({ code: 2002, message: '不能下架' })],
-    ['an error reply', (r: { cb: CallBack; opts?: PostOptions }) => r.opts?.errorCallBack?.({ code: 4001, message: '只能下架自己店铺的活动' })],
+    [
+      'an error reply',
+      (r: { cb: CallBack; opts?: PostOptions }) => r.opts?.errorCallBack?.({ code: 4001, message: '只能下架自己店铺的活动' }),
+    ],
   ])('take-down refused by %s: the overlay closes and the page stays', async (_name, answer) => {
     const { nav, route, p } = setUp();
     vi.spyOn(Loading, 'show').mockImplementation(() => {});

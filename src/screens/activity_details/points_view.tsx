@@ -59,7 +59,15 @@ export function PointsViewView({ view }: { view: PointsView }) {
           key={i}
           data-testid="point"
           data-width={d.width}
-          style={{ position: 'relative', height: 5, width: d.width, margin: `0 ${margin}px`, borderRadius: 10, background: '#CCCCCC', overflow: 'hidden' }}
+          style={{
+            position: 'relative',
+            height: 5,
+            width: d.width,
+            margin: `0 ${margin}px`,
+            borderRadius: 10,
+            background: '#CCCCCC',
+            overflow: 'hidden',
+          }}
         >
           <div style={{ position: 'absolute', inset: 0, borderRadius: 10, background: '#FF3250', opacity: d.opacity }} />
         </div>

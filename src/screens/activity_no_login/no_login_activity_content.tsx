@@ -22,7 +22,10 @@ export function NoLoginActivityContent() {
   );
   const p = presenter.presenter;
   return (
-    <div data-testid="guest-activity-content" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="guest-activity-content"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseRefreshList
         dataCount={state.listData.length}
         myRefresh={() => p.onRefeshList()}

@@ -80,7 +80,11 @@ function open() {
 }
 const shown = (nav: Navigator) => nav.stack.map((r) => (r.element as ReactElement).type);
 const answer = async (reply: unknown) => act(async () => replies.shift()!(reply));
-const page = (rows: unknown[]) => ({ code: 2000, message: '成功', data: { total: String(rows.length), offset: 0, limit: 20, pageList: rows } });
+const page = (rows: unknown[]) => ({
+  code: 2000,
+  message: '成功',
+  data: { total: String(rows.length), offset: 0, limit: 20, pageList: rows },
+});
 
 describe('the guest feed', () => {
   it('asks the visitors endpoint with the stored place and shows "暂无数据~" for an empty first page', async () => {
@@ -101,7 +105,9 @@ describe('the guest feed', () => {
         () => new ScreenState(),
         () => ({}),
       );
-      return ROWS.map((r) => <NoLoginItemContent key={r.id} bean={recommend_activity_bean.RecommendActivityPageListListBean.fromJson(r)} context={context} />);
+      return ROWS.map((r) => (
+        <NoLoginItemContent key={r.id} bean={recommend_activity_bean.RecommendActivityPageListListBean.fromJson(r)} context={context} />
+      ));
     }
     const nav = new Navigator();
     void nav.replaceAll(<Cards />, { fade: false });

@@ -57,8 +57,16 @@ export function NoLoginActivityPage() {
     p_('推荐活动 游客 build');
   });
   return (
-    <div data-testid="guest-activity-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
-      <FeedHeader context={context} placeName={state.placeName} onPlaceTap={() => presenter.refreshPlace()} onSearch={() => presenter.openSearch()} />
+    <div
+      data-testid="guest-activity-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
+      <FeedHeader
+        context={context}
+        placeName={state.placeName}
+        onPlaceTap={() => presenter.refreshPlace()}
+        onSearch={() => presenter.openSearch()}
+      />
       <NoLoginActivityContent />
     </div>
   );

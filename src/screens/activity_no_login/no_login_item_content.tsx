@@ -7,7 +7,13 @@ import { LoginPage } from '../login/login_page';
 
 /** The guest feed's card: exactly the home feed's activity card, except that a tap anywhere on it
  *  opens the login page and nothing else (the card's own way to the details never runs). */
-export const NoLoginItemContent = memo(function NoLoginItemContent({ bean, context }: { bean: recommend_activity_bean.RecommendActivityPageListListBean; context: ScreenContext }) {
+export const NoLoginItemContent = memo(function NoLoginItemContent({
+  bean,
+  context,
+}: {
+  bean: recommend_activity_bean.RecommendActivityPageListListBean;
+  context: ScreenContext;
+}) {
   const toLogin = (e: SyntheticEvent) => {
     // the margin around the card is not part of it
     if (!(e.target instanceof Element) || !e.target.closest('[data-testid="activity-card"]')) return;

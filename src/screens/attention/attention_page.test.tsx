@@ -41,7 +41,10 @@ function open() {
   render(<NavigatorView navigator={nav} />);
 }
 const label = (name: string) => within(screen.getByRole('tablist', { name: '关注' })).getByRole('tab', { name });
-const selected = () => within(screen.getByRole('tablist', { name: '关注' })).getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+const selected = () =>
+  within(screen.getByRole('tablist', { name: '关注' }))
+    .getAllByRole('tab')
+    .find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const page = (i: number) => screen.getByTestId(`swipe-page-${i}`);
 /** The pages come to rest. */
 const settle = () => act(async () => vi.advanceTimersByTime(400));
@@ -50,7 +53,10 @@ const settle = () => act(async () => vi.advanceTimersByTime(400));
 function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number, t: number) {
   const el = screen.getByTestId('swipe-tab-view');
   const point = [{ clientX: x, clientY: y }];
-  const event = createEvent[type](el, type === 'touchEnd' ? { touches: [], changedTouches: point } : { touches: point, changedTouches: point });
+  const event = createEvent[type](
+    el,
+    type === 'touchEnd' ? { touches: [], changedTouches: point } : { touches: point, changedTouches: point },
+  );
   Object.defineProperty(event, 'timeStamp', { value: 1000 + t });
   fireEvent(el, event);
 }
@@ -97,7 +103,7 @@ describe('the follow tab', () => {
     expect(posts).toHaveLength(1);
   });
 
-  it('following a shop anywhere reloads the shops\' activities from their first page', async () => {
+  it("following a shop anywhere reloads the shops' activities from their first page", async () => {
     open();
     await act(async () => label('商铺活动').click());
     E.fire(new FollowListEvent('7'));

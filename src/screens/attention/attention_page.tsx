@@ -14,7 +14,11 @@ import { SwipeTabView } from './swipe_tab_view';
  *  another tab shows; the look-around feed is made again each time it comes back into view. */
 export class _AttentionPageState extends ScreenState {
   tabLabels = [tabLabel('笔记'), tabLabel('商铺活动'), tabLabel('围观')];
-  tabViews: ReactNode[] = [<NotesListPage key="notes" httpAPiType={1} />, <ActivityContent key="shops" httpAPiType={1} />, <LookAroundPage key="look" />];
+  tabViews: ReactNode[] = [
+    <NotesListPage key="notes" httpAPiType={1} />,
+    <ActivityContent key="shops" httpAPiType={1} />,
+    <LookAroundPage key="look" />,
+  ];
   keepAlive = [true, true, false];
   /** Starts at "笔记" each time the state is made. */
   controller = new TabController({ length: 3 });
@@ -27,8 +31,18 @@ export function AttentionPage() {
     () => ({}),
   );
   return (
-    <div data-testid="attention-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
-      <BaseAppBar context={context} title="" showBackButton={false} isboxShadow={false} isShowLine customTitle={<AttentionTabBar controller={state.controller} labels={state.tabLabels} />} />
+    <div
+      data-testid="attention-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
+      <BaseAppBar
+        context={context}
+        title=""
+        showBackButton={false}
+        isboxShadow={false}
+        isShowLine
+        customTitle={<AttentionTabBar controller={state.controller} labels={state.tabLabels} />}
+      />
       <SwipeTabView controller={state.controller} pages={state.tabViews} keepAlive={state.keepAlive} />
     </div>
   );

@@ -37,7 +37,11 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
 
   return (
     <div style={{ maxWidth: '70vw', overflowX: 'auto', scrollbarWidth: 'none' }}>
-      <div role="tablist" aria-label="关注" style={{ position: 'relative', display: 'flex', alignItems: 'stretch', height: 46 + INDICATOR }}>
+      <div
+        role="tablist"
+        aria-label="关注"
+        style={{ position: 'relative', display: 'flex', alignItems: 'stretch', height: 46 + INDICATOR }}
+      >
         {labels.map((label, i) => {
           const selected = i === index;
           return (
@@ -69,7 +73,12 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
             </button>
           );
         })}
-        <div ref={line} aria-hidden data-testid="tab-indicator" style={{ position: 'absolute', bottom: 0, height: INDICATOR, background: argb(0xfff5cb2b), borderRadius: INDICATOR / 2 }} />
+        <div
+          ref={line}
+          aria-hidden
+          data-testid="tab-indicator"
+          style={{ position: 'absolute', bottom: 0, height: INDICATOR, background: argb(0xfff5cb2b), borderRadius: INDICATOR / 2 }}
+        />
       </div>
     </div>
   );
@@ -79,10 +88,6 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
 export function tabLabel(text: string): { text: string; view: ReactNode } {
   return {
     text,
-    view: (
-      <span style={{ height: H(45), display: 'flex', alignItems: 'center' }}>
-        {text}
-      </span>
-    ),
+    view: <span style={{ height: H(45), display: 'flex', alignItems: 'center' }}>{text}</span>,
   };
 }

@@ -133,7 +133,11 @@ export function SwipeTabView({ controller, pages, keepAlive }: { controller: Tab
     i === index || (offset !== 0 && i === index + Math.sign(offset)) || (trail !== null && i >= trail.lo && i <= trail.hi);
 
   return (
-    <div ref={viewport} data-testid="swipe-tab-view" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div
+      ref={viewport}
+      data-testid="swipe-tab-view"
+      style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+    >
       <div
         style={{
           display: 'flex',
@@ -151,7 +155,15 @@ export function SwipeTabView({ controller, pages, keepAlive }: { controller: Tab
               key={i}
               data-testid={`swipe-page-${i}`}
               aria-hidden={i !== index}
-              style={{ flex: '0 0 100%', width: '100%', minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden' }}
+              style={{
+                flex: '0 0 100%',
+                width: '100%',
+                minWidth: 0,
+                height: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                visibility: shown ? 'visible' : 'hidden',
+              }}
             >
               {shown || built.has(i) ? page : null}
             </div>

@@ -42,7 +42,16 @@ export function CommentBarView({ bar, context }: { bar: CommentBar; context?: Sc
   return (
     <div data-testid="comment-bar" style={{ background: '#fff', flexShrink: 0 }}>
       {buildLine()}
-      <div style={{ height: H(90), padding: `0 ${W(30)}px`, display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <div
+        style={{
+          height: H(90),
+          padding: `0 ${W(30)}px`,
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
         <div
           data-testid="comment-bar-prompt"
           onClick={() => bar.doComment()}
@@ -69,7 +78,7 @@ export function CommentBarView({ bar, context }: { bar: CommentBar; context?: Sc
           buttonState={bar.praise}
           trueImage="parse_true.png"
           falseImage="parse_false_2.png"
-            falseColor={0xffb4b4b4}
+          falseColor={0xffb4b4b4}
           trueImageSize={{ width: 53, height: 53 }}
           falseImageSize={{ width: 53, height: 53 }}
           onTap={(s) => {

@@ -163,7 +163,8 @@ export function CommentItem(props: CommentItemProps) {
 
   const isBoss = (userId: string | undefined) => userId !== undefined && userId !== '' && userId === createUserId;
   const getSign = () => (commentType.value === 3 ? '掌柜' : commentType.value === 2 || commentType.value === 1 ? '作者' : '');
-  const getName = (boss: boolean, nickName: string | undefined) => (commentType.value === 3 && boss ? shopName : nickName || '用户已被注销');
+  const getName = (boss: boolean, nickName: string | undefined) =>
+    commentType.value === 3 && boss ? shopName : nickName || '用户已被注销';
   const getIcon = (boss: boolean, path: string | undefined) => Api.smallPic(praiseType.value === 1 && boss ? shopLogo : path);
   const toDetails = (userId: string) => {
     if (isBoss(userId) && commentType.value === 3) {
@@ -172,7 +173,11 @@ export function CommentItem(props: CommentItemProps) {
     // another user's page is opened from its own screen once that exists; the own picture opens nothing
   };
   const sign = () => (
-    <span style={{ fontSize: S(20), color: '#999', background: '#F5F5F5', borderRadius: 20, padding: `${H(2)}px ${W(12)}px`, marginLeft: W(5) }}>{getSign()}</span>
+    <span
+      style={{ fontSize: S(20), color: '#999', background: '#F5F5F5', borderRadius: 20, padding: `${H(2)}px ${W(12)}px`, marginLeft: W(5) }}
+    >
+      {getSign()}
+    </span>
   );
   const avatar = (url: string, size: number, onTap: () => void) => (
     <img
@@ -224,7 +229,17 @@ export function CommentItem(props: CommentItemProps) {
               }}
             >
               <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
-                <div style={{ width: W(45), height: W(45), marginRight: W(9), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+                <div
+                  style={{
+                    width: W(45),
+                    height: W(45),
+                    marginRight: W(9),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    flexShrink: 0,
+                  }}
+                >
                   {avatar(getIcon(boss, r.userIcon), 43, () => toDetails(r.userID ?? ''))}
                 </div>
                 <div style={{ flex: 1, minWidth: 0 }}>
@@ -232,7 +247,15 @@ export function CommentItem(props: CommentItemProps) {
                     {commentType.value === 3 && boss ? shopName : r.nickName || '用户已被注销'}
                     {boss ? sign() : null}
                   </div>
-                  <div style={{ fontSize: S(26), color: '#303133', lineHeight: `${H(33) * 1.3}px`, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>
+                  <div
+                    style={{
+                      fontSize: S(26),
+                      color: '#303133',
+                      lineHeight: `${H(33) * 1.3}px`,
+                      wordBreak: 'break-all',
+                      whiteSpace: 'pre-wrap',
+                    }}
+                  >
                     {target !== '' ? (
                       <>
                         {'回复  '}
@@ -254,7 +277,11 @@ export function CommentItem(props: CommentItemProps) {
             {p.loading ? (
               <SpinLoading style={{ '--size': `${W(40)}px` }} />
             ) : (
-              <span data-testid="reply-more" onClick={() => p.getReplyData(force)} style={{ fontSize: S(24), color: '#7FAAE7', cursor: 'pointer' }}>
+              <span
+                data-testid="reply-more"
+                onClick={() => p.getReplyData(force)}
+                style={{ fontSize: S(24), color: '#7FAAE7', cursor: 'pointer' }}
+              >
                 {link}
               </span>
             )}
@@ -290,7 +317,17 @@ export function CommentItem(props: CommentItemProps) {
               if (currentUserId() !== undefined && currentUserId() === comment.userId) props.deleteCallBack(comment.id ?? '');
             }}
           >
-            <div style={{ fontSize: S(28), color: '#303133', lineHeight: `${H(33) * 1.3}px`, paddingBottom: H(25), paddingTop: H(6), wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>
+            <div
+              style={{
+                fontSize: S(28),
+                color: '#303133',
+                lineHeight: `${H(33) * 1.3}px`,
+                paddingBottom: H(25),
+                paddingTop: H(6),
+                wordBreak: 'break-all',
+                whiteSpace: 'pre-wrap',
+              }}
+            >
               {comment.content}
               {time(comment.createTime)}
             </div>

@@ -41,7 +41,12 @@ export class CommentPage {
     readonly doComment: (() => void) | undefined,
     readonly key: CommentPageKey,
     readonly praiseType: PraiseType,
-    { limit = 5, shopId = '', shopLogo = '', shopName = '' }: { limit?: number; shopId?: string; shopLogo?: string; shopName?: string } = {},
+    {
+      limit = 5,
+      shopId = '',
+      shopLogo = '',
+      shopName = '',
+    }: { limit?: number; shopId?: string; shopLogo?: string; shopName?: string } = {},
   ) {
     this.limit = limit;
     this.shopId = shopId;
@@ -192,7 +197,11 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
       {buildDivider_({ height: 20 })}
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
         {buildDivider_({ width: 30 })}
-        <img src={state.getIcon() || 'images/zanwutupian.png'} alt="" style={{ width: W(70), height: W(70), borderRadius: 40, objectFit: 'cover', flexShrink: 0 }} />
+        <img
+          src={state.getIcon() || 'images/zanwutupian.png'}
+          alt=""
+          style={{ width: W(70), height: W(70), borderRadius: 40, objectFit: 'cover', flexShrink: 0 }}
+        />
         <div
           data-testid="comment-prompt"
           onClick={() => page.doComment?.()}
@@ -231,14 +240,20 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
           />
         ))
       ) : (
-        <div style={{ height: H(100), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: S(24), color: '#999' }}>暂无评论, 快来抢沙发吧~</div>
+        <div style={{ height: H(100), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: S(24), color: '#999' }}>
+          暂无评论, 快来抢沙发吧~
+        </div>
       )}
       {page.nowLimit < page.total ? (
         <div style={{ height: H(90), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {page.loading ? (
             <SpinLoading style={{ '--size': `${W(40)}px` }} />
           ) : (
-            <span data-testid="comment-more" onClick={() => state.loadMore()} style={{ fontSize: S(24), color: '#7FAAE7', cursor: 'pointer' }}>
+            <span
+              data-testid="comment-more"
+              onClick={() => state.loadMore()}
+              style={{ fontSize: S(24), color: '#7FAAE7', cursor: 'pointer' }}
+            >
               加载更多条评论 ↓
             </span>
           )}

@@ -33,13 +33,22 @@ const comment = (id: number, replies = 0, replyTotal?: string) => ({
   userIcon: '',
   ...(replyTotal === undefined
     ? {}
-    : { replyPage: { commentReplyTotal: replyTotal, commentReplyPageList: Array.from({ length: replies }, (_, k) => reply(id * 100 + k)) } }),
+    : {
+        replyPage: { commentReplyTotal: replyTotal, commentReplyPageList: Array.from({ length: replies }, (_, k) => reply(id * 100 + k)) },
+      }),
 });
 const reply = (id: number) => ({ id: String(id), userID: '4', nickName: `回复者${id}`, userIcon: '', content: `回复${id}`, createTime: 0 });
-const pageReply = (total: number, ids: number[]) => ({ code: 2000, message: '', data: { total: String(total), offset: 0, limit: 5, pageList: ids.map((i) => comment(i)) } });
+const pageReply = (total: number, ids: number[]) => ({
+  code: 2000,
+  message: '',
+  data: { total: String(total), offset: 0, limit: 5, pageList: ids.map((i) => comment(i)) },
+});
 
 function section(limit = 5) {
-  const page = new CommentPage('11', CommentType.activity, '3', undefined, new CommentPageKey(), PraiseType.activityComment, { limit, shopLogo: '/uploads/logo.png' });
+  const page = new CommentPage('11', CommentType.activity, '3', undefined, new CommentPageKey(), PraiseType.activityComment, {
+    limit,
+    shopLogo: '/uploads/logo.png',
+  });
   const state = new CommentPageState(page);
   const rebuilds = vi.fn();
   state.refreshState = rebuilds;
@@ -90,12 +99,20 @@ describe('comment section insertion and delete', () => {
     expect(page.nowLimit).toBe(6);
     expect(page.total).toBe(8);
     const c = state.shown()[0];
-    expect(c).toMatchObject({ id: '99', userId: '9', nickName: '巷口的猫', userIcon: '/uploads/me.png', content: '好地方', praiseCount: 0, praise: false });
+    expect(c).toMatchObject({
+      id: '99',
+      userId: '9',
+      nickName: '巷口的猫',
+      userIcon: '/uploads/me.png',
+      content: '好地方',
+      praiseCount: 0,
+      praise: false,
+    });
     expect(Date.now() - (c.createTime ?? 0)).toBeLessThan(1000);
     expect(c.commentReply?.commentReplyTotal).toBe('1');
   });
 
-  it('a sent reply goes first among its comment\'s replies and leaves the reply total alone', () => {
+  it("a sent reply goes first among its comment's replies and leaves the reply total alone", () => {
     const { state } = section();
     state.getCommentData();
     sent[0].cb({ code: 2000, message: '', data: { total: '1', pageList: [comment(1, 2, '9')] } });
@@ -141,7 +158,8 @@ describe('comment section insertion and delete', () => {
 });
 
 describe('reply block', () => {
-  const pagerOf = (replies: number, total: string) => new ReplyPager(comment_item_bean.PageListBean.map(comment(1, replies, total)), CommentType.notes);
+  const pagerOf = (replies: number, total: string) =>
+    new ReplyPager(comment_item_bean.PageListBean.map(comment(1, replies, total)), CommentType.notes);
   const replyPage = (ids: number[]) => ({ code: 2000, message: '', data: { total: '9', offset: 0, limit: 6, pageList: ids.map(reply) } });
 
   it('expands 2 of 9 replies: first page replaces, second appends, then the link goes', () => {
@@ -150,7 +168,10 @@ describe('reply block', () => {
     expect(p.linkText()).toBe('展开 7 条回复');
     p.getReplyData(refresh);
     expect(p.loading).toBe(true);
-    expect(sent[0]).toMatchObject({ path: '/notes_comment/search_reply_by_notes_comment', opts: { params: { limit: 6, offset: 0, id: '1' } } });
+    expect(sent[0]).toMatchObject({
+      path: '/notes_comment/search_reply_by_notes_comment',
+      opts: { params: { limit: 6, offset: 0, id: '1' } },
+    });
     sent[0].cb(replyPage([1, 2, 3, 4, 5, 6]));
     expect(p.replies.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(p.linkText()).toBe('展开更多回复');

@@ -30,7 +30,11 @@ export class Follow {
   /** The screen that made the request; it is the sender of the follow event. */
   readonly context: ScreenContext | undefined;
 
-  constructor({ context, followType = FollowType.none, id }: { context?: ScreenContext; followType?: FollowType; id?: string | null } = {}) {
+  constructor({
+    context,
+    followType = FollowType.none,
+    id,
+  }: { context?: ScreenContext; followType?: FollowType; id?: string | null } = {}) {
     this.id = id ?? '';
     this.path = PATHS[followType.value];
     this.followType = followType;

@@ -115,9 +115,25 @@ export function IntputBottomBarView({ bar, children }: { bar: IntputBottomBar; c
           onTouchMove={(e) => {
             if (e.target === e.currentTarget) state.show();
           }}
-          style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.333)', zIndex: 900, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            background: 'rgba(0,0,0,0.333)',
+            zIndex: 900,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
         >
-          <div style={{ background: '#fff', padding: `${W(20)}px 0 ${W(20)}px ${W(20)}px`, display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+          <div
+            style={{
+              background: '#fff',
+              padding: `${W(20)}px 0 ${W(20)}px ${W(20)}px`,
+              display: 'flex',
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
             <textarea
               ref={field}
               data-testid="input-field"
@@ -151,7 +167,16 @@ export function IntputBottomBarView({ bar, children }: { bar: IntputBottomBar; c
               type="button"
               data-testid="input-send"
               onClick={() => state.send()}
-              style={{ width: W(100), height: H(100), border: 'none', background: 'transparent', fontSize: S(28), color: '#303133', cursor: 'pointer', flexShrink: 0 }}
+              style={{
+                width: W(100),
+                height: H(100),
+                border: 'none',
+                background: 'transparent',
+                fontSize: S(28),
+                color: '#303133',
+                cursor: 'pointer',
+                flexShrink: 0,
+              }}
             >
               发送
             </button>

@@ -41,7 +41,15 @@ export function ClearableField({
   hintLines = 1,
 }: ClearableFieldProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: H(100), borderBottom: `1px solid ${argb(0xffe4e7ed)}`, position: 'relative' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: H(100),
+        borderBottom: `1px solid ${argb(0xffe4e7ed)}`,
+        position: 'relative',
+      }}
+    >
       {value === '' ? (
         <div
           aria-hidden="true"

@@ -111,7 +111,16 @@ export function LoginPage() {
           </button>
         </div>
 
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: H(40), fontSize: S(26), color: argb(0xff909399) }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            marginTop: H(40),
+            fontSize: S(26),
+            color: argb(0xff909399),
+          }}
+        >
           还没有账号？
           <button
             type="button"
@@ -126,7 +135,9 @@ export function LoginPage() {
 
         <div style={{ flex: 1, minHeight: H(80) }} />
 
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: W(20), color: argb(0xffc7c7cc), fontSize: S(24) }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: W(20), color: argb(0xffc7c7cc), fontSize: S(24) }}
+        >
           <span style={{ width: W(80), height: 1, background: argb(0xffc7c7cc) }} />
           第三方登录
           <span style={{ width: W(80), height: 1, background: argb(0xffc7c7cc) }} />
@@ -163,7 +174,13 @@ function textButton(color: string, fontSize: number): CSSProperties {
 
 function TermsLink({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <a role="link" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()} style={{ color: argb(0xff1e88e5), cursor: 'pointer' }}>
+    <a
+      role="link"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      style={{ color: argb(0xff1e88e5), cursor: 'pointer' }}
+    >
       {children}
     </a>
   );

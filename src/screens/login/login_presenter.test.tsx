@@ -138,7 +138,10 @@ describe('logging in', () => {
     const { nav, state, presenter } = await screen(saved({ username: '13800000001', password: 'bad' }));
     vi.spyOn(HRTool, 'init').mockImplementation(() => {}); // keep the client whose post is stubbed
     const axiosPost = vi.spyOn(HRTool._dio, 'post').mockRejectedValue(
-      Object.assign(new Error('400'), { isAxiosError: true, response: { status: 400, data: { code: 4000, message: '用户名或密码错误' } } }),
+      Object.assign(new Error('400'), {
+        isAxiosError: true,
+        response: { status: 400, data: { code: 4000, message: '用户名或密码错误' } },
+      }),
     );
     presenter.login();
     await vi.waitFor(() => expect(axiosPost).toHaveBeenCalled());

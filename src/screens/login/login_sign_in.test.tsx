@@ -16,7 +16,15 @@ import { AddStorePage, MainPage } from '../../base/lazy_pages';
 
 vi.mock('../../tools/data_local_store', async (orig) => ({
   ...(await orig()),
-  getCheckLogin: vi.fn(async () => ({ isLogin: false, username: '', password: '', client: 0, refresh_token: '', token: '', active_remain: 0 })),
+  getCheckLogin: vi.fn(async () => ({
+    isLogin: false,
+    username: '',
+    password: '',
+    client: 0,
+    refresh_token: '',
+    token: '',
+    active_remain: 0,
+  })),
   get: vi.fn(async () => true),
   put: vi.fn(async () => true),
   putLoginValue: vi.fn(async () => {}),
@@ -25,7 +33,14 @@ vi.mock('../../tools/data_local_store', async (orig) => ({
 const TOKENS = JSON.stringify({ access_token: 'svc-access', token_type: 'bearer', refresh_token: 'svc-refresh' });
 const androidInfo = JSON.stringify({ openid: 'o-demo', token: 'wx-access', nickname: '微信巷友', gender: '0', expiresIn: 7200 });
 const raw = (over: Record<string, unknown> = {}) => ({ access_token: 'wx-access', openid: 'o-demo', expires_in: 7200.0, ...over });
-const iosInfo = { uid: 'o-demo', nickname: '微信巷友', gender: 1, platformType: 22, credential: { uid: 'o-demo', token: 'wx-access', rawData: raw() }, rawData: raw() };
+const iosInfo = {
+  uid: 'o-demo',
+  nickname: '微信巷友',
+  gender: 1,
+  platformType: 22,
+  credential: { uid: 'o-demo', token: 'wx-access', rawData: raw() },
+  rawData: raw(),
+};
 
 type Answer = Record<string, unknown> | Error;
 
@@ -36,7 +51,11 @@ function service(answers: Record<string, Answer>) {
   vi.spyOn(HRTool._dio, 'post').mockImplementation(async (url: string, body?: unknown) => {
     const path = new URL(url).pathname;
     sent.push({ path, body });
-    const a = answers[path] ?? { code: 2000, message: '成功', data: path === '/user_info/get_my_user_info' ? { id: '9', nickName: '微信巷友' } : null };
+    const a = answers[path] ?? {
+      code: 2000,
+      message: '成功',
+      data: path === '/user_info/get_my_user_info' ? { id: '9', nickName: '微信巷友' } : null,
+    };
     if (a instanceof Error) throw a;
     return { status: 200, data: a } as never;
   });
@@ -177,7 +196,10 @@ describe('WeChat sign-in', () => {
     ['a failed authorization', { state: 'fail', user: null, error: { code: 40029 } }],
     ['no dbInfo', { state: 'success', user: { nickname: '微信巷友' } }],
     ['a dbInfo that is not JSON', { state: 'success', user: { dbInfo: 'token=wx-access' } }],
-    ['a dbInfo of the wrong shape', { state: 'success', user: { dbInfo: JSON.stringify({ token: 'wx-access', openid: 'o-demo', gender: 1 }) } }],
+    [
+      'a dbInfo of the wrong shape',
+      { state: 'success', user: { dbInfo: JSON.stringify({ token: 'wx-access', openid: 'o-demo', gender: 1 }) } },
+    ],
     ['a dbInfo without an open id', { state: 'success', user: { dbInfo: JSON.stringify({ token: 'wx-access' }) } }],
   ] as const)('sends nothing after %s; the overlay stays until it goes by itself', async (_, answer) => {
     kitAnswering(answer as UserInfoAnswer);
@@ -197,7 +219,10 @@ describe('WeChat sign-in', () => {
     });
 
     it('reads the map: the credential’s raw access token and the top-level raw open id', async () => {
-      kitAnswering({ state: 'success', user: { ...iosInfo, credential: { ...iosInfo.credential, rawData: raw({ access_token: 'wx-ios' }) } } });
+      kitAnswering({
+        state: 'success',
+        user: { ...iosInfo, credential: { ...iosInfo.credential, rawData: raw({ access_token: 'wx-ios' }) } },
+      });
       const sent = service({ '/user_auth/wei_xin_auth': { code: 2000, message: '成功', data: TOKENS } });
       const { nav, presenter } = await screen(0);
       presenter.wechatSignIn();
@@ -206,14 +231,20 @@ describe('WeChat sign-in', () => {
     });
 
     it.each([
-      ['without a credential', (() => {
-        const { credential: _c, ...rest } = iosInfo;
-        return rest;
-      })()],
-      ['without raw data', (() => {
-        const { rawData: _r, ...rest } = iosInfo;
-        return rest;
-      })()],
+      [
+        'without a credential',
+        (() => {
+          const { credential: _c, ...rest } = iosInfo;
+          return rest;
+        })(),
+      ],
+      [
+        'without raw data',
+        (() => {
+          const { rawData: _r, ...rest } = iosInfo;
+          return rest;
+        })(),
+      ],
       ['with a text gender', { ...iosInfo, gender: '1' }],
     ])('sends nothing for a map %s', async (_, user) => {
       kitAnswering({ state: 'success', user });

@@ -20,7 +20,14 @@ const android = {
   expiresIn: 7200,
   expiresTime: 1_700_007_200_000,
 };
-const raw = { refresh_token: 'wx-refresh', scope: 'snsapi_userinfo', unionid: 'u-1', access_token: 'wx-access', openid: 'o-1', expires_in: 7200.5 };
+const raw = {
+  refresh_token: 'wx-refresh',
+  scope: 'snsapi_userinfo',
+  unionid: 'u-1',
+  access_token: 'wx-access',
+  openid: 'o-1',
+  expires_in: 7200.5,
+};
 const ios = {
   uid: 'o-1',
   nickname: '小林',

@@ -32,7 +32,9 @@ export function getAvatorAndNameAndContext(post: PostHead, onAvatar?: () => void
       </div>
       <div style={{ marginLeft: W(20), display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
         {getEprNumAndName(post.nickName, post.experienceOfficerGrade, 26, 0xff303133)}
-        <span style={{ fontSize: S(22), color: argb(0xff909399), marginTop: H(8) }}>{post.createTime !== undefined ? TimeTool.parseTimeDiff(post.createTime) : ''}</span>
+        <span style={{ fontSize: S(22), color: argb(0xff909399), marginTop: H(8) }}>
+          {post.createTime !== undefined ? TimeTool.parseTimeDiff(post.createTime) : ''}
+        </span>
       </div>
     </div>
   );
@@ -54,12 +56,22 @@ export function getImage(context: ScreenContext | undefined, pictures: string[],
         onClick={open}
         style={{ minWidth: W(250), maxWidth: W(350), maxHeight: W(350), borderRadius: W(7), overflow: 'hidden', display: 'inline-block' }}
       >
-        <img src={Api.smallPic(path)} alt="" style={{ display: 'block', minWidth: W(250), maxWidth: W(350), maxHeight: W(350), objectFit: 'cover' }} />
+        <img
+          src={Api.smallPic(path)}
+          alt=""
+          style={{ display: 'block', minWidth: W(250), maxWidth: W(350), maxHeight: W(350), objectFit: 'cover' }}
+        />
       </div>
     );
   }
   return (
-    <div key={`${path}_${index}`} data-hero={`${path}_${index}`} data-testid="post-picture" onClick={open} style={{ aspectRatio: '1 / 1', borderRadius: W(6), overflow: 'hidden' }}>
+    <div
+      key={`${path}_${index}`}
+      data-hero={`${path}_${index}`}
+      data-testid="post-picture"
+      onClick={open}
+      style={{ aspectRatio: '1 / 1', borderRadius: W(6), overflow: 'hidden' }}
+    >
       <img src={Api.smallPic(path)} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
     </div>
   );

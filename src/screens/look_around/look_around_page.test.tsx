@@ -64,7 +64,10 @@ describe('the look-around feed', () => {
   it('lays pictures out by their number, and a card praise leaves the record as it was', async () => {
     open();
     await act(async () => {});
-    await answer(0, { code: 2000, data: { total: '4', offset: 0, limit: 20, pageList: [postOf('1', 0), postOf('2', 1), postOf('3', 4), postOf('4', 5)] } });
+    await answer(0, {
+      code: 2000,
+      data: { total: '4', offset: 0, limit: 20, pageList: [postOf('1', 0), postOf('2', 1), postOf('3', 4), postOf('4', 5)] },
+    });
     const cards = screen.getAllByTestId('look-around-post');
     expect(cards).toHaveLength(4);
     expect(within(cards[0]).queryByTestId('post-picture')).toBeNull();

@@ -17,7 +17,10 @@ export const NO_POSTS = '大家都在等着围观你呢，快发布围观内容�
 /** The head row: publish a post, and the entry to the user's own posts. */
 function buildHead(context: ScreenContext): ReactNode {
   return (
-    <div data-testid="look-around-head" style={{ display: 'flex', alignItems: 'center', height: H(150), padding: `0 ${W(30)}px`, background: '#fff' }}>
+    <div
+      data-testid="look-around-head"
+      style={{ display: 'flex', alignItems: 'center', height: H(150), padding: `0 ${W(30)}px`, background: '#fff' }}
+    >
       <div
         data-testid="look-around-publish"
         onClick={() => NPushFade_(context, <PublishLookAroundPage />)}
@@ -90,7 +93,10 @@ export function LookAroundPage() {
     (s, c) => new LookAroundPresenter(s, c),
   );
   return (
-    <div data-testid="look-around-page" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-testid="look-around-page"
+      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <BaseRefreshList
         dataCount={state.listData.length}
         myRefresh={() => presenter.onRefeshList()}

@@ -54,7 +54,6 @@ export class LookAroundPresenter extends PagedListPresenter<LookAroundPost, Look
     });
   }
 
-
   /** A details page was left with a result: patch the row, rebuild when it changed. */
   onDetailResult(post: LookAroundPost, result: unknown): void {
     if (applyDetailResult(post, result)) this.state.refreshState();

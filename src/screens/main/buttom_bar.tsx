@@ -8,13 +8,31 @@ const SLOTS = [0, 1, -1, 2, 3];
 
 /** The main page's bottom bar: four tab slots around the "发布" label that sits under the round
  *  button. Only a tap on a tab slot changes the tab; the bar keeps the selected slot itself. */
-export function ButtomBar({ title, iconsY, iconsF, mController }: { title: string[]; iconsY: string[]; iconsF: string[]; mController: TabController }) {
+export function ButtomBar({
+  title,
+  iconsY,
+  iconsF,
+  mController,
+}: {
+  title: string[];
+  iconsY: string[];
+  iconsF: string[];
+  mController: TabController;
+}) {
   const [selected, setSelected] = useState(0);
   return (
-    <div role="tablist" aria-label="主菜单" style={{ height: '100%', background: '#fff', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+    <div
+      role="tablist"
+      aria-label="主菜单"
+      style={{ height: '100%', background: '#fff', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+    >
       {SLOTS.map((i) =>
         i === -1 ? (
-          <div key="publish" aria-hidden style={{ marginTop: W(50), fontSize: S(21), color: argb(0xff303133), lineHeight: 1.2, whiteSpace: 'nowrap' }}>
+          <div
+            key="publish"
+            aria-hidden
+            style={{ marginTop: W(50), fontSize: S(21), color: argb(0xff303133), lineHeight: 1.2, whiteSpace: 'nowrap' }}
+          >
             发布
           </div>
         ) : (
@@ -42,7 +60,12 @@ export function ButtomBar({ title, iconsY, iconsF, mController }: { title: strin
               cursor: 'pointer',
             }}
           >
-            <img src={selected === i ? iconsY[i] : iconsF[i]} alt="" draggable={false} style={{ width: W(45), height: W(45), display: 'block', objectFit: 'contain' }} />
+            <img
+              src={selected === i ? iconsY[i] : iconsF[i]}
+              alt=""
+              draggable={false}
+              style={{ width: W(45), height: W(45), display: 'block', objectFit: 'contain' }}
+            />
             <span style={{ fontSize: S(20), color: argb(0xff303133), lineHeight: 1.3, whiteSpace: 'nowrap' }}>{title[i]}</span>
           </button>
         ),

@@ -89,7 +89,11 @@ describe('the four tabs', () => {
     const scroller = home.querySelector<HTMLElement>('.xy-list-scroll')!;
     scroller.scrollTop = 240;
 
-    for (const [name, i, testId] of [['笔记', 1, 'notes-list-page'], ['关注', 2, 'attention-page'], ['我的', 3, 'my-page']] as const) {
+    for (const [name, i, testId] of [
+      ['笔记', 1, 'notes-list-page'],
+      ['关注', 2, 'attention-page'],
+      ['我的', 3, 'my-page'],
+    ] as const) {
       await userEvent.click(tab(name));
       expect(tabPage(i)).toHaveStyle({ visibility: 'visible' });
       expect(tabPage(i).querySelector(`[data-testid="${testId}"]`)).not.toBeNull();
@@ -153,8 +157,16 @@ describe('the publish button and the back action', () => {
 
 describe('back in the foreground', () => {
   it.each<[string, Here, [string, string, string]]>([
-    ['a place without a point of interest takes the district', { POIName: '', district: '西湖区', latitude: 30.25, longitude: 120.1 }, ['西湖区', '30.25', '120.1']],
-    ['a point of interest wins', { POIName: '断桥残雪', district: '西湖区', latitude: 30.259, longitude: 120.151 }, ['断桥残雪', '30.259', '120.151']],
+    [
+      'a place without a point of interest takes the district',
+      { POIName: '', district: '西湖区', latitude: 30.25, longitude: 120.1 },
+      ['西湖区', '30.25', '120.1'],
+    ],
+    [
+      'a point of interest wins',
+      { POIName: '断桥残雪', district: '西湖区', latitude: 30.259, longitude: 120.151 },
+      ['断桥残雪', '30.259', '120.151'],
+    ],
   ])('%s: the app state gets the new place, the home feed keeps its list and its label', async (_, here, want) => {
     setHostForTests({ location_reGeocode: async () => here });
     open();

@@ -53,7 +53,17 @@ export function MainPage() {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const index = controller.index;
   return (
-    <div data-testid="main-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div
+      data-testid="main-page"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: H(95) }}>
           {state.tabPages.map((page, i) => (
@@ -61,13 +71,31 @@ export function MainPage() {
               key={i}
               data-testid={`main-tab-page-${i}`}
               aria-hidden={i !== index}
-              style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: i === index ? 'visible' : 'hidden', zIndex: i === index ? 1 : 0 }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                visibility: i === index ? 'visible' : 'hidden',
+                zIndex: i === index ? 1 : 0,
+              }}
             >
               {presenter.built.has(i) ? page : null}
             </div>
           ))}
         </div>
-        <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: H(30), height: H(65), background: '#fff', boxShadow: getBoxShadow_({ color: BAR_SHADOW, y: -2 }) }} />
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: H(30),
+            height: H(65),
+            background: '#fff',
+            boxShadow: getBoxShadow_({ color: BAR_SHADOW, y: -2 }),
+          }}
+        />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: H(75), zIndex: 2 }}>
           <ButtomBar title={state.tabTitles} iconsY={state.tabIconsY} iconsF={state.tabIconsF} mController={controller} />
         </div>
@@ -89,7 +117,20 @@ export function MainPage() {
             zIndex: 3,
           }}
         />
-        <div aria-hidden style={{ position: 'absolute', left: '50%', bottom: H(55), width: W(150), height: W(30), marginLeft: -W(75), background: '#fff', pointerEvents: 'none', zIndex: 3 }} />
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: H(55),
+            width: W(150),
+            height: W(30),
+            marginLeft: -W(75),
+            background: '#fff',
+            pointerEvents: 'none',
+            zIndex: 3,
+          }}
+        />
         <button
           type="button"
           aria-label="发布笔记"

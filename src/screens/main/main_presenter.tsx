@@ -34,7 +34,12 @@ export class MainPresenter {
 
   init(): this {
     const s = this.state;
-    s.tabPages.push(<ActivityPage key="shouye" />, <NotesListPage key="discover" httpAPiType={0} />, <AttentionPage key="attention" />, <MyPage key="user" />);
+    s.tabPages.push(
+      <ActivityPage key="shouye" />,
+      <NotesListPage key="discover" httpAPiType={0} />,
+      <AttentionPage key="attention" />,
+      <MyPage key="user" />,
+    );
     s.tabController = new TabController({ length: s.tabKeys.length });
     for (const key of s.tabKeys) {
       s.tabIconsY.push('images/' + key + '_y.png');

@@ -13,7 +13,17 @@ export function SearchAllPage() {
     <div data-testid="search-all" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
       <BaseAppBar context={context} title="搜索" />
       <div style={{ padding: `${H(30)}px ${W(30)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: W(16), height: H(72), borderRadius: H(36), background: '#fff', padding: `0 ${W(28)}px` }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: W(16),
+            height: H(72),
+            borderRadius: H(36),
+            background: '#fff',
+            padding: `0 ${W(28)}px`,
+          }}
+        >
           <img src="images/search.png" alt="" style={{ width: W(32), height: W(32) }} />
           <span style={{ fontSize: S(26), color: argb(0xffc0c4cc) }}>搜索活动、商铺、笔记</span>
         </div>

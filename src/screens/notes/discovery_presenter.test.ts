@@ -41,7 +41,10 @@ describe('the feed asks for its kind of notes', () => {
     start(kind);
     expect(sent).toHaveLength(1);
     expect(sent[0].path).toBe(path);
-    expect(sent[0].opts).toMatchObject({ params: { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551' }, isCallAllBack: true });
+    expect(sent[0].opts).toMatchObject({
+      params: { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551' },
+      isCallAllBack: true,
+    });
     expect(noteFeedOf(kind).noDataStr).toBe(empty);
   });
 

@@ -47,7 +47,6 @@ export class DiscoveryPresenter extends PagedListPresenter<Item, DiscoveryState>
     });
   }
 
-
   dispose(): void {
     E.off(this.context);
   }

@@ -44,7 +44,19 @@ export class BarState {
   }
 }
 
-function Bar({ barState, header, attention, share, del }: { barState: BarState; header: ReactNode; attention: ReactNode; share: ReactNode; del: ReactNode }) {
+function Bar({
+  barState,
+  header,
+  attention,
+  share,
+  del,
+}: {
+  barState: BarState;
+  header: ReactNode;
+  attention: ReactNode;
+  share: ReactNode;
+  del: ReactNode;
+}) {
   const [, force] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     barState.refreshState = force;
@@ -54,7 +66,11 @@ function Bar({ barState, header, attention, share, del }: { barState: BarState; 
   }, [barState]);
   const o = barState.isVisible ? 1 : 0;
   return (
-    <div data-testid="note-title" data-visible={barState.isVisible} style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+    <div
+      data-testid="note-title"
+      data-visible={barState.isVisible}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}
+    >
       <span style={{ width: W(75), flexShrink: 0 }} />
       <div style={{ opacity: o, minWidth: 0, pointerEvents: barState.isVisible ? 'auto' : 'none' }}>{header}</div>
       <span style={{ flex: 1 }} />
@@ -97,7 +113,16 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
       key,
       page: new CommentPage(id, CommentType.notes, data?.userId ?? '', openBar, key, PraiseType.notesComment),
       // one bar for the page's life, so that a rebuild keeps what the user changed in it
-      bar: new CommentBar(openBar, data?.praise ?? false, id, PraiseType.notes, FavoriteType.notes, data?.favorite ?? false, data?.favoriteCount ?? 0, data?.praiseCount ?? 0),
+      bar: new CommentBar(
+        openBar,
+        data?.praise ?? false,
+        id,
+        PraiseType.notes,
+        FavoriteType.notes,
+        data?.favorite ?? false,
+        data?.favoriteCount ?? 0,
+        data?.praiseCount ?? 0,
+      ),
       input: new IntputBottomBar(id, CommentType.notes, key),
     };
   }
@@ -125,16 +150,34 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
     if (own) return;
   };
   const buildheader = (isTitle = false) => (
-    <div role="button" data-testid={isTitle ? 'title-author' : 'note-author'} onClick={openAuthor} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div
+      role="button"
+      data-testid={isTitle ? 'title-author' : 'note-author'}
+      onClick={openAuthor}
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+    >
       <div style={{ width: W(isTitle ? 65 : 80), height: isTitle ? W(65) : H(80), borderRadius: 30, overflow: 'hidden', flexShrink: 0 }}>
         {showImage(Api.smallPic(data?.userIcon), {})}
       </div>
       <span style={{ width: W(20), flexShrink: 0 }} />
       <div style={{ minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ maxWidth: W(isTitle ? 250 : 350), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontSize: S(isTitle ? 22 : 25), color: argb(isTitle ? 0xff303133 : 0xff466889) }}>{data?.nickName ?? ''}</span>
+          <span
+            style={{
+              maxWidth: W(isTitle ? 250 : 350),
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+              fontSize: S(isTitle ? 22 : 25),
+              color: argb(isTitle ? 0xff303133 : 0xff466889),
+            }}
+          >
+            {data?.nickName ?? ''}
+          </span>
           <span style={{ width: W(7), flexShrink: 0 }} />
-          {data?.experienceOfficerGrade ? <img src={`images/cxo${data.experienceOfficerGrade}.png`} alt="" style={{ width: W(isTitle ? 65 : 80), display: 'block' }} /> : null}
+          {data?.experienceOfficerGrade ? (
+            <img src={`images/cxo${data.experienceOfficerGrade}.png`} alt="" style={{ width: W(isTitle ? 65 : 80), display: 'block' }} />
+          ) : null}
         </div>
         {!isTitle && <div style={{ height: H(3) }} />}
         <div style={{ fontSize: S(21), color: argb(0xff95969b) }}>{data?.createTime ? TimeTool.parseTime2(data.createTime) : ''}</div>
@@ -155,14 +198,26 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         p_('点击了 关注新加的');
         const pics = data?.pictureList ?? [];
         if (pics.length === 0) return Toast.show('抱歉！分享页没有图片，发生错误，不能分享。');
-        new ShareTools().share(context, '/get_short_url/get_experience_notes_share', { id: data?.id, title: data?.shopName, content: data?.content, pic: Api.smallPic(pics[0]) });
+        new ShareTools().share(context, '/get_short_url/get_experience_notes_share', {
+          id: data?.id,
+          title: data?.shopName,
+          content: data?.content,
+          pic: Api.smallPic(pics[0]),
+        });
       }}
       style={{ width: W(43), height: W(43), display: 'block', cursor: 'pointer' }}
     />
   );
   const buildDelete = () =>
     own ? (
-      <img role="button" aria-label="删除" src="images/delete.png" alt="" onClick={() => p.delete(data?.id ?? '')} style={{ width: W(45), height: W(45), marginRight: W(50), display: 'block', cursor: 'pointer' }} />
+      <img
+        role="button"
+        aria-label="删除"
+        src="images/delete.png"
+        alt=""
+        onClick={() => p.delete(data?.id ?? '')}
+        style={{ width: W(45), height: W(45), marginRight: W(50), display: 'block', cursor: 'pointer' }}
+      />
     ) : null;
 
   const pics = data?.pictureList ?? [];
@@ -174,9 +229,20 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         data-testid="note-photo"
         onClick={() => {
           p_('点击了图片' + i);
-          void openImagesWrap(context, i, pics.map((x) => Api.smallPic(x)), { isdownload: true });
+          void openImagesWrap(
+            context,
+            i,
+            pics.map((x) => Api.smallPic(x)),
+            { isdownload: true },
+          );
         }}
-        style={{ borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`, overflow: 'hidden', width: '100%', height: '100%', viewTransitionName: undefined }}
+        style={{
+          borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,
+          overflow: 'hidden',
+          width: '100%',
+          height: '100%',
+          viewTransitionName: undefined,
+        }}
         data-tag={`${url}_${i}`}
       >
         {showImage(url, { fit: 'cover' })}
@@ -200,7 +266,15 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
       role="button"
       data-testid="note-shop"
       onClick={() => (data?.shopId ? RouteUnits.storeDetailsPush(context, data.shopId) : Toast.show('好可惜，该商铺还没入驻平台~'))}
-      style={{ display: 'flex', margin: `0 ${W(30)}px ${H(30)}px`, background: '#fff', borderRadius: 4, boxShadow: '0 1px 6px rgba(144,147,153,0.2)', overflow: 'hidden', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        margin: `0 ${W(30)}px ${H(30)}px`,
+        background: '#fff',
+        borderRadius: 4,
+        boxShadow: '0 1px 6px rgba(144,147,153,0.2)',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ width: W(151), height: H(151), flexShrink: 0 }}>{showImage(Api.smallPic(data?.shopLogo ?? ''), { fit: 'cover' })}</div>
       <span style={{ width: W(20), flexShrink: 0 }} />
@@ -208,12 +282,23 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         <div style={{ display: 'flex', alignItems: 'center', fontSize: S(28), color: argb(0xff303133) }}>
           <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{data?.shopName ?? ''}</span>
           <span style={{ flex: 1 }} />
-          <span style={{ fontSize: S(22), color: argb(0xff909399), flexShrink: 0 }}>{typeof data?.distance === 'number' ? FromMeDistance(data.distance) : ''}</span>
+          <span style={{ fontSize: S(22), color: argb(0xff909399), flexShrink: 0 }}>
+            {typeof data?.distance === 'number' ? FromMeDistance(data.distance) : ''}
+          </span>
           <span style={{ width: W(20), flexShrink: 0 }} />
         </div>
         <div style={{ height: H(6) }} />
         <RatingBar value={data?.shopScore ?? 0} size={24} />
-        <div style={{ fontSize: S(26), color: argb(0xff606266), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', paddingRight: W(20) }}>
+        <div
+          style={{
+            fontSize: S(26),
+            color: argb(0xff606266),
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            paddingRight: W(20),
+          }}
+        >
           {(data?.province ?? '') + (data?.county ?? '') + (data?.address ?? '')}
         </div>
       </div>
@@ -227,14 +312,23 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         {buildAttention()}
       </div>
       <div style={{ height: H(20) }} />
-      <div data-testid="note-rating" data-value={data?.recommendLevel ?? 0} style={{ display: 'flex', alignItems: 'center', fontSize: S(26), color: argb(0xff303133) }}>
+      <div
+        data-testid="note-rating"
+        data-value={data?.recommendLevel ?? 0}
+        style={{ display: 'flex', alignItems: 'center', fontSize: S(26), color: argb(0xff303133) }}
+      >
         <span style={{ whiteSpace: 'pre' }}>{'评分:  '}</span>
         <span style={{ position: 'relative', top: H(5) }}>
           <RatingBar value={data?.recommendLevel ?? 0} size={19} />
         </span>
       </div>
       <div style={{ height: H(20) }} />
-      <div data-testid="note-content" style={{ fontSize: S(28), color: argb(0xff0d0d0d), whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.5 }}>{data?.content ?? ''}</div>
+      <div
+        data-testid="note-content"
+        style={{ fontSize: S(28), color: argb(0xff0d0d0d), whiteSpace: 'pre-wrap', wordBreak: 'break-word', lineHeight: 1.5 }}
+      >
+        {data?.content ?? ''}
+      </div>
       <div style={{ height: H(30) }} />
       {buildPhotos()}
       <div style={{ height: H(30) }} />
@@ -243,14 +337,24 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
 
   return (
     <IntputBottomBarView bar={input}>
-      <div data-testid="note-details" data-type={state.type} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', position: 'relative' }}>
+      <div
+        data-testid="note-details"
+        data-type={state.type}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', position: 'relative' }}
+      >
         <BaseAppBar
           context={context}
           isboxShadow={false}
-          customTitle={<Bar barState={barState} header={buildheader(true)} attention={buildAttention()} share={buildShare()} del={buildDelete()} />}
+          customTitle={
+            <Bar barState={barState} header={buildheader(true)} attention={buildAttention()} share={buildShare()} del={buildDelete()} />
+          }
           backValue={result}
         />
-        <div data-testid="note-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={(e) => barState.changeVisible((e.target as HTMLElement).scrollTop)}>
+        <div
+          data-testid="note-body"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onScroll={(e) => barState.changeVisible((e.target as HTMLElement).scrollTop)}
+        >
           {buildContent()}
           {buildShop()}
           <div style={{ height: H(30) }} />

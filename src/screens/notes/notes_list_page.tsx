@@ -47,7 +47,11 @@ class _NotesListPageState implements Presenter {
 /** The experience-note feed: 0 recommended notes, with its own bar; 1 notes of the followed users
  *  and 2 favourite notes, without one, to sit under another screen's tab bar. */
 export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
-  const { state, presenter: page, context } = useScreen(
+  const {
+    state,
+    presenter: page,
+    context,
+  } = useScreen(
     () => new DiscoveryState(),
     (s, ctx) => new _NotesListPageState(new DiscoveryPresenter(s, ctx), httpAPiType),
   );
@@ -71,7 +75,11 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
   const grid = (
     <div data-testid="notes-grid" style={{ position: 'relative', width, height: height + 5, margin: `5px auto ${W(20)}px` }}>
       {tiles.map((t, i) => (
-        <div key={state.listData[i].id ?? `#${i}`} data-testid="note-tile" style={{ position: 'absolute', left: t.left, top: t.top, width: t.width, height: t.height }}>
+        <div
+          key={state.listData[i].id ?? `#${i}`}
+          data-testid="note-tile"
+          style={{ position: 'absolute', left: t.left, top: t.top, width: t.width, height: t.height }}
+        >
           {buildNoteListItemUI(state, context, i, state.listData)}
         </div>
       ))}
@@ -79,7 +87,11 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
   );
 
   return (
-    <div data-testid="notes-list-page" data-kind={httpAPiType} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="notes-list-page"
+      data-kind={httpAPiType}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       {httpAPiType === 0 && (
         <BaseAppBar
           context={context}

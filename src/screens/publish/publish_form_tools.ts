@@ -9,7 +9,11 @@ export const MAX_PHOTOS = 9;
 
 /** The photo list after a pick: the picked path or paths appended in order, cut to `max`.
  *  `cut` tells that photos had to be dropped. No data leaves the list as it was. */
-export function addPhotos(photos: NativeImageProvider[], data: PhotoResult | null | undefined, max = MAX_PHOTOS): { photos: NativeImageProvider[]; cut: boolean; changed: boolean } {
+export function addPhotos(
+  photos: NativeImageProvider[],
+  data: PhotoResult | null | undefined,
+  max = MAX_PHOTOS,
+): { photos: NativeImageProvider[]; cut: boolean; changed: boolean } {
   if (data === null || data === undefined) return { photos, cut: false, changed: false };
   const paths = Array.isArray(data) ? data : [data];
   if (paths.length === 0) return { photos, cut: false, changed: false };
@@ -45,7 +49,11 @@ export async function photoBytes(photo: NativeImageProvider): Promise<Uint8Array
 
 /** Appends one "files" part per photo, in list order, each under a generated name and without a
  *  content type of its own. */
-export async function appendPhotoFiles(form: FormData, photos: readonly NativeImageProvider[], name: () => string = uploadFileName): Promise<void> {
+export async function appendPhotoFiles(
+  form: FormData,
+  photos: readonly NativeImageProvider[],
+  name: () => string = uploadFileName,
+): Promise<void> {
   for (const photo of photos) {
     const bytes = await photoBytes(photo);
     form.append('files', new Blob([bytes.slice().buffer as ArrayBuffer]), name());

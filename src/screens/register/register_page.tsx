@@ -8,7 +8,16 @@ const LOOK: CodeFormLook = {
   passwordHint: '密码(8-16个字符，至少1个字母和1个数字)',
   submitText: '注  册',
   footer: (context) => (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: H(40), fontSize: S(26), color: argb(0xff909399) }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        marginTop: H(40),
+        fontSize: S(26),
+        color: argb(0xff909399),
+      }}
+    >
       已有账号？
       <button
         type="button"

@@ -25,11 +25,28 @@ export function ItemContent({ bean, context }: { bean: ShopActivity; context: Sc
       data-testid="shop-activity-card"
       data-id={bean.id}
       onClick={() => RouteUnits.activityDetailsPush(context, bean.id)}
-      style={{ margin: `${H(20)}px ${W(15)}px 0`, padding: `${W(24)}px ${W(20)}px`, background: '#fff', borderRadius: 10, boxShadow: getBoxShadow_(), cursor: 'pointer' }}
+      style={{
+        margin: `${H(20)}px ${W(15)}px 0`,
+        padding: `${W(24)}px ${W(20)}px`,
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: getBoxShadow_(),
+        cursor: 'pointer',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: W(12) }}>
         {buildSign(bean.typeName)}
-        <span style={{ flex: 1, minWidth: 0, fontSize: S(28), color: '#303133', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: S(28),
+            color: '#303133',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {bean.content ?? ''}
         </span>
       </div>

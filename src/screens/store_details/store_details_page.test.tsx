@@ -29,7 +29,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function shown(data: Record<string, unknown>) {
-  const bean = other_store_bean.OtherStoreBean.fromJson({ code: 2000, message: '', data: { id: '5', name: '湖畔面馆', location: '39.9,116.4', ...data } });
+  const bean = other_store_bean.OtherStoreBean.fromJson({
+    code: 2000,
+    message: '',
+    data: { id: '5', name: '湖畔面馆', location: '39.9,116.4', ...data },
+  });
   render(<StoreDetailsPage bean={bean} />);
   await act(async () => posts[0].cb({ code: 2002, message: '暂无数据', data: null }));
 }

@@ -31,7 +31,16 @@ function ActionButton({ picture, text, testId, onTap }: { picture: string; text:
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: `0 ${W(12)}px`, cursor: 'pointer', flexShrink: 0 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: 'none',
+        border: 'none',
+        padding: `0 ${W(12)}px`,
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
     >
       <img src={picture} alt="" style={{ width: W(45), height: W(45) }} />
       <span style={{ fontSize: S(22), color: '#303133', marginTop: H(6) }}>{text}</span>
@@ -39,7 +48,17 @@ function ActionButton({ picture, text, testId, onTap }: { picture: string; text:
   );
 }
 
-function Header({ bean, state, presenter, context }: { bean: other_store_bean.OtherStoreBean; state: StoreDetailsState; presenter: StoreDetailsPresenter; context: ScreenContext }) {
+function Header({
+  bean,
+  state,
+  presenter,
+  context,
+}: {
+  bean: other_store_bean.OtherStoreBean;
+  state: StoreDetailsState;
+  presenter: StoreDetailsPresenter;
+  context: ScreenContext;
+}) {
   const data = bean.data;
   const contact = data?.contact;
   const row = (label: string, lines: ReactNode, testId: string) => (
@@ -48,10 +67,7 @@ function Header({ bean, state, presenter, context }: { bean: other_store_bean.Ot
       <div style={{ minWidth: 0, whiteSpace: 'pre' }}>{lines}</div>
     </div>
   );
-  const hours =
-    state.openTimes.length > 0
-      ? state.openTimes.map((t, i) => <div key={i}>{t.label ?? '商铺未填写'}</div>)
-      : UNSET;
+  const hours = state.openTimes.length > 0 ? state.openTimes.map((t, i) => <div key={i}>{t.label ?? '商铺未填写'}</div>) : UNSET;
   const phones =
     contact !== undefined && contact.length > 0
       ? contact.map((c, i) => <div key={i}>{c === null || c === undefined || c === '' ? UNSET : ' ' + String(c)}</div>)
@@ -61,9 +77,30 @@ function Header({ bean, state, presenter, context }: { bean: other_store_bean.Ot
     new NavigatorMap().pick(context, longitude, latitude, data?.address ?? '');
   };
   return (
-    <div data-testid="store-header" style={{ background: '#fff', borderRadius: 10, boxShadow: getBoxShadow_(), margin: `${H(20)}px ${W(15)}px 0`, padding: `${W(28)}px ${W(24)}px` }}>
+    <div
+      data-testid="store-header"
+      style={{
+        background: '#fff',
+        borderRadius: 10,
+        boxShadow: getBoxShadow_(),
+        margin: `${H(20)}px ${W(15)}px 0`,
+        padding: `${W(28)}px ${W(24)}px`,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: W(20) }}>
-        <span data-testid="store-name" style={{ flex: 1, minWidth: 0, fontSize: S(34), fontWeight: 700, color: '#000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          data-testid="store-name"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: S(34),
+            fontWeight: 700,
+            color: '#000',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {data?.name ?? ''}
         </span>
         {new Follow().buildUI(state.followed, () => presenter.follow())}
@@ -73,7 +110,10 @@ function Header({ bean, state, presenter, context }: { bean: other_store_bean.Ot
           {showImage(Api.smallPic(data?.logo), { width: W(180), height: H(180) })}
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="store-rating" style={{ display: 'flex', alignItems: 'center', gap: W(10), fontSize: S(24), color: GREY_TEXT, whiteSpace: 'pre' }}>
+          <div
+            data-testid="store-rating"
+            style={{ display: 'flex', alignItems: 'center', gap: W(10), fontSize: S(24), color: GREY_TEXT, whiteSpace: 'pre' }}
+          >
             <RatingBar value={Math.round(data?.score ?? 0)} size={24} editable={false} />
             <span>{`${data?.score ?? 0}星  (${data?.heat ?? 0}人评)`}</span>
           </div>
@@ -84,13 +124,30 @@ function Header({ bean, state, presenter, context }: { bean: other_store_bean.Ot
       <div style={{ display: 'flex', alignItems: 'center', marginTop: H(24) }}>
         <span
           data-testid="store-address"
-          style={{ flex: 1, minWidth: 0, fontSize: S(24), color: '#303133', lineHeight: 1.5, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: S(24),
+            color: '#303133',
+            lineHeight: 1.5,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {data?.address ?? ''}
         </span>
-        <ActionButton picture="images/zhaopin.png" text="招聘" testId="store-recruit" onTap={() => void context.push(<UserRecruitPage id={data?.id ?? ''} />)} />
+        <ActionButton
+          picture="images/zhaopin.png"
+          text="招聘"
+          testId="store-recruit"
+          onTap={() => void context.push(<UserRecruitPage id={data?.id ?? ''} />)}
+        />
         <ActionButton picture="images/navigate.png" text="导航" testId="store-navigate" onTap={openNavigation} />
-        {contact !== undefined && <ActionButton picture="images/phone.png" text="联系" testId="store-call" onTap={() => new CallPhone().call(context, contact)} />}
+        {contact !== undefined && (
+          <ActionButton picture="images/phone.png" text="联系" testId="store-call" onTap={() => new CallPhone().call(context, contact)} />
+        )}
       </div>
     </div>
   );
@@ -107,7 +164,11 @@ export function StoreDetailsPage({ bean }: { bean: other_store_bean.OtherStoreBe
     (s, c) => new StoreDetailsPresenter(s, c, bean),
   );
   return (
-    <div data-testid="store-details" data-id={bean.data?.id} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="store-details"
+      data-id={bean.data?.id}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseAppBar context={context} title="商铺详情" />
       <BaseRefreshList
         dataCount={state.listData.length}

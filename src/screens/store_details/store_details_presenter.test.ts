@@ -28,7 +28,8 @@ const cycle = (startDate: number, endDate: number, from = at(9, 0), to = at(18, 
     { id: 'h2', startTime: at(20, 0), endTime: at(22, 0) },
   ],
 });
-const shop = (data: Record<string, unknown>) => other_store_bean.OtherStoreBean.fromJson({ code: 2000, message: '', data: { id: '5', ...data } });
+const shop = (data: Record<string, unknown>) =>
+  other_store_bean.OtherStoreBean.fromJson({ code: 2000, message: '', data: { id: '5', ...data } });
 
 function setUp(record = shop({ follow: false })) {
   const nav = new Navigator();
@@ -90,7 +91,11 @@ describe('in-progress activities', () => {
     expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(1);
     expect(sent[0].opts).toMatchObject({ params: { id: '5' }, isCallAllBack: true });
     expect(sent[0].opts?.errorCallBack).toBeUndefined();
-    sent[0].cb({ code: 2000, message: '', data: { total: '1', offset: 0, limit: 1, pageList: [{ id: '9', typeName: '新品', content: 'x', pictureList: ['a.png'] }] } });
+    sent[0].cb({
+      code: 2000,
+      message: '',
+      data: { total: '1', offset: 0, limit: 1, pageList: [{ id: '9', typeName: '新品', content: 'x', pictureList: ['a.png'] }] },
+    });
     expect(state.listData.map((a) => a.id)).toEqual(['9']);
     expect(state.answered).toBe(true);
   });

@@ -39,7 +39,12 @@ export function ButtomButton({
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <img src={selected ? iconY : iconF} alt="" draggable={false} style={{ width: W(45), height: W(45), display: 'block', objectFit: 'contain' }} />
+      <img
+        src={selected ? iconY : iconF}
+        alt=""
+        draggable={false}
+        style={{ width: W(45), height: W(45), display: 'block', objectFit: 'contain' }}
+      />
       <span style={{ fontSize: S(20), color: argb(0xff303133), lineHeight: 1.3, whiteSpace: 'nowrap' }}>{title}</span>
     </button>
   );

@@ -58,7 +58,12 @@ describe('the publish gate', () => {
     ['no shop record', undefined, () => storeAllowance(3, NOW), '无商铺 或者 正在审核中...'],
     ['a shop under review', 1, () => storeAllowance(3, NOW), '无商铺 或者 正在审核中...'],
     ['a rejected shop', 2, null, '无商铺 或者 正在审核中...'],
-    ['an approved shop with 0 left, stamped today', 3, () => storeAllowance(0, NOW - 3 * 3600 * 1000), '老板，今天的活动已经全部发完了，明天再试~'],
+    [
+      'an approved shop with 0 left, stamped today',
+      3,
+      () => storeAllowance(0, NOW - 3 * 3600 * 1000),
+      '老板，今天的活动已经全部发完了，明天再试~',
+    ],
     ['an approved shop with 0 left, stamped late yesterday', 3, () => storeAllowance(0, LATE_YESTERDAY), 'form'],
     ['an approved shop with 0 left, stamped a week ago', 3, () => storeAllowance(0, NOW - 7 * DAY), 'form'],
     ['an approved shop that never published', 3, null, 'form'],
@@ -107,7 +112,8 @@ describe('the two pages', () => {
     const home = screen.getByTestId('store-activity-page');
     const mine = screen.getByTestId('my-store-center-page');
     const visible = () => [screen.getByTestId('store-page-0').style.visibility, screen.getByTestId('store-page-1').style.visibility];
-    const icons = () => ['首页', '发布', '我的'].map((n) => screen.getByRole('button', { name: n }).querySelector('img')!.getAttribute('src'));
+    const icons = () =>
+      ['首页', '发布', '我的'].map((n) => screen.getByRole('button', { name: n }).querySelector('img')!.getAttribute('src'));
     expect(visible()).toEqual(['visible', 'hidden']);
     expect(icons()).toEqual(['images/shouye_y.png', 'images/send_f.png', 'images/user_f.png']);
 

@@ -36,7 +36,14 @@ export function MainStorePage() {
             key={i}
             data-testid={`store-page-${i}`}
             aria-hidden={i !== state.currentIndex}
-            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: i === state.currentIndex ? 'visible' : 'hidden', zIndex: i === state.currentIndex ? 1 : 0 }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              visibility: i === state.currentIndex ? 'visible' : 'hidden',
+              zIndex: i === state.currentIndex ? 1 : 0,
+            }}
           >
             {page}
           </div>
@@ -55,10 +62,31 @@ export function MainStorePage() {
           alignItems: 'center',
         }}
       >
-        <ButtomButton iconY={state.tabIconsY[0]} iconF={state.tabIconsF[0]} title={state.tabTitles[0]} onTap={onTab} index={0} currentIndex={state.currentIndex} />
+        <ButtomButton
+          iconY={state.tabIconsY[0]}
+          iconF={state.tabIconsF[0]}
+          title={state.tabTitles[0]}
+          onTap={onTab}
+          index={0}
+          currentIndex={state.currentIndex}
+        />
         {/* built with a current index of -2, so that it never shows as selected */}
-        <ButtomButton iconY="images/send_f.png" iconF="images/send_f.png" title="发布" onTap={() => void presenter.onPublish()} index={-1} currentIndex={-2} />
-        <ButtomButton iconY={state.tabIconsY[1]} iconF={state.tabIconsF[1]} title={state.tabTitles[1]} onTap={onTab} index={1} currentIndex={state.currentIndex} />
+        <ButtomButton
+          iconY="images/send_f.png"
+          iconF="images/send_f.png"
+          title="发布"
+          onTap={() => void presenter.onPublish()}
+          index={-1}
+          currentIndex={-2}
+        />
+        <ButtomButton
+          iconY={state.tabIconsY[1]}
+          iconF={state.tabIconsF[1]}
+          title={state.tabTitles[1]}
+          onTap={onTab}
+          index={1}
+          currentIndex={state.currentIndex}
+        />
       </nav>
     </div>
   );

@@ -28,7 +28,10 @@ const comment = {
   experienceOfficerGrade: '2',
   replyPage: { commentReplyTotal: '3', commentReplyOffset: 0, commentReplyLimit: 6, commentReplyPageList: [reply] },
 };
-const page = () => clone({ code: 2000, message: '成功', data: { total: '12', offset: 0, limit: 20, pageList: [comment] } }) as Json & { data: Json & { pageList: Json[] } };
+const page = () =>
+  clone({ code: 2000, message: '成功', data: { total: '12', offset: 0, limit: 20, pageList: [comment] } }) as Json & {
+    data: Json & { pageList: Json[] };
+  };
 
 describe('the comment list, read with map', () => {
   it('reads a page with its comments and their first replies', () => {
@@ -36,9 +39,25 @@ describe('the comment list, read with map', () => {
     expect(r).toBeInstanceOf(items.CommentItemBean);
     expect([r.code, r.message, r.data!.total]).toEqual([2000, '成功', '12']);
     const c = r.data!.pageList![0];
-    expect(c).toMatchObject({ id: 'c1', userId: '1', nickName: '小林', content: '春笋很鲜', praiseCount: 2, createTime: 1_700_000_000_000, praise: true, userIcon: '/u/1.png' });
+    expect(c).toMatchObject({
+      id: 'c1',
+      userId: '1',
+      nickName: '小林',
+      content: '春笋很鲜',
+      praiseCount: 2,
+      createTime: 1_700_000_000_000,
+      praise: true,
+      userIcon: '/u/1.png',
+    });
     expect(c.commentReply!.commentReplyTotal).toBe('3');
-    expect(c.commentReply!.commentReplyPageList![0]).toMatchObject({ id: 'r1', targetNickName: '小林', userID: '3', nickName: '阿杰', content: '同意', createTime: 1_700_000_100_000 });
+    expect(c.commentReply!.commentReplyPageList![0]).toMatchObject({
+      id: 'r1',
+      targetNickName: '小林',
+      userID: '3',
+      nickName: '阿杰',
+      content: '同意',
+      createTime: 1_700_000_100_000,
+    });
   });
 
   it('keeps no checked key and has no writer', () => {
@@ -86,7 +105,8 @@ describe('the comment list, read with map', () => {
     f(p);
     return p;
   };
-  const firstReply = (p: ReturnType<typeof page>) => (p.data.pageList[0].replyPage as { commentReplyPageList: Json[] }).commentReplyPageList[0];
+  const firstReply = (p: ReturnType<typeof page>) =>
+    (p.data.pageList[0].replyPage as { commentReplyPageList: Json[] }).commentReplyPageList[0];
   it.each([
     ['a comment with a numeric officer grade', spoil((p) => (p.data.pageList[0].experienceOfficerGrade = 3))],
     ['a reply with a numeric officer grade', spoil((p) => (firstReply(p).experienceOfficerGrade = 3))],
@@ -114,7 +134,12 @@ describe('the comment list, read with map', () => {
 });
 
 describe('further replies', () => {
-  const more_ = () => clone({ message: '成功', code: 2000, data: { total: '8', offset: 6, limit: 6, pageList: [reply, { ...reply, id: 'r2', targetNickName: null }] } });
+  const more_ = () =>
+    clone({
+      message: '成功',
+      code: 2000,
+      data: { total: '8', offset: 6, limit: 6, pageList: [reply, { ...reply, id: 'r2', targetNickName: null }] },
+    });
 
   it('keeps the replies as they arrived, reads each with the comment family’s reader, and writes back what it read', () => {
     const json = more_();

@@ -46,7 +46,10 @@ export function LookAroundDetailPage({ id }: { id: string }) {
 
   return (
     <IntputBottomBarView bar={state.inputBar}>
-      <div data-testid="look-around-detail" style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div
+        data-testid="look-around-detail"
+        style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      >
         <BaseAppBar
           context={context}
           title="围观"
@@ -59,7 +62,10 @@ export function LookAroundDetailPage({ id }: { id: string }) {
           }}
         />
         {bean === undefined || state.commentPage === undefined || state.commentBar === undefined ? (
-          <div data-testid="detail-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: H(100), fontSize: S(24), color: argb(0xff909399) }}>
+          <div
+            data-testid="detail-loading"
+            style={{ display: 'flex', justifyContent: 'center', paddingTop: H(100), fontSize: S(24), color: argb(0xff909399) }}
+          >
             加载中…
           </div>
         ) : (

@@ -8,7 +8,16 @@ import { DELETE_DISCUSS, GET_DISCUSS_DETAIL, LookAroundDetailPresenter, isOwnPos
 import { LookAroundDetailState } from './look_around_detail_state';
 
 let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
-const POST = { id: '7', userId: '2', nickName: '阿杰', content: '巷口的面馆', acclaim: true, acclaimCount: 4, createTime: 1_700_000_000_000, pictureList: ['/a.jpg'] };
+const POST = {
+  id: '7',
+  userId: '2',
+  nickName: '阿杰',
+  content: '巷口的面馆',
+  acclaim: true,
+  acclaimCount: 4,
+  createTime: 1_700_000_000_000,
+  pictureList: ['/a.jpg'],
+};
 
 function make() {
   const state = new LookAroundDetailState('7');

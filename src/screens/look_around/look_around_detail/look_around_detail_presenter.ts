@@ -67,8 +67,25 @@ export class LookAroundDetailPresenter {
   setDetail(bean: beans.OnlookersDiscussGetDiscussDetailDataBean): void {
     const s = this.state;
     s.detailBean = bean;
-    s.commentPage ??= new CommentPage(s.id, CommentType.discuss, bean.userId ?? '', openInputBar, s.commentPageKey, PraiseType.discussComment, { limit: 20 });
-    s.commentBar ??= new CommentBar(openInputBar, bean.acclaim ?? false, s.id, PraiseType.discuss, undefined, false, undefined, Math.trunc(bean.acclaimCount ?? 0));
+    s.commentPage ??= new CommentPage(
+      s.id,
+      CommentType.discuss,
+      bean.userId ?? '',
+      openInputBar,
+      s.commentPageKey,
+      PraiseType.discussComment,
+      { limit: 20 },
+    );
+    s.commentBar ??= new CommentBar(
+      openInputBar,
+      bean.acclaim ?? false,
+      s.id,
+      PraiseType.discuss,
+      undefined,
+      false,
+      undefined,
+      Math.trunc(bean.acclaimCount ?? 0),
+    );
   }
 
   delete(id: string): void {

@@ -25,7 +25,10 @@ afterEach(() => {
   RecordTools._recordFile = null;
 });
 
-const on = (platform: ReturnType<PackageInfo['platform']>, version = '2.3.1'): PackageInfo => ({ versionName: async () => version, platform: () => platform });
+const on = (platform: ReturnType<PackageInfo['platform']>, version = '2.3.1'): PackageInfo => ({
+  versionName: async () => version,
+  platform: () => platform,
+});
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('the About page', () => {

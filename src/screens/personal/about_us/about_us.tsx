@@ -37,7 +37,12 @@ function Logo({ onLongPress }: { onLongPress: () => void }) {
     handler.current = onLongPress;
   }, [onLongPress]);
   const recognizer = useRef<LongPressRecognizer | null>(null);
-  recognizer.current ??= new LongPressRecognizer({ onStart: () => handler.current(), onMove: () => {}, onEnd: () => {}, onCancel: () => {} });
+  recognizer.current ??= new LongPressRecognizer({
+    onStart: () => handler.current(),
+    onMove: () => {},
+    onEnd: () => {},
+    onCancel: () => {},
+  });
   useEffect(() => () => recognizer.current?.cancel(-1), []);
   const r = recognizer.current;
   return (
@@ -48,9 +53,24 @@ function Logo({ onLongPress }: { onLongPress: () => void }) {
       onPointerUp={(e) => r.up(e.pointerId, { x: e.clientX, y: e.clientY })}
       onPointerCancel={(e) => r.cancel(e.pointerId)}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ background: argb(0xfff5c71d), borderRadius: 3, boxShadow: getBoxShadow_({ blurRadius: 10 }), lineHeight: 0, touchAction: 'none', WebkitTouchCallout: 'none', userSelect: 'none' } as React.CSSProperties}
+      style={
+        {
+          background: argb(0xfff5c71d),
+          borderRadius: 3,
+          boxShadow: getBoxShadow_({ blurRadius: 10 }),
+          lineHeight: 0,
+          touchAction: 'none',
+          WebkitTouchCallout: 'none',
+          userSelect: 'none',
+        } as React.CSSProperties
+      }
     >
-      <img src="images/logo.png" alt="巷游" draggable={false} style={{ width: W(420), height: W(420), borderRadius: 10, display: 'block' }} />
+      <img
+        src="images/logo.png"
+        alt="巷游"
+        draggable={false}
+        style={{ width: W(420), height: W(420), borderRadius: 10, display: 'block' }}
+      />
     </div>
   );
 }
@@ -73,7 +93,10 @@ export function AboutUs() {
         </div>
       </div>
       {presenter.showsUpgrade && buildButton({ text: '版本更新', rightText: state.newVersion, next: () => presenter.onUpgradeTap() })}
-      {buildButton({ text: '隐私政策', next: () => void NPush_(context, <PrivacyPolicy data={presenter.privacyUrl()} title="隐私政策" />) })}
+      {buildButton({
+        text: '隐私政策',
+        next: () => void NPush_(context, <PrivacyPolicy data={presenter.privacyUrl()} title="隐私政策" />),
+      })}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
         <div style={{ height: 15 }} />
         <div

@@ -9,9 +9,12 @@ import { checkUpgrade, getNewVersion } from '../../../tools/upgrade_tool';
 /** The deployment's settings of the About page: the official site and the owner's rights notice.
  *  A build may set them in the app settings (`officialSiteUrl`, `rightsNotice`). */
 export function aboutSettings(): { officialSiteUrl: string; rightsNotice: string } {
-  const given = (typeof window !== 'undefined' ? window.__XY_CONFIG__ : undefined) as { officialSiteUrl?: unknown; rightsNotice?: unknown } | undefined;
-  const site = typeof given?.officialSiteUrl === 'string' && given.officialSiteUrl !== '' ? given.officialSiteUrl : appConfig().apiBaseUrl + '/site/';
-  const notice = typeof given?.rightsNotice === 'string' && given.rightsNotice !== '' ? given.rightsNotice : 'Copyright © 巷游 All Rights Reserved';
+  const given = (typeof window !== 'undefined' ? window.__XY_CONFIG__ : undefined) as
+    { officialSiteUrl?: unknown; rightsNotice?: unknown } | undefined;
+  const site =
+    typeof given?.officialSiteUrl === 'string' && given.officialSiteUrl !== '' ? given.officialSiteUrl : appConfig().apiBaseUrl + '/site/';
+  const notice =
+    typeof given?.rightsNotice === 'string' && given.rightsNotice !== '' ? given.rightsNotice : 'Copyright © 巷游 All Rights Reserved';
   return { officialSiteUrl: site, rightsNotice: notice };
 }
 

@@ -27,7 +27,18 @@ export function iconButton(label: string, icon: React.ReactNode, onTap: () => vo
         unfocus();
         onTap();
       }}
-      style={{ border: 0, background: 'transparent', padding: `0 ${W(6)}px`, height: H(80), minWidth: W(60), color: argb(0xff909399), fontSize: S(34), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        border: 0,
+        background: 'transparent',
+        padding: `0 ${W(6)}px`,
+        height: H(80),
+        minWidth: W(60),
+        color: argb(0xff909399),
+        fontSize: S(34),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {icon}
     </button>
@@ -36,15 +47,24 @@ export function iconButton(label: string, icon: React.ReactNode, onTap: () => vo
 
 /** "商铺入驻": the application form of a shop owner without a shop. */
 export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
-  const { state: s, presenter, context } = useScreen(
+  const {
+    state: s,
+    presenter,
+    context,
+  } = useScreen(
     () => new AddStoreState(),
     (st, c) => new AddStorePresenter(st, c).init({ isHaveShop }),
   );
   return (
-    <div data-testid="add-store-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="add-store-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseAppBar context={context} title="商铺入驻" leading={() => context.replaceAll(<LoginPage />, { fade: true })} />
       <KeyboardScrollview style={{ flex: 1 }}>
-        <div style={{ padding: `${H(30)}px ${W(40)}px ${H(20)}px`, fontSize: S(30), fontWeight: 600, color: argb(0xff303133) }}>商铺信息</div>
+        <div style={{ padding: `${H(30)}px ${W(40)}px ${H(20)}px`, fontSize: S(30), fontWeight: 600, color: argb(0xff303133) }}>
+          商铺信息
+        </div>
         <div style={card}>
           {buildNormalEditText(true, '商铺名:', {
             value: s.nameController.text,
@@ -65,7 +85,9 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
             onChangedText: (t) => presenter.onTextChanged('address', t),
           })}
           <div style={{ padding: `${H(24)}px 0 ${H(10)}px`, fontSize: S(28), color: argb(0xff606266) }}>店铺在地图上的位置:</div>
-          <div style={{ fontSize: S(22), color: argb(0xfff56c6c), paddingBottom: H(16) }}>*请根据地图准确定位店铺所在位置，方便用户使用导航。</div>
+          <div style={{ fontSize: S(22), color: argb(0xfff56c6c), paddingBottom: H(16) }}>
+            *请根据地图准确定位店铺所在位置，方便用户使用导航。
+          </div>
           <div
             role="button"
             tabIndex={0}
@@ -75,7 +97,18 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
               unfocus();
               presenter.getLatLng();
             }}
-            style={{ height: H(340), background: argb(0xfff7f8fa), borderRadius: W(10), display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', cursor: 'pointer', color: argb(0xff909399), fontSize: S(26) }}
+            style={{
+              height: H(340),
+              background: argb(0xfff7f8fa),
+              borderRadius: W(10),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+              cursor: 'pointer',
+              color: argb(0xff909399),
+              fontSize: S(26),
+            }}
           >
             {s.locationImageData ? (
               <div style={{ width: '100%', height: H(240) }}>

@@ -5,7 +5,11 @@ import { Toast } from '../../../tools/toast_api';
 import { AddStorePresenter, licenseFileName } from './add_store_presenter';
 import { AddStoreState } from './add_store_state';
 
-const REGION = { province: { name: '浙江省', code: '33' }, city: { name: '杭州市', code: '3301' }, district: { name: '西湖区', code: '330106' } };
+const REGION = {
+  province: { name: '浙江省', code: '33' },
+  city: { name: '杭州市', code: '3301' },
+  district: { name: '西湖区', code: '330106' },
+};
 
 function setUp() {
   const nav = new Navigator();
@@ -97,7 +101,11 @@ describe('the shop application form', () => {
   });
 
   it.each([
-    ['a 2002 refusal', (p: { callBack: CallBack }) => p.callBack({ code: 2002, message: '您已提交过商铺入驻申请', data: null }), '您已提交过商铺入驻申请'],
+    [
+      'a 2002 refusal',
+      (p: { callBack: CallBack }) => p.callBack({ code: 2002, message: '您已提交过商铺入驻申请', data: null }),
+      '您已提交过商铺入驻申请',
+    ],
     ['an error', (p: { opts: PostOptions }) => p.opts.errorCallBack!('未知错误...'), '上传失败：未知错误...'],
   ])('after %s shows the reason and keeps the form', async (_n, answer, text) => {
     const { presenter, posts, state, nav, toasts } = setUp();

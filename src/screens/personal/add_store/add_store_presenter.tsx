@@ -113,7 +113,14 @@ export class AddStorePresenter {
   checkSubmitBtn(): boolean {
     const s = this.state;
     p_(
-      'checkSubmitBtn addressController:' + s.addressController.text + ' addressCode:' + s.addressCode + ' nameController:' + s.nameController.text + ' localController:' + s.localController.text,
+      'checkSubmitBtn addressController:' +
+        s.addressController.text +
+        ' addressCode:' +
+        s.addressCode +
+        ' nameController:' +
+        s.nameController.text +
+        ' localController:' +
+        s.localController.text,
     );
     if (s.localController.text.length === 0) s.addressCode = undefined;
     return (
@@ -137,7 +144,11 @@ export class AddStorePresenter {
     form.append('longitude', String(s.longitude));
     form.append('shopName', s.nameController.text);
     if (s.businessLicense) {
-      form.append('businessLicense', new Blob([s.businessLicense as BlobPart], { type: 'image/jpeg' }), licenseFileName(s.longitude, s.latitude));
+      form.append(
+        'businessLicense',
+        new Blob([s.businessLicense as BlobPart], { type: 'image/jpeg' }),
+        licenseFileName(s.longitude, s.latitude),
+      );
     }
     return form;
   }
@@ -146,7 +157,16 @@ export class AddStorePresenter {
     if (!this.checkSubmitBtn()) return;
     const form = this.buildForm();
     const s = this.state;
-    p_('upInfo: ' + JSON.stringify({ address: s.addressController.text, addressCode: s.addressCode, latitude: s.latitude, longitude: s.longitude, shopName: s.nameController.text }));
+    p_(
+      'upInfo: ' +
+        JSON.stringify({
+          address: s.addressController.text,
+          addressCode: s.addressCode,
+          latitude: s.latitude,
+          longitude: s.longitude,
+          shopName: s.nameController.text,
+        }),
+    );
     const loading = new LoadingProgress(this.context);
     loading.showProgress();
     HRTool.post(ADD_SHOP, (reply: { code?: unknown; message?: unknown }) => this.onReply(reply, loading), {

@@ -29,7 +29,10 @@ export function FeedbackAroundPage() {
   const s = state;
   const lineHeight = S(28) * 1.7;
   return (
-    <div data-testid="feedback-page" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}>
+    <div
+      data-testid="feedback-page"
+      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    >
       <BaseAppBar
         context={context}
         title="反馈"

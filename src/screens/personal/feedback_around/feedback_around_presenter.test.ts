@@ -110,7 +110,11 @@ describe('sending feedback', () => {
   });
 
   it.each([
-    ['a 2002 refusal shows its message', (p: (typeof posts)[0]) => p.cb({ code: 2002, message: '今日反馈次数已用完', data: null }), '今日反馈次数已用完'],
+    [
+      'a 2002 refusal shows its message',
+      (p: (typeof posts)[0]) => p.cb({ code: 2002, message: '今日反馈次数已用完', data: null }),
+      '今日反馈次数已用完',
+    ],
     ['a failure shows the apology', (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4000, message: 'x' }), SORRY_TEXT],
   ])('%s, closes only the dialog and keeps the form', async (_, answer, text) => {
     const { post, route, state } = await sent();

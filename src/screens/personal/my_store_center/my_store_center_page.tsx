@@ -40,9 +40,12 @@ function Band({ height }: { height: number }) {
 
 function LogoView({ data, logo }: { data?: Uint8Array; logo?: string }) {
   const url = useMemo(() => (data ? URL.createObjectURL(new Blob([data as BlobPart])) : null), [data]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   if (url) return <img src={url} alt="商铺图标" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   return showImage(Api.smallPic(logo), { fit: 'cover', width: '100%', height: '100%' });
 }
@@ -61,9 +64,25 @@ export interface BaseStoreInfoProps {
 
 /** The shop header of the owner's centre: band, white card with name, stars, address and counts,
  *  and the logo over the card's left edge. */
-export function BaseStoreInfo({ onLogoTap, address, name, score, evaluationCount, fansCount, praiseCount, logo, logoData }: BaseStoreInfoProps) {
+export function BaseStoreInfo({
+  onLogoTap,
+  address,
+  name,
+  score,
+  evaluationCount,
+  fansCount,
+  praiseCount,
+  logo,
+  logoData,
+}: BaseStoreInfoProps) {
   const column = (count: number | undefined, label: string, tip: string) => (
-    <div role="button" tabIndex={0} aria-label={label} onClick={() => toast_(tip)} style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={() => toast_(tip)}
+      style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}
+    >
       <div style={{ fontSize: S(32), fontWeight: 600, color: argb(0xff303133) }}>{count ?? 0}</div>
       <div style={{ fontSize: S(24), color: argb(0xff909399) }}>{label}</div>
     </div>
@@ -87,10 +106,23 @@ export function BaseStoreInfo({ onLogoTap, address, name, score, evaluationCount
           flexDirection: 'column',
         }}
       >
-        <div style={{ fontSize: S(37), color: argb(0xff303133), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontWeight: 600 }}>{name}</div>
+        <div
+          style={{
+            fontSize: S(37),
+            color: argb(0xff303133),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontWeight: 600,
+          }}
+        >
+          {name}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: H(8), gap: W(10) }}>
           <RatingBar value={score ?? 0} size={S(24)} />
-          <span style={{ fontSize: S(22), color: argb(0xff909399), whiteSpace: 'pre' }}>{(score ?? 0) + '星  (' + (evaluationCount ?? 0) + '人评)'}</span>
+          <span style={{ fontSize: S(22), color: argb(0xff909399), whiteSpace: 'pre' }}>
+            {(score ?? 0) + '星  (' + (evaluationCount ?? 0) + '人评)'}
+          </span>
         </div>
         <div
           style={{
@@ -117,7 +149,18 @@ export function BaseStoreInfo({ onLogoTap, address, name, score, evaluationCount
         aria-label="更换商铺图标"
         data-testid="store-center-logo"
         onClick={() => onLogoTap?.()}
-        style={{ position: 'absolute', left: W(50), top: H(335), width: W(200), height: W(200), borderRadius: 5, overflow: 'hidden', background: '#fff', boxShadow: getBoxShadow_(), cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: W(50),
+          top: H(335),
+          width: W(200),
+          height: W(200),
+          borderRadius: 5,
+          overflow: 'hidden',
+          background: '#fff',
+          boxShadow: getBoxShadow_(),
+          cursor: 'pointer',
+        }}
       >
         <LogoView data={logoData} logo={logo} />
       </div>
@@ -181,7 +224,13 @@ export function MyStoreCenterPage() {
     );
   }
   if (status === 3) {
-    rows.push(buildButton({ text: '发布招聘', icon: <TeamOutline style={iconStyle} />, next: () => void context.push(<PlaceholderPage title="招聘管理" />) }));
+    rows.push(
+      buildButton({
+        text: '发布招聘',
+        icon: <TeamOutline style={iconStyle} />,
+        next: () => void context.push(<PlaceholderPage title="招聘管理" />),
+      }),
+    );
   }
   const badge = app?.userModel && shop ? badgeText(shop.notificationCount) : null;
   rows.push(
@@ -189,7 +238,17 @@ export function MyStoreCenterPage() {
       text: '推送通知',
       icon: <BellOutline style={iconStyle} />,
       right: badge ? (
-        <span data-testid="store-center-badge" style={{ background: argb(0xfff56c6c), color: '#fff', borderRadius: 10, fontSize: S(18), padding: `${H(2)}px ${W(10)}px`, marginRight: W(8) }}>
+        <span
+          data-testid="store-center-badge"
+          style={{
+            background: argb(0xfff56c6c),
+            color: '#fff',
+            borderRadius: 10,
+            fontSize: S(18),
+            padding: `${H(2)}px ${W(10)}px`,
+            marginRight: W(8),
+          }}
+        >
           {badge}
         </span>
       ) : undefined,
@@ -197,7 +256,11 @@ export function MyStoreCenterPage() {
     }),
     buildButton({ text: '意见反馈', icon: <MessageOutline style={iconStyle} />, next: () => void context.push(<FeedbackAroundPage />) }),
     buildButton({ text: '关于我们', icon: <InformationCircleOutline style={iconStyle} />, next: () => void context.push(<AboutUs />) }),
-    buildButton({ text: '退出登录', icon: <UndoOutline style={iconStyle} />, next: () => loadingDialogYesOrNo(() => logout(), '退出登录') }),
+    buildButton({
+      text: '退出登录',
+      icon: <UndoOutline style={iconStyle} />,
+      next: () => loadingDialogYesOrNo(() => logout(), '退出登录'),
+    }),
   );
 
   const body = (
@@ -219,13 +282,20 @@ export function MyStoreCenterPage() {
           <Band height={350} />
         </div>
       )}
-      <div style={{ margin: `${H(40)}px ${W(25)}px 0`, background: '#fff', borderRadius: 6, boxShadow: getBoxShadow_(), overflow: 'hidden' }}>{rows}</div>
+      <div
+        style={{ margin: `${H(40)}px ${W(25)}px 0`, background: '#fff', borderRadius: 6, boxShadow: getBoxShadow_(), overflow: 'hidden' }}
+      >
+        {rows}
+      </div>
       <div style={{ height: H(150) }} />
     </div>
   );
 
   return (
-    <div data-testid="my-store-center-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="my-store-center-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseRefreshList
         context={context}
         dataCount={1}

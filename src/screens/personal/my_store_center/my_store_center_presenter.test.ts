@@ -33,7 +33,12 @@ describe('the owner centre', () => {
 
   function setUp() {
     const app = new AppState();
-    app.shopInfoBean = own.ShopInfoGetMyShopInfoDataBean.fromJson({ name: '拾光咖啡', logo: '/uploads/demo/logo.png', contactList: [], businessCycleList: [] });
+    app.shopInfoBean = own.ShopInfoGetMyShopInfoDataBean.fromJson({
+      name: '拾光咖啡',
+      logo: '/uploads/demo/logo.png',
+      contactList: [],
+      businessCycleList: [],
+    });
     AppState.attach(app);
     const nav = new Navigator();
     void nav.replaceAll('main', { fade: false });

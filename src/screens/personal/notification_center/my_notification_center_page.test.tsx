@@ -42,7 +42,13 @@ const row = (id: string, readState: boolean | undefined, content = '内容 ' + i
 async function listed(rows: ReturnType<typeof row>[]) {
   render(<MyNotificationCenterPage />);
   expect(posts[0]).toMatchObject({ path: '/notification_center/search_system_notification', opts: { params: { limit: 20, offset: 0 } } });
-  await act(async () => posts[0].cb(rows.length ? { code: 2000, message: '', data: { total: String(rows.length), offset: 0, limit: 20, pageList: rows } } : { code: 2002, message: '暂无数据', data: null }));
+  await act(async () =>
+    posts[0].cb(
+      rows.length
+        ? { code: 2000, message: '', data: { total: String(rows.length), offset: 0, limit: 20, pageList: rows } }
+        : { code: 2002, message: '暂无数据', data: null },
+    ),
+  );
   return screen.queryAllByTestId('notification-item');
 }
 

@@ -42,9 +42,24 @@ function getItem(presenter: MyNotificationCenterPresenter, context: ScreenContex
       <div style={{ height: W(10) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {n.readState === false && (
-          <span data-testid="unread-dot" aria-label="未读" style={{ flexShrink: 0, width: W(10), height: H(10), borderRadius: '50%', background: argb(0xfff44336), marginRight: W(10) }} />
+          <span
+            data-testid="unread-dot"
+            aria-label="未读"
+            style={{ flexShrink: 0, width: W(10), height: H(10), borderRadius: '50%', background: argb(0xfff44336), marginRight: W(10) }}
+          />
         )}
-        <span style={{ flex: 1, minWidth: 0, fontSize: S(24), lineHeight: 1.8, color: argb(0xff303133), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: S(24),
+            lineHeight: 1.8,
+            color: argb(0xff303133),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {n.content ?? ''}
         </span>
       </div>
@@ -60,7 +75,10 @@ export function MyNotificationCenterPage() {
     (s, c) => new MyNotificationCenterPresenter(s, c),
   );
   return (
-    <div data-testid="notification-center" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="notification-center"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseAppBar context={context} title="通知中心" />
       <BaseRefreshList
         dataCount={state.listData.length}

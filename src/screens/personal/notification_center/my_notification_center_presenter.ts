@@ -20,7 +20,6 @@ export class MyNotificationCenterPresenter extends PagedListPresenter<Notificati
     });
   }
 
-
   /** Tells the server that notification `id` was read; `success` runs only when it agreed, then
    *  the list rebuilds. */
   readNotification(id: string, success: () => void, failure: () => void): void {

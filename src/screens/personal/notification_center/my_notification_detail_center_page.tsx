@@ -20,7 +20,10 @@ export function notificationHead(n: Notification): ReactNode {
 /** "通知详情": one notification, its whole text. Sends nothing. */
 export function MyNotificationDetailCenterPage({ bean }: { bean: Notification }) {
   return (
-    <div data-testid="notification-detail" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="notification-detail"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseAppBar title="通知详情" />
       <div
         style={{
@@ -35,7 +38,10 @@ export function MyNotificationDetailCenterPage({ bean }: { bean: Notification })
       >
         {notificationHead(bean)}
         <div style={{ height: W(10) }} />
-        <div data-testid="notification-content" style={{ fontSize: S(24), lineHeight: 1.8, color: argb(0xff303133), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        <div
+          data-testid="notification-content"
+          style={{ fontSize: S(24), lineHeight: 1.8, color: argb(0xff303133), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+        >
           {bean.content ?? ''}
         </div>
         <div style={{ height: W(10) }} />

@@ -17,13 +17,32 @@ function NoticeCard({ bean }: { bean: RecruitNotice }) {
       data-testid="recruit-card"
       data-id={bean.id}
       data-status={String(bean.status ?? '')}
-      style={{ margin: `${H(20)}px ${W(20)}px 0`, padding: `${W(24)}px ${W(24)}px ${W(20)}px`, background: '#fff', borderRadius: 8, boxShadow: getBoxShadow_() }}
+      style={{
+        margin: `${H(20)}px ${W(20)}px 0`,
+        padding: `${W(24)}px ${W(24)}px ${W(20)}px`,
+        background: '#fff',
+        borderRadius: 8,
+        boxShadow: getBoxShadow_(),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: W(10) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: S(27), fontWeight: 700, color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: S(27),
+            fontWeight: 700,
+            color,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {'岗位：' + (bean.theme ?? '')}
         </span>
-        <span style={{ fontSize: S(22), color, flexShrink: 0 }}>{bean.createTime === undefined ? '' : TimeTool.parseTime2(bean.createTime)}</span>
+        <span style={{ fontSize: S(22), color, flexShrink: 0 }}>
+          {bean.createTime === undefined ? '' : TimeTool.parseTime2(bean.createTime)}
+        </span>
       </div>
       <div style={{ height: H(15) }} />
       {buildLine({ margin: 5 })}
@@ -41,7 +60,10 @@ export function UserRecruitPage({ id }: { id: string }) {
     (s, c) => new UserRecruitPresenter(s, c),
   );
   return (
-    <div data-testid="user-recruit" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="user-recruit"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseAppBar context={context} title="历史招聘" />
       <BaseRefreshList
         dataCount={state.listData.length}

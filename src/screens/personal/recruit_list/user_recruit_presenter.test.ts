@@ -12,8 +12,17 @@ let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 function answer(total: number) {
   const s = sent[sent.length - 1];
   const { offset, limit } = s.opts!.params as { offset: number; limit: number };
-  const rows = Array.from({ length: Math.max(0, Math.min(limit, total - offset)) }, (_, i) => ({ id: String(offset + i), theme: '店员', status: 1, createTime: 0 }));
-  s.cb(rows.length === 0 ? { code: 2002, message: '没有更多数据了', data: null } : { code: 2000, message: '', data: { total: String(total), offset, limit, pageList: rows } });
+  const rows = Array.from({ length: Math.max(0, Math.min(limit, total - offset)) }, (_, i) => ({
+    id: String(offset + i),
+    theme: '店员',
+    status: 1,
+    createTime: 0,
+  }));
+  s.cb(
+    rows.length === 0
+      ? { code: 2002, message: '没有更多数据了', data: null }
+      : { code: 2000, message: '', data: { total: String(total), offset, limit, pageList: rows } },
+  );
 }
 
 function setUp() {

@@ -23,5 +23,4 @@ export class UserRecruitPresenter extends PagedListPresenter<RecruitNotice, User
     p_('调用上拉加载');
     super.onLoadMoreList();
   }
-
 }

@@ -9,7 +9,13 @@ const at = (h: number) => new Date(2024, 0, 1, h).getTime();
 
 async function open(cycles: { startDate: number; endDate: number; businessHoursList: { startTime: number; endTime: number }[] }[]) {
   const app = new AppState();
-  app.shopInfoBean = own.ShopInfoGetMyShopInfoDataBean.fromJson({ name: '拾光咖啡', address: '东坡路 12 号', identification: 1, contactList: [], businessCycleList: cycles });
+  app.shopInfoBean = own.ShopInfoGetMyShopInfoDataBean.fromJson({
+    name: '拾光咖啡',
+    address: '东坡路 12 号',
+    identification: 1,
+    contactList: [],
+    businessCycleList: cycles,
+  });
   AppState.attach(app);
   const nav = new Navigator();
   void nav.replaceAll(<StoreInfoPage />, { fade: false });

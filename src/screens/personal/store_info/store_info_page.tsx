@@ -24,7 +24,11 @@ const digits11 = (t: string) => t.replace(/\D+/g, '').slice(0, 11);
 
 /** "商铺信息": the own shop as the service knows it; the phone and business hours can be edited. */
 export function StoreInfoPage() {
-  const { state: s, presenter, context } = useScreen(
+  const {
+    state: s,
+    presenter,
+    context,
+  } = useScreen(
     () => new StoreInfoState(),
     (st, c) => new StoreInfoPresenter(st, c),
   );
@@ -46,7 +50,10 @@ export function StoreInfoPage() {
     </div>
   );
   return (
-    <div data-testid="store-info-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="store-info-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
       <BaseAppBar context={context} title="商铺信息" rightButton={right} />
       {!shop ? (
         <div style={{ height: H(700), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -95,7 +102,17 @@ export function StoreInfoPage() {
                           type="button"
                           aria-label={row.removable ? '删除营业时间' : '添加营业时间'}
                           onClick={() => presenter.onRowIcon(row, (cb) => DatePicker.showBusinessHours(context, cb))}
-                          style={{ width: W(80), height: H(80), border: 0, background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', cursor: 'pointer' }}
+                          style={{
+                            width: W(80),
+                            height: H(80),
+                            border: 0,
+                            background: 'transparent',
+                            padding: 0,
+                            display: 'flex',
+                            alignItems: 'center',
+                            justifyContent: 'flex-start',
+                            cursor: 'pointer',
+                          }}
                         >
                           {row.removable ? (
                             <MinusCircleOutline style={{ fontSize: S(40), color: argb(0xfff56c6c) }} />
@@ -104,7 +121,9 @@ export function StoreInfoPage() {
                           )}
                         </button>
                       )}
-                      <span style={{ fontSize: S(28), color: row.label ? argb(0xff303133) : argb(0xff909399), whiteSpace: 'pre' }}>{row.label ?? '添加营业时间'}</span>
+                      <span style={{ fontSize: S(28), color: row.label ? argb(0xff303133) : argb(0xff909399), whiteSpace: 'pre' }}>
+                        {row.label ?? '添加营业时间'}
+                      </span>
                     </div>
                     {getHorizontalLine_()}
                   </div>

@@ -16,7 +16,15 @@ const cycle = (startDate: number, endDate: number, from: number, to: number) => 
   businessHoursList: [{ startTime: at(from).getTime(), endTime: at(to).getTime() }],
 });
 
-function setUp(shop: Record<string, unknown> | null = { name: '拾光咖啡', address: '东坡路 12 号', identification: 3, contactList: ['05718888'], businessCycleList: [cycle(1, 5, 9, 18), cycle(6, 7, 10, 22)] }) {
+function setUp(
+  shop: Record<string, unknown> | null = {
+    name: '拾光咖啡',
+    address: '东坡路 12 号',
+    identification: 3,
+    contactList: ['05718888'],
+    businessCycleList: [cycle(1, 5, 9, 18), cycle(6, 7, 10, 22)],
+  },
+) {
   const app = new AppState();
   app.shopInfoBean = shop ? own.ShopInfoGetMyShopInfoDataBean.fromJson(shop) : undefined;
   AppState.attach(app);
@@ -76,7 +84,13 @@ describe('the shop information', () => {
   });
 
   it('removes doubles keeping the later entry at its place', () => {
-    const list = [openTimeOf(0, [at(8), at(9)]), openTimeOf(1, [at(8), at(9)]), openTimeOf(0, [at(10), at(11)]), openTimeOf(0, [at(12), at(13)]), addRow()];
+    const list = [
+      openTimeOf(0, [at(8), at(9)]),
+      openTimeOf(1, [at(8), at(9)]),
+      openTimeOf(0, [at(10), at(11)]),
+      openTimeOf(0, [at(12), at(13)]),
+      addRow(),
+    ];
     removeDoubles(list);
     expect(labels(list)).toEqual(['节假日 08:00 -- 09:00', '每天 12:00 -- 13:00', '+']);
   });

@@ -42,7 +42,19 @@ export function SendButton({ isReady, onTap }: { isReady: boolean; onTap: () => 
   );
 }
 
-function KindButton({ text, value, selected, image, onTap }: { text: string; value: number; selected: boolean; image: string; onTap: (v: number) => void }) {
+function KindButton({
+  text,
+  value,
+  selected,
+  image,
+  onTap,
+}: {
+  text: string;
+  value: number;
+  selected: boolean;
+  image: string;
+  onTap: (v: number) => void;
+}) {
   return (
     <button
       type="button"
@@ -67,7 +79,21 @@ function KindButton({ text, value, selected, image, onTap }: { text: string; val
   );
 }
 
-function RangeRow({ icon, bean, placeholder, label, testId, onTap }: { icon: ReactNode; bean: ActivityTimeBean | undefined; placeholder: string; label: string; testId: string; onTap: () => void }) {
+function RangeRow({
+  icon,
+  bean,
+  placeholder,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: ReactNode;
+  bean: ActivityTimeBean | undefined;
+  placeholder: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
   const chosen = bean !== undefined;
   return (
     <div
@@ -79,7 +105,9 @@ function RangeRow({ icon, bean, placeholder, label, testId, onTap }: { icon: Rea
       style={{ display: 'flex', alignItems: 'center', height: H(90), borderTop: `1px solid ${argb(0xfff2f2f2)}`, cursor: 'pointer' }}
     >
       <span style={{ color: argb(0xff909399), fontSize: S(32), display: 'flex' }}>{icon}</span>
-      <span style={{ flex: 1, marginLeft: W(20), fontSize: S(28), color: argb(chosen ? 0xff303133 : 0xff909399), whiteSpace: 'pre' }}>{chosen ? bean.label : placeholder}</span>
+      <span style={{ flex: 1, marginLeft: W(20), fontSize: S(28), color: argb(chosen ? 0xff303133 : 0xff909399), whiteSpace: 'pre' }}>
+        {chosen ? bean.label : placeholder}
+      </span>
       <img src="images/youjiantou.png" alt="" style={{ width: W(28), height: W(28) }} />
     </div>
   );
@@ -93,8 +121,15 @@ export function PushActivityPage() {
   );
   const s = state;
   return (
-    <div data-testid="push-activity-page" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}>
-      <BaseAppBar context={context} title="商铺活动" rightButton={<SendButton isReady={s.isReady} onTap={() => void presenter.onPushInfo()} />} />
+    <div
+      data-testid="push-activity-page"
+      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    >
+      <BaseAppBar
+        context={context}
+        title="商铺活动"
+        rightButton={<SendButton isReady={s.isReady} onTap={() => void presenter.onPushInfo()} />}
+      />
       <KeyboardScrollview style={{ flex: 1 }}>
         {warningText()}
         <div style={card}>
@@ -128,8 +163,20 @@ export function PushActivityPage() {
         <div style={card}>
           <div style={{ display: 'flex', alignItems: 'center', paddingBottom: H(24) }}>
             <span style={{ fontSize: S(32), fontWeight: 600, color: argb(0xff303133) }}>活动形式</span>
-            <KindButton text="新品" value={2} selected={s.activityTypeId === 2} image="images/select_button_background.png" onTap={(v) => presenter.setActivityType(v)} />
-            <KindButton text="活动" value={1} selected={s.activityTypeId === 1} image="images/select_button_background_2.png" onTap={(v) => presenter.setActivityType(v)} />
+            <KindButton
+              text="新品"
+              value={2}
+              selected={s.activityTypeId === 2}
+              image="images/select_button_background.png"
+              onTap={(v) => presenter.setActivityType(v)}
+            />
+            <KindButton
+              text="活动"
+              value={1}
+              selected={s.activityTypeId === 1}
+              image="images/select_button_background_2.png"
+              onTap={(v) => presenter.setActivityType(v)}
+            />
           </div>
           <RangeRow
             icon={<CalendarOutline />}

@@ -11,7 +11,10 @@ import { allowanceAfter, LAST_TIME_TEXT, PushActivityPresenter } from './push_ac
 import { ActivityTimeBean, PushActivityState } from './push_activity_state';
 import { PhotosTools } from '../../../tools/photos_tools';
 
-vi.mock('../../../tools/data_local_store', async (orig) => ({ ...(await orig<typeof import('../../../tools/data_local_store')>()), putWithTime: vi.fn(async () => true) }));
+vi.mock('../../../tools/data_local_store', async (orig) => ({
+  ...(await orig<typeof import('../../../tools/data_local_store')>()),
+  putWithTime: vi.fn(async () => true),
+}));
 
 const bean = (start: Date, end: Date, label = 'x') => Object.assign(new ActivityTimeBean(), { start, end, label });
 const photo = (n: number) => {

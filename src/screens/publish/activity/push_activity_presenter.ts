@@ -21,7 +21,12 @@ export const FAILED_TEXT = '很遗憾！，发布失败! ';
 /** The toast after a publication and whether it used the day's last one, from `remainingTimes`:
  *  the publications left today, the one just made included. */
 export function allowanceAfter(remainingTimes: unknown): { text: string; last: boolean } {
-  const n = typeof remainingTimes === 'number' ? remainingTimes : typeof remainingTimes === 'string' && /^\s*-?\d+\s*$/.test(remainingTimes) ? Number(remainingTimes) : NaN;
+  const n =
+    typeof remainingTimes === 'number'
+      ? remainingTimes
+      : typeof remainingTimes === 'string' && /^\s*-?\d+\s*$/.test(remainingTimes)
+        ? Number(remainingTimes)
+        : NaN;
   if (!Number.isInteger(n)) return { text: '恭喜，发布活动成功!' + AROUND, last: false };
   if (n <= 1) return { text: LAST_TIME_TEXT, last: true };
   return { text: '恭喜，发布活动成功! 还剩余 ' + (n - 1) + ' 次，' + AROUND, last: false };
@@ -60,7 +65,8 @@ export class PushActivityPresenter {
 
   checkReady(): void {
     const s = this.state;
-    s.isReady = s.photos.length >= 3 && s.hasContent && s.activityTypeId !== -1 && s.activityDate !== undefined && s.activityTime !== undefined;
+    s.isReady =
+      s.photos.length >= 3 && s.hasContent && s.activityTypeId !== -1 && s.activityDate !== undefined && s.activityTime !== undefined;
     s.refreshState();
   }
 

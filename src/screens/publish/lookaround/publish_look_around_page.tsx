@@ -14,7 +14,14 @@ import { PublishLookAroundState } from './publish_look_around_state';
 
 export const DISCUSS_MAX = 200;
 
-const box: CSSProperties = { background: '#fff', borderRadius: W(16), margin: `${H(20)}px auto 0`, width: W(660), boxSizing: 'border-box', padding: `${H(24)}px ${W(20)}px` };
+const box: CSSProperties = {
+  background: '#fff',
+  borderRadius: W(16),
+  margin: `${H(20)}px auto 0`,
+  width: W(660),
+  boxSizing: 'border-box',
+  padding: `${H(24)}px ${W(20)}px`,
+};
 
 /** "发布围观": a look-around post of up to 200 characters and up to nine photos. */
 export function PublishLookAroundPage() {
@@ -25,8 +32,15 @@ export function PublishLookAroundPage() {
   const s = state;
   const line = S(28) * 1.7;
   return (
-    <div data-testid="publish-look-around-page" style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}>
-      <BaseAppBar context={context} title="发布围观" rightButton={<SendButton isReady={s.isReady} onTap={() => void presenter.onPushInfo()} />} />
+    <div
+      data-testid="publish-look-around-page"
+      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    >
+      <BaseAppBar
+        context={context}
+        title="发布围观"
+        rightButton={<SendButton isReady={s.isReady} onTap={() => void presenter.onPushInfo()} />}
+      />
       <KeyboardScrollview style={{ flex: 1 }}>
         {warningText()}
         <div style={box}>

@@ -62,7 +62,11 @@ describe('the look-around form', () => {
   });
 
   it.each([
-    ['a 2002 refusal', (p: { callBack: CallBack; opts: PostOptions }) => p.callBack({ code: 2002, message: '内容违规', data: null }), '内容违规'],
+    [
+      'a 2002 refusal',
+      (p: { callBack: CallBack; opts: PostOptions }) => p.callBack({ code: 2002, message: '内容违规', data: null }),
+      '内容违规',
+    ],
     ['a failure', (p: { callBack: CallBack; opts: PostOptions }) => p.opts.errorCallBack!('未知错误...'), '很遗憾！，发布失败!'],
   ])('keeps the form on %s', async (_n, answer, text) => {
     const { presenter, posts, nav, toasts, events, clearAll, state } = setUp();

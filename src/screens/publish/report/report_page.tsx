@@ -7,7 +7,9 @@ export function ReportPage() {
   return (
     <div data-testid="report-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
       <BaseAppBar title="体验笔记" />
-      <div style={{ padding: `${H(200)}px ${W(40)}px`, fontSize: S(28), color: argb(0xff909399), textAlign: 'center' }}>发布体验笔记，敬请期待</div>
+      <div style={{ padding: `${H(200)}px ${W(40)}px`, fontSize: S(28), color: argb(0xff909399), textAlign: 'center' }}>
+        发布体验笔记，敬请期待
+      </div>
     </div>
   );
 }
