@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { H, NPush_, NPushFade_, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
-import { BaseRefreshList } from '../../base/base_refresh_list';
+import { PagedList } from '../../base/paged_list';
 import type { ScreenContext } from '../../base/screen_context';
 import { useScreen } from '../../base/use_screen';
 import { Praise, PraiseType } from '../comment/praise';
@@ -88,7 +88,7 @@ function getBodyItem(context: ScreenContext, presenter: LookAroundPresenter, pos
 
 /** The follow tab's look-around feed: made anew each time the tab shows it. */
 export function LookAroundPage() {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new LookAroundState(),
     (s, c) => new LookAroundPresenter(s, c),
   );
@@ -97,22 +97,12 @@ export function LookAroundPage() {
       data-testid="look-around-page"
       style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => presenter.onRefeshList()}
-        myloadMore={() => presenter.onLoadMoreList()}
-        fixedCount={2}
-        context={context}
+      <PagedList
+        presenter={presenter}
+        head={[buildHead(context), <div style={{ height: H(16), background: argb(0xfff3f3f3) }} />]}
+        row={(post) => getBodyItem(context, presenter, post)}
         noDataStr={NO_POSTS}
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-        layout={(_, index) => {
-          if (index === 0) return buildHead(context);
-          if (index === 1) return <div style={{ height: H(16), background: argb(0xfff3f3f3) }} />;
-          const post = state.listData[index - 2];
-          return post ? getBodyItem(context, presenter, post) : null;
-        }}
+        backgroundColor={0xffffffff}
       />
     </div>
   );
