@@ -63,6 +63,9 @@ function ListScreen({ grid, head }: { grid?: boolean; head?: boolean }) {
   );
 }
 
+// every scroll waits for the list to settle as a browser does: slower than most tests
+vi.setConfig({ testTimeout: 20_000 });
+
 let service: ServiceQueue;
 beforeEach(() => {
   listViewport.install({ viewport: 400, row: 100 });
