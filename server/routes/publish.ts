@@ -3,35 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
-import type { Service } from '../app.ts';
-import type { Db } from '../db.ts';
+import type { Service } from '../types.ts';
 import { CODE, ok, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
-
-/** Publications made through the form (the seeded demo activities use none of a day's allowance),
- *  and look-around posts with their pictures. */
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS activity_publications (
-  activity_id INTEGER PRIMARY KEY REFERENCES activities(id),
-  shop_id INTEGER NOT NULL REFERENCES shops(id),
-  published_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS activity_publications_shop ON activity_publications(shop_id, published_at);
-CREATE TABLE IF NOT EXISTS onlookers_discuss (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  content TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  deleted INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS onlookers_discuss_user ON onlookers_discuss(user_id);
-CREATE TABLE IF NOT EXISTS onlookers_discuss_pictures (
-  discuss_id INTEGER NOT NULL REFERENCES onlookers_discuss(id),
-  seq INTEGER NOT NULL,
-  path TEXT NOT NULL,
-  PRIMARY KEY (discuss_id, seq)
-);
-`;
 
 /** Activities a shop may publish in one local day. */
 export const DAILY_ACTIVITIES = 3;
@@ -91,15 +64,8 @@ function millisOf(text: string | undefined): number | null {
 }
 
 /** "/shop_activity/add_shop_activity" and "/onlookers_discuss/add_discuss". */
-/** The publication and look-around tables; other modules that read look-around posts call it too. */
-export function ensurePublishSchema(db: Db): void {
-  ensureActivitySchema(db);
-  db.exec(SCHEMA);
-}
-
 export function registerPublish(s: Service): void {
   const { db } = s;
-  ensurePublishSchema(db);
   const uploads = s.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'xy-uploads-'));
 
   /** Writes the pictures under uploads/<folder>/ and answers their served paths. */
