@@ -10,7 +10,7 @@ import type { BuildOptions, Service } from './types.ts';
 
 export type { BuildOptions, Handler, RouteContext, Service } from './types.ts';
 import { checkAccess } from './auth.ts';
-import { CODE, HttpFailure } from './envelope.ts';
+import { CODE, HttpFailure, Refusal, refuse } from './envelope.ts';
 import { registerOauth } from './routes/oauth.ts';
 import { registerAppConfig } from './routes/app_config.ts';
 import { registerPrivacy } from './routes/privacy.ts';
@@ -62,6 +62,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   await app.register(multipart, { limits: { fileSize: cfg.uploadLimitBytes, files: 12, fields: 50 } });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, _req, reply) => {
+    if (err instanceof Refusal) return reply.status(200).send(refuse(err.message));
     if (err instanceof HttpFailure) {
       return reply.status(err.status).send({ code: err.code, message: err.message, data: null });
     }

@@ -1,6 +1,6 @@
 import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
-import { CODE, HttpFailure, ok, page, refuse } from '../envelope.ts';
+import { ok, page, refusal, refuse } from '../envelope.ts';
 import { idOf, pageOf } from './request_fields.ts';
 
 /** The three kinds of content that take comments, by the word their paths are built from. */
@@ -21,7 +21,7 @@ const charCount = (t: string) => [...segmenter.segment(t)].length;
 
 function contentOf(body: Record<string, unknown>): string {
   const c = body.content;
-  if (typeof c !== 'string' || c === '') throw new HttpFailure(400, CODE.badRequest, 'content 不正确');
+  if (typeof c !== 'string' || c === '') throw refusal('请输入内容');
   return c;
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { DEMO_PHONES } from '../db.ts';
-import { CODE, HttpFailure, ok, page, refuse } from '../envelope.ts';
+import { malformed, ok, page, refusal, refuse } from '../envelope.ts';
 import { idOf, pageOf } from './request_fields.ts';
 
 /** Feedback from users and shop owners, and the system notifications of each account. */
@@ -14,7 +14,7 @@ export const FEEDBACK_MAX = 200;
 /** The most photos one feedback carries. */
 export const FEEDBACK_MAX_PHOTOS = 3;
 
-const bad = (message: string) => new HttpFailure(400, CODE.badRequest, message);
+const bad = refusal;
 const graphemes = (text: string) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
 
 /** The picture kind of the bytes, from their first bytes; none for anything that is not a picture. */
@@ -107,7 +107,7 @@ export function registerPersonalMisc(s: Service): void {
 
   // a multipart form: the text "feedbackContent" and one to three pictures named "files"
   s.post('/feedback/add_feedback', async ({ userId, req }) => {
-    if (!req.isMultipart()) throw bad('请以表单提交反馈');
+    if (!req.isMultipart()) throw malformed('请以表单提交反馈');
     let content: string | undefined;
     const pictures: { bytes: Buffer; kind: string }[] = [];
     let tooMany = false;

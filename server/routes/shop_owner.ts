@@ -5,10 +5,10 @@ import { createRequire } from 'node:module';
 import type { FastifyRequest } from 'fastify';
 import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
-import { CODE, HttpFailure, ok, refuse, type Envelope } from '../envelope.ts';
+import { CODE, HttpFailure, malformed, ok, refusal, refuse, type Envelope } from '../envelope.ts';
 import { minuteOfDay, timeOfDay } from './shop_detail.ts';
 
-const bad = (message: string) => new HttpFailure(400, CODE.badRequest, message);
+const bad = refusal;
 
 interface Division {
   code: string;
@@ -125,7 +125,7 @@ interface Form {
 
 /** The fields and files of a multipart post. */
 async function formOf(req: FastifyRequest): Promise<Form> {
-  if (!req.isMultipart()) throw bad('请求格式不正确');
+  if (!req.isMultipart()) throw malformed();
   const form: Form = { fields: {}, files: {} };
   for await (const part of req.parts()) {
     if (part.type === 'field') form.fields[part.fieldname] = String(part.value);
@@ -178,7 +178,7 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
     }
     const license = files.businessLicense;
     if (!license || license.length === 0 || pictureKind(license) === null) throw bad('请上传营业执照照片');
-    if (myShopId(s.db, userId) !== undefined) return refuse('您已提交过商铺入驻申请', CODE.noMore);
+    if (myShopId(s.db, userId) !== undefined) return refuse('您已提交过商铺入驻申请');
 
     const photo = savePicture(s, 'license', license);
     const id = Number(
@@ -197,7 +197,7 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
 
   s.post('/shop_info/update_shop_info', ({ userId, body }) => {
     const shopId = myShopId(s.db, userId);
-    if (shopId === undefined) return refuse('还没有入驻店铺', CODE.noMore);
+    if (shopId === undefined) return refuse('还没有入驻店铺');
     const cycles = cyclesOf(body.addBusinessCycleDTOList);
     const phone = phoneOf(body.contactList);
     const save = s.db.transaction(() => {
@@ -213,7 +213,7 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
   s.post('/shop_info/update_shop_logo', async ({ userId, req }) => {
     const { files } = await formOf(req);
     const shopId = myShopId(s.db, userId);
-    if (shopId === undefined) return refuse('还没有入驻店铺', CODE.noMore);
+    if (shopId === undefined) return refuse('还没有入驻店铺');
     const logo = files.shopLogoFile;
     if (!logo || logo.length === 0 || pictureKind(logo) === null) throw bad('请上传商铺图标');
     const served = savePicture(s, 'logo', logo);
