@@ -5,12 +5,10 @@ import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { FromMeDistance, H, S, W, openImagesWrap, p_, toast_ } from '../../base/base_function';
 import { argb, buildLine, buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
-import { E } from '../../events/e';
-import { InputBarEvent } from '../../events/events';
 import { Api, CommentType } from '../../http/api';
 import { CommentPage, CommentPageView } from '../comment/comment_page';
 import { CommentBar, CommentBarView } from '../comment/comment_bar';
-import { IntputBottomBar, IntputBottomBarView } from '../comment/intput_bottom_bar';
+import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../comment/intput_bottom_bar';
 import { PraiseType } from '../comment/praise';
 import { FavoriteType } from '../comment/favorite';
 import { Follow } from '../comment/follow';
@@ -53,9 +51,6 @@ export function shareActivity(context: ScreenContext, id: string, data: Activity
   tools.share(context, SHARE_PATH, { id, title: data?.shopName ?? '', content: data?.content ?? '', pic: Api.smallPic(pictures[0]) });
 }
 
-/** A bare input-bar event: opens the bar for a new comment, or closes an open one. */
-const toggleInputBar = () => E.fire(new InputBarEvent());
-
 /** The parts of the page made once, so that the section's counters and the marks given in the bar
  *  survive the page's rebuilds. */
 interface Parts {
@@ -82,12 +77,13 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
   );
   const parts = useRef<Parts | null>(null);
   if (parts.current === null) {
+    const openBar = () => toggleInputBar(context);
     parts.current = {
       commentPage: new CommentPage(
         id,
         CommentType.activity,
         data?.userId ?? '',
-        toggleInputBar,
+        openBar,
         state.commentPageKey,
         PraiseType.activityComment,
         {
@@ -97,7 +93,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
         },
       ),
       commentBar: new CommentBar(
-        toggleInputBar,
+        openBar,
         data?.praise ?? false,
         data?.id ?? id,
         PraiseType.activity,
@@ -106,7 +102,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
         data?.favoriteCount ?? 0,
         data?.praiseCount ?? 0,
       ),
-      inputBar: new IntputBottomBar(id, CommentType.activity, state.commentPageKey),
+      inputBar: new IntputBottomBar(id, CommentType.activity, state.commentPageKey, context.key),
       points: new PointsView(data?.pictureList?.length ?? 0),
     };
   }
@@ -117,7 +113,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
     if (isIOS()) return;
     context.setBackHandler(() => {
       if (inputBar.shown) {
-        toggleInputBar();
+        toggleInputBar(context);
         return true;
       }
       return false;
