@@ -226,12 +226,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         data-testid="note-photo"
         onClick={() => {
           p_('点击了图片' + i);
-          void openImagesWrap(
-            context,
-            i,
-            pics.map((x) => Api.smallPic(x)),
-            { isdownload: true },
-          );
+          void openImagesWrap(context, i, pics, { isdownload: true });
         }}
         style={{
           borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,
