@@ -122,7 +122,7 @@ test('a reply opened on a stacked activity leaves the bar of the activity under 
   // activity A → its shop → another activity B of the shop (A a card whose shop runs two or more)
   const first = page.getByTestId('activity-details').first();
   const cards = page.getByTestId('shop-activity-card');
-  let ids: (string | null)[] = [];
+  let ids: (string | null)[];
   let firstId: string | null = null;
   for (let n = 0; ; n++) {
     expect(n).toBeLessThan(6);
