@@ -103,6 +103,22 @@ test('the shop owner 13800000002 sees the take-down button instead of follow, an
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot('activity-details-owner') });
 
+  // another shop's activity offers the follow of that shop, not the take-down
+  const ownName = await details.getByTestId('activity-shop').innerText();
+  await details
+    .getByTestId('near-shop')
+    .filter({ hasNot: page.getByText(ownName, { exact: true }) })
+    .first()
+    .click();
+  await page.getByTestId('shop-activity-card').first().click();
+  const other = page.getByTestId('activity-details').nth(1);
+  await expect(other).toBeVisible();
+  await expect(other.getByTestId('follow-button')).toBeVisible();
+  await expect(other.getByTestId('activity-delete')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect(other).toHaveCount(0);
+
   await takeDown.click();
   await expect(page.getByText('确认删除活动?')).toBeVisible();
   const deleted = page.waitForResponse((r) => pathOf(r.url()) === '/shop_activity/delete_activity');

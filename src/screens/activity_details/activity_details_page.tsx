@@ -51,6 +51,14 @@ export function shareActivity(context: ScreenContext, id: string, data: Activity
   tools.share(context, SHARE_PATH, { id, title: data?.shopName ?? '', content: data?.content ?? '', pic: Api.smallPic(pictures[0]) });
 }
 
+/** Whether the activity belongs to the signed-in owner's own shop: then the page offers its
+ *  take-down, otherwise the follow of the shop. The role chosen at the login is not asked, as it
+ *  is unset after a restart and says nothing about which shop is the owner's. */
+export function isOwnShopActivity(shopId: string | null | undefined, app: AppState | undefined): boolean {
+  const own = app?.shopInfoBean?.id;
+  return shopId !== undefined && shopId !== null && shopId !== '' && own !== undefined && own !== null && own === shopId;
+}
+
 /** The parts of the page made once, so that the section's counters and the marks given in the bar
  *  survive the page's rebuilds. */
 interface Parts {
@@ -121,9 +129,8 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
     return () => context.setBackHandler(undefined);
   }, [context, inputBar]);
 
-  const client = AppState.of()?.clientType;
-  p_('活动页面：' + client + ' ' + state.isFollow);
-  const isOwner = client !== undefined && client !== null && client !== 0;
+  const isOwner = isOwnShopActivity(data?.shopId, AppState.of());
+  p_('活动页面：' + isOwner + ' ' + state.isFollow);
   const p = presenter.p;
 
   const title = (
