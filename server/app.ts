@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
@@ -7,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import type { ServiceConfig } from './config.ts';
 import { openDb, seedDemo } from './db.ts';
 import type { BuildOptions, Service } from './types.ts';
+import { uploadsRoot } from './uploads.ts';
 
 export type { BuildOptions, Handler, RouteContext, Service } from './types.ts';
 import { checkAccess } from './auth.ts';
@@ -36,16 +38,28 @@ import { registerActivityDetails } from './routes/activity_details.ts';
 export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Promise<Service> {
   const now = opts.now ?? (() => Date.now());
   const db = openDb(cfg.dataDir);
-  if (opts.seed !== false) seedDemo(db, cfg.demoPassword, now());
+  if (opts.seed !== false) await seedDemo(db, cfg.demoPassword, now());
 
+  // request and header time-outs: a client that sends its headers or its body slowly, or stops
+  // half-way, is cut off instead of holding a connection for good
+  const serverFactory = (handler: http.RequestListener) =>
+    http.createServer(
+      {
+        headersTimeout: cfg.headersTimeoutMs,
+        requestTimeout: cfg.requestTimeoutMs,
+        connectionsCheckingInterval: Math.max(50, Math.min(cfg.headersTimeoutMs, cfg.requestTimeoutMs) / 4),
+      },
+      handler,
+    );
   const app = Fastify({
-    logger: opts.logger
-      ? {
-          level: 'info',
-          // request lines carry paths only; bodies and headers (tokens, passwords) never reach the log
-          serializers: { req: (r) => ({ method: r.method, url: r.url.split('?')[0] }) },
-        }
-      : false,
+    serverFactory,
+    // without request logging the log still gets every failure (level error); request lines carry
+    // method and path only, and no body or header (tokens, passwords) ever reaches it
+    logger: {
+      level: opts.logger ? 'info' : 'error',
+      serializers: { req: (r) => ({ method: r.method, url: r.url.split('?')[0] }) },
+      ...(opts.logStream ? { stream: opts.logStream } : {}),
+    },
     bodyLimit: 1024 * 1024,
   });
   await app.register(formbody);
@@ -59,9 +73,12 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
       done(Object.assign(new Error('请求格式不正确'), { statusCode: 400 }), undefined);
     }
   });
-  await app.register(multipart, { limits: { fileSize: cfg.uploadLimitBytes, files: 12, fields: 50 } });
+  // sizes and counts are checked as the parts stream in, before anything is buffered
+  await app.register(multipart, {
+    limits: { fileSize: cfg.uploadLimitBytes, files: 12, fields: 50, fieldSize: 64 * 1024, parts: 80, headerPairs: 200 },
+  });
 
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, _req, reply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, req, reply) => {
     if (err instanceof Refusal) return reply.status(200).send(refuse(err.message));
     if (err instanceof HttpFailure) {
       return reply.status(err.status).send({ code: err.code, message: err.message, data: null });
@@ -70,7 +87,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
       return reply.status(413).send({ code: CODE.tooLarge, message: '图片过大', data: null });
     }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500) app.log.error(err);
+    if (status === 500) req.log.error({ method: req.method, path: req.url.split('?')[0], err }, 'request failed');
     return reply
       .status(status)
       .send({ code: status === 500 ? 5000 : CODE.badRequest, message: status === 500 ? '服务器错误' : '请求格式不正确', data: null });
@@ -108,6 +125,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     },
   };
 
+  // the folder uploads stream into, made now: a service in memory gets a temporary one
+  uploadsRoot(service);
   registerOauth(service);
   registerAppConfig(service);
   registerPrivacy(service);

@@ -30,7 +30,10 @@ export interface BuildOptions {
   now?: () => number;
   /** Seed the demo data (default true). */
   seed?: boolean;
+  /** Log every request (method and path); failures are logged either way. */
   logger?: boolean;
+  /** Where the log goes (standard output when not given). */
+  logStream?: NodeJS.WritableStream;
   /** Further routes, for tests. */
   extraRoutes?: (s: Service) => void;
 }
