@@ -62,6 +62,11 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     },
     bodyLimit: 1024 * 1024,
   });
+  // every route as it is added, so that the contract test can tell which endpoints it covers
+  const routes: { method: string; url: string }[] = [];
+  app.addHook('onRoute', (r) => {
+    for (const method of ([] as string[]).concat(r.method)) routes.push({ method, url: r.url });
+  });
   await app.register(formbody);
   // a JSON post may come without a body; it reads as an empty map
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -107,6 +112,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     cfg,
     now,
     uploadsDir,
+    routes,
     post(p, handler) {
       app.post(p, async (req: FastifyRequest, reply: FastifyReply) => {
         const access = checkAccess(db, req.headers.authorization, now());

@@ -24,6 +24,8 @@ export interface Service {
   /** A REST post open to visitors; the user id is 0 when no valid token came with it. */
   publicPost(path: string, handler: Handler): void;
   uploadsDir: string | null;
+  /** Every route added so far, by method and path. */
+  routes: { method: string; url: string }[];
 }
 
 export interface BuildOptions {
