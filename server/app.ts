@@ -35,6 +35,17 @@ import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** How long a file of the build may be kept: the content-hashed assets for a year, the page itself
+ *  never (so a new build is picked up at once), the pictures of public/ for a day. */
+export function staticCacheControl(relative: string): string {
+  const file = relative.replaceAll('\\', '/').replace(/\.(br|gz)$/, '');
+  if (file.startsWith('assets/')) return IMMUTABLE;
+  if (file.endsWith('.html')) return 'no-store';
+  return 'public, max-age=86400';
+}
+
 export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Promise<Service> {
   const now = opts.now ?? (() => Date.now());
   const db = openDb(cfg.dataDir);
@@ -157,10 +168,31 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {
-    await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false });
+    // every upload is stored under a name of its own that is never written again
+    await app.register(fastifyStatic, {
+      root: uploadsDir,
+      prefix: '/uploads/',
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (res) => res.setHeader('cache-control', IMMUTABLE),
+    });
   }
   if (cfg.staticDir && fs.existsSync(cfg.staticDir)) {
-    await app.register(fastifyStatic, { root: cfg.staticDir, prefix: '/', index: 'index.html' });
+    // the build's brotli and gzip copies go to clients that take them
+    await app.register(fastifyStatic, {
+      root: cfg.staticDir,
+      prefix: '/',
+      // the page at "/" is sent by its name, which finds its compressed copies, or the page itself
+      index: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', staticCacheControl(path.relative(cfg.staticDir!, file)));
+        // a cache in between keeps one copy per encoding
+        res.setHeader('vary', 'accept-encoding');
+      },
+    });
+    app.get('/', (_req, reply) => reply.sendFile('index.html'));
   }
   app.addHook('onClose', async () => db.close());
   return service;
