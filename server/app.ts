@@ -29,6 +29,8 @@ import { registerPublish } from './routes/publish.ts';
 import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
+import { registerShopRecruitment } from './routes/shop_recruitment.ts';
+import { registerStoreActivity } from './routes/store_activity.ts';
 
 export interface RouteContext {
   userId: number;
@@ -155,6 +157,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerLookAround(service);
   registerNotesFeed(service);
   registerActivityDetails(service);
+  registerShopRecruitment(service);
+  registerStoreActivity(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {

@@ -165,7 +165,7 @@ function savePicture(s: Service, folder: string, bytes: Buffer): string {
   return served;
 }
 
-const myShopId = (db: Db, userId: number) =>
+export const myShopId = (db: Db, userId: number) =>
   (db.prepare('SELECT id FROM shops WHERE owner_id = ? ORDER BY id DESC LIMIT 1').get(userId) as { id: number } | undefined)?.id;
 
 export function registerShopOwner(s: Service, { autoApprove = autoApproveShops() }: { autoApprove?: boolean } = {}): void {
