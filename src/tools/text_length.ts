@@ -11,6 +11,8 @@ export function graphemeLength(text: string): number {
 
 /** The text cut to at most max characters as a person counts them. */
 export function takeGraphemes(text: string, max: number): string {
+  // no text holds more characters than UTF-16 units; counting stops at the limit either way
+  if (text.length <= max) return text;
   if (!segmenter) return [...text].slice(0, max).join('');
   let out = '';
   let n = 0;
