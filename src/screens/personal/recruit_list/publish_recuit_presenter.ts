@@ -2,7 +2,7 @@ import { p_, toast_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
 import { HRTool } from '../../../http/http_request';
 import { takeGraphemes } from '../../../tools/text_length';
-import { Loading } from '../../../tools/toast';
+import { Loading } from '../../../tools/toast_api';
 import { failureText } from '../../publish/publish_form_tools';
 import type { PublishRecuitState } from './publish_recuit_state';
 

@@ -1,7 +1,7 @@
 import { p_, toast_ } from '../../../base/base_function';
 import { PagedListPresenter } from '../../../base/base_presenter';
 import { HRTool } from '../../../http/http_request';
-import { Loading } from '../../../tools/toast';
+import { Loading } from '../../../tools/toast_api';
 import { failureText } from '../../publish/publish_form_tools';
 import { recruit_bean } from './recruit_bean';
 import type { RecruitState } from './recruit_state';
