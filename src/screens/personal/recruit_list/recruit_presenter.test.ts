@@ -34,9 +34,10 @@ const toastText = () => {
 const loadingShows = () => overlayHost.current()?.kind === 'loading';
 const sentTo = (path: string) => posts.mock.calls.filter((c) => c[0] === path).length;
 
-let posts: ReturnType<typeof vi.spyOn<typeof HRTool, 'post'>>;
+let posts: ReturnType<typeof spyPost>;
+const spyPost = () => vi.spyOn(HRTool, 'post');
 beforeEach(() => {
-  posts = vi.spyOn(HRTool, 'post');
+  posts = spyPost();
 });
 afterEach(() => vi.restoreAllMocks());
 
