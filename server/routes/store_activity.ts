@@ -1,6 +1,5 @@
-import type { Service } from '../app.ts';
-import { CODE, page, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
+import type { Service } from '../types.ts';
+import { page, refuse } from '../envelope.ts';
 import { myShopId } from './shop_owner.ts';
 import { pageOf } from './request_fields.ts';
 
@@ -30,7 +29,6 @@ const localHour = (ms: number) => new Date(ms + 8 * 3_600_000).getUTCHours();
  *  never one named in the request. */
 export function registerStoreActivity(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
   const pictures = db.prepare('SELECT path FROM activity_pictures WHERE activity_id = ? ORDER BY seq');
 
   for (const period of PERIODS) {
@@ -42,7 +40,7 @@ export function registerStoreActivity(s: Service): void {
     s.post(period.path, ({ userId, body }) => {
       const { limit, offset } = pageOf(body);
       const shop = myShopId(db, userId);
-      if (shop === undefined) return refuse('您还没有入驻店铺', CODE.noMore);
+      if (shop === undefined) return refuse('您还没有入驻店铺');
       const now = s.now();
       const total = (count.get({ shop, now }) as { n: number }).n;
       const rows = list.all({ shop, now, limit, offset }) as ActivityRow[];
