@@ -17,6 +17,8 @@ export function RecruitPage() {
     (s, c) => new RecruitPresenter(s, c),
   );
   const publish = () => {
+    // a second tap while the form slides in opens no second form
+    if (context.navigator.top !== context.route) return;
     // published or not, the list starts again from its first page
     void context.push(<PublishRecuitPage />).then(() => {
       if (context.alive) presenter.onRefeshList();
