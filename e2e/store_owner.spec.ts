@@ -159,11 +159,15 @@ test.describe('refusals and failures', () => {
     await expect(page.getByText('发布招聘失败，请检查网络后重试')).toBeVisible();
     await expect(form.getByLabel('招聘岗位')).toHaveValue('店员');
     await expect(form.getByLabel('招聘要求')).toHaveValue('细心');
-    // backing out unpublished reloads the list from its first page
-    const reloaded = page.waitForRequest((r) => pathOf(r.url()) === '/shop_recruitment/list_shop_recruitment');
+    // backing out unpublished reloads the list from its first page; a reload that fails keeps it
+    const shown = await list.getByTestId('recruit-card').count();
+    await page.route('**/shop_recruitment/list_shop_recruitment*', (r) => r.abort());
+    const reloaded = page.waitForEvent('requestfailed', (r) => pathOf(r.url()) === '/shop_recruitment/list_shop_recruitment');
     await page.goBack();
     expect((await reloaded).postDataJSON()).toEqual({ limit: 20, offset: 0 });
     await expect(form).toHaveCount(0);
+    await expect(list.getByTestId('recruit-card')).toHaveCount(shown);
+    await expect(card).toHaveAttribute('data-status', '1');
   });
 });
 
