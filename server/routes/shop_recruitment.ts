@@ -3,12 +3,11 @@ import { ok, page, refuse } from '../envelope.ts';
 import { noticeOf, type NoticeRow } from './shop_public.ts';
 import { myShopId } from './shop_owner.ts';
 import { idOf, pageOf } from './request_fields.ts';
-import { withinGraphemes } from './text_limit.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
+import { fitsGraphemes } from '../../src/tools/text_length.ts';
 
-/** The longest post of a notice, in characters as a person counts them. */
-export const THEME_MAX = 30;
-/** The longest requirements of a notice. */
-export const CONTENT_MAX = 200;
+const THEME_MAX = TEXT_LIMITS.recruitTheme;
+const CONTENT_MAX = TEXT_LIMITS.recruitContent;
 
 const NO_SHOP = '您还没有入驻店铺';
 
@@ -37,8 +36,8 @@ export function registerShopRecruitment(s: Service): void {
     const { theme, content } = body;
     if (typeof theme !== 'string' || theme.length === 0) return refuse('请填写招聘岗位');
     if (typeof content !== 'string' || content.length === 0) return refuse('请填写招聘要求');
-    if (!withinGraphemes(theme, THEME_MAX)) return refuse(`招聘岗位不能超过${THEME_MAX}个字`);
-    if (!withinGraphemes(content, CONTENT_MAX)) return refuse(`招聘要求不能超过${CONTENT_MAX}个字`);
+    if (!fitsGraphemes(theme, THEME_MAX)) return refuse(`招聘岗位不能超过${THEME_MAX}个字`);
+    if (!fitsGraphemes(content, CONTENT_MAX)) return refuse(`招聘要求不能超过${CONTENT_MAX}个字`);
     const now = s.now();
     const id = db
       .prepare('INSERT INTO shop_recruitments (shop_id, theme, content_text, status, create_time, update_time) VALUES (?, ?, ?, 1, ?, ?)')

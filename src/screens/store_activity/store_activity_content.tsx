@@ -1,5 +1,5 @@
 import { useScreen } from '../../base/use_screen';
-import { BaseRefreshList } from '../../base/base_refresh_list';
+import { PagedList } from '../../base/paged_list';
 import { ItemContent } from './item_content';
 import { StoreActivityPresenter } from './store_activity_presenter';
 import { StoreActivityState } from './store_activity_state';
@@ -7,7 +7,7 @@ import { StoreActivityState } from './store_activity_state';
 /** One list of the activity manager: it fetches its first page when it is made and keeps its
  *  records while another tab shows. */
 export function StoreActivityContent({ api }: { api: string }) {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new StoreActivityState(),
     (s, ctx) => {
       const p = new StoreActivityPresenter(s, ctx);
@@ -17,20 +17,7 @@ export function StoreActivityContent({ api }: { api: string }) {
   const p = presenter.presenter;
   return (
     <div data-testid="store-activity-list" data-api={api} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => p.onRefeshList()}
-        myloadMore={() => p.onLoadMoreList()}
-        context={context}
-        backgroundColor={0xfff3f3f3}
-        layout={(ctx, index) => {
-          const bean = state.listData[index];
-          return bean && ctx ? <ItemContent bean={bean} context={ctx} /> : null;
-        }}
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-      />
+      <PagedList presenter={p} row={(bean) => <ItemContent bean={bean} context={context} />} backgroundColor={0xfff3f3f3} />
     </div>
   );
 }

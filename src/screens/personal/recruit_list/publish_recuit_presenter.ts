@@ -2,15 +2,15 @@ import { p_, toast_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
 import { HRTool } from '../../../http/http_request';
 import { takeGraphemes } from '../../../tools/text_length';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 import { Loading } from '../../../tools/toast_api';
 import { failureText } from '../../publish/publish_form_tools';
 import type { PublishRecuitState } from './publish_recuit_state';
 
 export const ADD_RECRUITMENT = '/shop_recruitment/add_shop_recruitment';
-/** The longest post, in characters as a person counts them. */
-export const THEME_MAX = 30;
-/** The longest requirements. */
-export const CONTENT_MAX = 200;
+/** The longest post and requirements, in characters as a person counts them. */
+export const THEME_MAX = TEXT_LIMITS.recruitTheme;
+export const CONTENT_MAX = TEXT_LIMITS.recruitContent;
 
 /** The recruiting notice form: its two fields and the publication. */
 export class PublishRecuitPresenter {

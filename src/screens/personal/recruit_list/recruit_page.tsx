@@ -1,7 +1,7 @@
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { W } from '../../../base/base_function';
 import { argb, buildSubmitButton } from '../../../base/base_function_views';
-import { BaseRefreshList } from '../../../base/base_refresh_list';
+import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import { SendButton } from '../../publish/activity/push_activity_page';
 import { DetailRecuitPage } from './detail_recuit_page';
@@ -12,7 +12,7 @@ import { RecruitState } from './recruit_state';
 
 /** "历史招聘" of the owner: the own shop's notices, publishing a new one and taking one down. */
 export function RecruitPage() {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new RecruitState(),
     (s, c) => new RecruitPresenter(s, c),
   );
@@ -30,41 +30,31 @@ export function RecruitPage() {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
       <BaseAppBar context={context} title="历史招聘" rightButton={<SendButton isReady onTap={publish} />} />
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => presenter.onRefeshList()}
-        myloadMore={() => presenter.onLoadMoreList()}
-        context={context}
-        layout={(_, index) => {
-          const n = state.listData[index];
-          if (!n) return null;
-          return (
-            <RecruitCard
-              bean={n}
-              onTap={() => void context.push(<DetailRecuitPage bean={n} />)}
-              action={
-                n.status === 1 ? (
-                  <div
-                    role="button"
-                    tabIndex={0}
-                    aria-label="下架"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      presenter.downRecruit(n);
-                    }}
-                    style={{ width: W(112), flexShrink: 0, marginTop: W(15), cursor: 'pointer' }}
-                  >
-                    {buildSubmitButton(true, '下架', { height: 48, textSize: 22 })}
-                  </div>
-                ) : null
-              }
-            />
-          );
-        }}
+      <PagedList
+        presenter={presenter}
         noDataStr="没有招聘信息~"
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
+        row={(n) => (
+          <RecruitCard
+            bean={n}
+            onTap={() => void context.push(<DetailRecuitPage bean={n} />)}
+            action={
+              n.status === 1 ? (
+                <div
+                  role="button"
+                  tabIndex={0}
+                  aria-label="下架"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    presenter.downRecruit(n);
+                  }}
+                  style={{ width: W(112), flexShrink: 0, marginTop: W(15), cursor: 'pointer' }}
+                >
+                  {buildSubmitButton(true, '下架', { height: 48, textSize: 22 })}
+                </div>
+              ) : null
+            }
+          />
+        )}
       />
     </div>
   );

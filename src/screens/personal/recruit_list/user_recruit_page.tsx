@@ -1,15 +1,15 @@
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb } from '../../../base/base_function_views';
-import { BaseRefreshList } from '../../../base/base_refresh_list';
+import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import { DetailRecuitPage } from './detail_recuit_page';
 import { RecruitCard } from './recruit_card';
 import { UserRecruitPresenter } from './user_recruit_presenter';
 import { UserRecruitState } from './user_recruit_state';
 
-/** "历史招聘": the recruiting notices of one shop, paged. */
+/** "历史招聘": the recruiting notices of one shop, paged; a tap on one opens its details. */
 export function UserRecruitPage({ id }: { id: string }) {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new UserRecruitState(id),
     (s, c) => new UserRecruitPresenter(s, c),
   );
@@ -19,19 +19,10 @@ export function UserRecruitPage({ id }: { id: string }) {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
       <BaseAppBar context={context} title="历史招聘" />
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => presenter.onRefeshList()}
-        myloadMore={() => presenter.onLoadMoreList()}
-        context={context}
-        layout={(_, index) => {
-          const n = state.listData[index];
-          return n ? <RecruitCard bean={n} onTap={() => void context.push(<DetailRecuitPage bean={n} />)} /> : null;
-        }}
+      <PagedList
+        presenter={presenter}
+        row={(n) => <RecruitCard bean={n} onTap={() => void context.push(<DetailRecuitPage bean={n} />)} />}
         noDataStr="没有招聘信息~"
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
       />
     </div>
   );
