@@ -5,7 +5,7 @@ import { AppState } from '../../../base/app_state';
 import { argb, getBoxShadow_, showImage } from '../../../base/base_function_views';
 import { RefreshFrame } from '../../../base/paged_list';
 import { logout } from '../../../base/login_state';
-import { PlaceholderPage } from '../../../base/placeholder_page';
+import { RecruitPage } from '../recruit_list/recruit_page';
 import { useScreen } from '../../../base/use_screen';
 import { Api } from '../../../http/api';
 import { RatingBar } from '../../../tools/rating_bar';
@@ -228,7 +228,7 @@ export function MyStoreCenterPage() {
       buildButton({
         text: '发布招聘',
         icon: <TeamOutline style={iconStyle} />,
-        next: () => void context.push(<PlaceholderPage title="招聘管理" />),
+        next: () => void context.push(<RecruitPage />),
       }),
     );
   }
