@@ -6,6 +6,9 @@ import { E } from '../../events/e';
 import { ChatListEvent } from '../../events/events';
 import { HRTool, type PostOptions } from '../../http/http_request';
 import { LookAroundPage, NO_POSTS } from './look_around_page';
+import { W } from '../../base/base_function';
+import { SU } from '../../tools/screen_util';
+import { FLIP_MS } from '../../tools/image_change_button';
 import { SEARCH_RECOMMEND_DISCUSS } from './look_around_presenter';
 
 // jsdom lays nothing out: the virtual list shows every row
@@ -14,6 +17,13 @@ vi.mock('virtua', () => ({
     <div className="xy-list-rows">{Array.from({ length: data.length }, (_, i) => children(undefined, i))}</div>
   ),
 }));
+
+// a 360-wide phone, so that design units are not pixels
+beforeAll(() => {
+  SU.reset();
+  SU.getIns().init(() => ({ width: 360, height: 640, devicePixelRatio: 2, textScaleFactor: 1 }));
+});
+afterAll(() => SU.reset());
 
 beforeAll(() => {
   globalThis.ResizeObserver ??= class {
@@ -77,7 +87,17 @@ describe('the look-around feed', () => {
     expect(within(cards[3]).getByTestId('post-pictures')).toHaveAttribute('data-columns', '3');
     expect(within(cards[0]).getByTestId('post-comment-total')).toHaveTextContent('2');
 
+    // the praise picture is drawn 35 × 35 design units, as praised and as not praised
+    const picture = () => within(cards[0]).getByTestId('toggle-picture');
+    const box = `${W(35)}px`;
+    expect(W(35)).toBe(17.5);
+    expect(picture().style.width).toBe(box);
+    expect(picture().style.height).toBe(box);
+
     await userEvent.click(within(cards[0]).getByRole('button', { name: '点赞' }));
+    await act(() => new Promise((r) => setTimeout(r, FLIP_MS + 50)));
+    expect(picture().getAttribute('src') ?? picture().dataset.src).toBe('images/parse_true.png');
+    expect(picture().style.width).toBe(box);
     expect(posts[1]).toMatchObject({ path: '/onlookers_discuss/acclaim', opts: { params: { id: '1' } } });
     expect(within(cards[0]).getByTestId('post-praise')).toHaveTextContent('4');
     // the tap opened nothing

@@ -53,8 +53,8 @@ function getTimeAndThumdsup(context: ScreenContext, post: LookAroundPost): React
           trueImage="parse_true.png"
           falseImage="parse_false_2.png"
           buttonState={post.acclaim ?? false}
-          trueImageSize={{ width: W(35), height: W(35) }}
-          falseImageSize={{ width: W(35), height: W(35) }}
+          trueImageSize={{ width: 35, height: 35 }}
+          falseImageSize={{ width: 35, height: 35 }}
           isShowParseNum
           parseNum={post.acclaimCount ?? 0}
           parseTextColor={0xff909399}
