@@ -44,3 +44,9 @@ export function takeGraphemes(text: string, max: number): string {
 export function exceedsGraphemes(text: string, max: number): boolean {
   return takeGraphemes(text, max).length < text.length;
 }
+
+/** A field's formatter that cuts what is typed or pasted to max characters. */
+export const limitedTo =
+  (max: number) =>
+  (text: string): string =>
+    takeGraphemes(text, max);

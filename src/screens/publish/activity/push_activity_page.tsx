@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { CalendarOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
@@ -13,7 +14,7 @@ import { takeGraphemes } from '../../../tools/text_length';
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
 
-export const CONTENT_MAX = 1000;
+export const CONTENT_MAX = FIELD_LIMITS.activityContent;
 
 const card: CSSProperties = {
   background: '#fff',

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb, warningText } from '../../../base/base_function_views';
@@ -12,7 +13,7 @@ import { SendButton } from '../activity/push_activity_page';
 import { PublishLookAroundPresenter } from './publish_look_around_presenter';
 import { PublishLookAroundState } from './publish_look_around_state';
 
-export const DISCUSS_MAX = 200;
+export const DISCUSS_MAX = FIELD_LIMITS.lookAroundContent;
 
 const box: CSSProperties = {
   background: '#fff',
