@@ -161,11 +161,15 @@ describe('logging in', () => {
 });
 
 describe('the first-run consent', () => {
-  it('is shown once, when nothing says the login page was seen', async () => {
+  it('is shown when nothing says the visitor agreed, and the mark is stored only on agreeing', async () => {
     vi.mocked(store.get).mockResolvedValueOnce(undefined);
     const show = vi.spyOn(DialogTool, 'show').mockImplementation(() => {});
     await screen();
     await vi.waitFor(() => expect(show).toHaveBeenCalledOnce());
+    // open, not yet answered: a reload now asks again
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.put).not.toHaveBeenCalledWith('isFirstLogin', expect.anything());
+    show.mock.calls[0][1]!.onAgree!();
     expect(store.put).toHaveBeenCalledWith('isFirstLogin', true);
     show.mockClear();
     await screen();

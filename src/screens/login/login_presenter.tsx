@@ -50,11 +50,11 @@ export class LoginPresenter {
     this.state.checkAllReady();
     void store.get(FIRST_LOGIN_KEY).then((first) => {
       if (first !== undefined && first !== null) return;
-      // after the next frame, so that the screen is on show beneath the dialog
+      // after the next frame, so that the screen is on show beneath the dialog; the mark is stored
+      // when the visitor agrees, so that one who reloads or leaves while it is open is asked again
       setTimeout(() => {
-        if (this.context.alive) DialogTool.show(this.context);
+        if (this.context.alive) DialogTool.show(this.context, { onAgree: () => void store.put(FIRST_LOGIN_KEY, true) });
       }, 0);
-      void store.put(FIRST_LOGIN_KEY, true);
     });
     return this;
   }
