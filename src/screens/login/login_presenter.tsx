@@ -119,6 +119,8 @@ export class LoginPresenter {
     Loading.show();
     const client = this.state.client;
     loginHttp(this.state.phoneController.text, this.state.passwordController.text, () => {
+      // "取消" left the login screen meanwhile: the sign-in goes no further, as for WeChat and Apple
+      if (!this.context.alive) return;
       const app = AppState.of();
       if (app) app.clientType = client;
       void store.putLoginValue({ client });
