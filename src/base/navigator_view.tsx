@@ -33,7 +33,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             <div
               key={route.id}
               className={`xy-route xy-enter-${route.transition}`}
-              style={{ visibility: visible ? 'visible' : 'hidden', pointerEvents: top ? 'auto' : 'none', zIndex: i }}
+              style={{
+                visibility: visible ? 'visible' : 'hidden',
+                pointerEvents: top ? 'auto' : 'none',
+                zIndex: i,
+                animationDuration: route.enterMs !== undefined ? `${route.enterMs}ms` : undefined,
+              }}
               aria-hidden={!top}
               data-route-top={top ? 'true' : undefined}
             >

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorView } from '../base/navigator_view';
 import { PhotoViewList, PhotoViewListState, PhotoViewPresenter, pictureFileName, type PhotoSaveDeps } from './photo_view_list';
 import { doubleTapZoom, maxZoom, scaleOfTransform } from './photo_view_zoom';
 import { Navigator } from '../base/navigator';
@@ -33,11 +34,15 @@ describe('PhotoViewList', () => {
 });
 
 describe('openImagesWrap', () => {
-  it('fades the viewer in on the app navigator', async () => {
+  it('fades the viewer in over 250 ms on the app navigator', async () => {
     void rootNavigator.replaceAll('details', { fade: false });
-    await openImagesWrap(undefined, 1, keys, { isdownload: false });
+    render(<NavigatorView navigator={rootNavigator} />);
+    await act(() => openImagesWrap(undefined, 1, keys, { isdownload: false }));
     const top = rootNavigator.top!;
     expect(top.transition).toBe('fade');
+    const route = document.querySelector<HTMLElement>('.xy-route[data-route-top]')!;
+    expect(route).toHaveClass('xy-enter-fade');
+    expect(route.style.animationDuration).toBe('250ms');
     expect((top.element as React.ReactElement<{ index: number; isdownload: boolean }>).props).toMatchObject({
       index: 1,
       isdownload: false,
