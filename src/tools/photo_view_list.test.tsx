@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorView } from '../base/navigator_view';
 import { PhotoViewList, PhotoViewListState, PhotoViewPresenter, pictureFileName, type PhotoSaveDeps } from './photo_view_list';
-import { doubleTapZoom, maxZoom, scaleOfTransform } from './photo_view_zoom';
+import { doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch } from './photo_view_zoom';
 import { Navigator } from '../base/navigator';
 import { ScreenContext } from '../base/screen_context';
 import { openImagesWrap } from '../base/base_function';
@@ -149,4 +149,17 @@ describe('zoom', () => {
     ['matrix(2.5, 0, 0, 2.5, -30, 10)', 2.5],
     ['matrix3d(3, 0, 0, 0, 0, 3, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1)', 3],
   ])('reads the scale of %s', (t, s) => expect(scaleOfTransform(t)).toBeCloseTo(s, 5));
+});
+
+describe('zooming out under the start size', () => {
+  it.each([
+    [1, 0.75, 0.75],
+    [1, 0.2, 0.6],
+    [0.6, 1.25, 0.75],
+    [0.8, 2, 1],
+    [0.7, 0, 0.7],
+    [0.7, Number.NaN, 0.7],
+  ])('from %s a pinch of ratio %s gives %s', (start, ratio, out) => {
+    expect(shrinkAfterPinch(start, ratio)).toBeCloseTo(out, 10);
+  });
 });
