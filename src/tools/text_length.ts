@@ -1,48 +1,49 @@
 const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : undefined;
 
-/** The characters of `text` as a person sees them, with the UTF-16 index where each starts. */
-function* characters(text: string): Generator<number> {
-  if (segmenter) {
-    for (const { index } of segmenter.segment(text)) yield index;
-    return;
-  }
-  let i = 0;
-  for (const ch of text) {
-    yield i;
-    i += ch.length;
-  }
-}
+/** The most UTF-16 units one character as a person sees it is taken to hold (a family emoji holds
+ *  11, a subdivision flag 14). A text longer than its limit times this is over the limit without
+ *  being counted, so that the cost of a check is bounded by the limit, not by the text. */
+export const UNITS_PER_CHARACTER = 16;
 
 /** The length of a text as a person counts it: one for each character seen, an emoji with its
- *  modifiers or a letter with its accents included. */
+ *  modifiers or a letter with its accents included. Counts the whole text: callers that hold a
+ *  limit use `fitsGraphemes` or `takeGraphemes`, whose cost the limit bounds. */
 export function graphemeLength(text: string): number {
+  if (!segmenter) return [...text].length;
   let n = 0;
-  for (const _ of characters(text)) n += 1;
+  for (const _ of segmenter.segment(text)) n += 1;
   return n;
 }
 
-/** The text cut to at most max characters as a person counts them. The cost follows the limit,
- *  not the text: a text no longer than max in UTF-16 units is kept as it is, and otherwise only a
- *  prefix that can hold max characters is looked at (grown only while its characters are long). */
-export function takeGraphemes(text: string, max: number): string {
-  if (!(max > 0)) return '';
-  if (text.length <= max) return text;
-  for (let span = max * 4 + 16; ; span *= 4) {
-    const whole = span >= text.length;
-    const prefix = whole ? text : text.slice(0, span);
-    let n = 0;
-    for (const index of characters(prefix)) {
-      // the start of character max + 1 ends the first max, all of them complete
-      if (n === max) return text.slice(0, index);
-      n += 1;
-    }
-    if (whole) return text;
-  }
+/** Whether a text holds at most max characters as a person counts them. A plain length check
+ *  comes first; only a text that can fit is counted, and counting stops past the limit. */
+export function fitsGraphemes(text: string, max: number): boolean {
+  if (text.length <= max) return true;
+  if (text.length > max * UNITS_PER_CHARACTER) return false;
+  if (!segmenter) return [...text].length <= max;
+  let n = 0;
+  for (const _ of segmenter.segment(text)) if (++n > max) return false;
+  return true;
 }
 
-/** Whether `text` has more than max characters as a person counts them, at the same bounded cost. */
-export function exceedsGraphemes(text: string, max: number): boolean {
-  return takeGraphemes(text, max).length < text.length;
+/** The text cut to at most max characters as a person counts them. Only the part that can hold
+ *  them is looked at, so a large paste costs no more than a text of the limit. */
+export function takeGraphemes(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cap = max * UNITS_PER_CHARACTER;
+  const head = text.length > cap ? text.slice(0, cap) : text;
+  const cutShort = head.length < text.length;
+  if (!segmenter) return [...head].slice(0, max).join('');
+  let out = '';
+  let n = 0;
+  for (const { segment, index } of segmenter.segment(head)) {
+    if (n === max) break;
+    // the last piece of a cut head may be a character cut in two
+    if (cutShort && index + segment.length === head.length) break;
+    out += segment;
+    n += 1;
+  }
+  return out;
 }
 
 /** A field's formatter that cuts what is typed or pasted to max characters. */

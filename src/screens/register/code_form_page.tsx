@@ -1,5 +1,4 @@
 import { useScreen } from '../../base/use_screen';
-import { FIELD_LIMITS } from '../../constants/field_limits';
 import { H, S, W } from '../../base/base_function';
 import { SubmitButton, argb } from '../../base/base_function_views';
 import { BaseAppBar } from '../../base/base_app_bar';
@@ -50,7 +49,7 @@ export function CodeFormPage({
             filled={state.isCodeFilled}
             inputMode="tel"
             digitsOnly
-            maxLength={FIELD_LIMITS.smsCode}
+            maxLength={4}
             clearable={false}
             onChange={(t) => presenter.onCodeChanged(t)}
             trailing={

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../../base/navigator';
 import { NavigatorView } from '../../../base/navigator_view';
-import { FIELD_LIMITS } from '../../../constants/field_limits';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 import { AddStorePage } from './add_store_page';
 
 describe('the shop application form', () => {
   it.each([
-    ['商铺名:', FIELD_LIMITS.shopName],
-    ['详细地址:', FIELD_LIMITS.shopAddress],
+    ['商铺名:', TEXT_LIMITS.shopName],
+    ['详细地址:', TEXT_LIMITS.shopAddress],
   ])('takes no more in %s than the service accepts (%i characters)', async (label, max) => {
     const nav = new Navigator();
     void nav.replaceAll(<AddStorePage isHaveShop={false} />, { fade: false });

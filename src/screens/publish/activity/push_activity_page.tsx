@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { CalendarOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
@@ -13,8 +12,9 @@ import { NativeImage } from '../../../tools/native_image_provider';
 import { takeGraphemes } from '../../../tools/text_length';
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 
-export const CONTENT_MAX = FIELD_LIMITS.activityContent;
+export const CONTENT_MAX = TEXT_LIMITS.activityContent;
 
 const card: CSSProperties = {
   background: '#fff',

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { FIELD_LIMITS } from '../../../constants/field_limits';
 import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb, warningText } from '../../../base/base_function_views';
@@ -12,8 +11,9 @@ import { takeGraphemes } from '../../../tools/text_length';
 import { SendButton } from '../activity/push_activity_page';
 import { PublishLookAroundPresenter } from './publish_look_around_presenter';
 import { PublishLookAroundState } from './publish_look_around_state';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 
-export const DISCUSS_MAX = FIELD_LIMITS.lookAroundContent;
+export const DISCUSS_MAX = TEXT_LIMITS.discussContent;
 
 const box: CSSProperties = {
   background: '#fff',
