@@ -138,7 +138,7 @@ interface Form {
 }
 
 /** The fields and files of a multipart post. */
-async function formOf(req: FastifyRequest): Promise<Form> {
+export async function formOf(req: FastifyRequest): Promise<Form> {
   if (!req.isMultipart()) throw bad('请求格式不正确');
   const form: Form = { fields: {}, files: {} };
   for await (const part of req.parts()) {
@@ -154,7 +154,7 @@ async function formOf(req: FastifyRequest): Promise<Form> {
 
 /** Stores a picture under the uploads folder and answers the path it is served at. The name is
  *  the service's own; nothing of the client's file name reaches the disk. */
-function savePicture(s: Service, folder: string, bytes: Buffer): string {
+export function savePicture(s: Service, folder: string, bytes: Buffer): string {
   const name = crypto.randomUUID() + '.jpg';
   const served = `/uploads/${folder}/${name}`;
   if (s.uploadsDir) {
