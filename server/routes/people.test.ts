@@ -23,7 +23,10 @@ const multipart = async (form: FormData, auth = user) => {
 };
 const one = (entries: Record<string, string | Blob>) => {
   const f = new FormData();
-  for (const [k, v] of Object.entries(entries)) f.append(k, v, ...(v instanceof Blob ? ['a.jpeg'] : []));
+  for (const [k, v] of Object.entries(entries)) {
+    if (typeof v === 'string') f.append(k, v);
+    else f.append(k, v, '5731.jpeg');
+  }
   return f;
 };
 const page0 = { limit: 20, offset: 0 };
