@@ -110,14 +110,15 @@ export function loadingDialogYesOrNo(callback: () => void, title: string): void 
   });
 }
 
-/** A dialog with one text field that starts empty; "确定" hands the text (possibly "") to callback. */
+/** A dialog with one text field that starts with `initialText` (empty by default); "确定" hands
+ *  the text (possibly "") to callback. */
 export function loadingDialogWithTextField(
   callback: (text: string) => void,
   maxLength: number,
   title: string,
-  { maxLines = 1 }: { maxLines?: number } = {},
+  { maxLines = 1, initialText = '' }: { maxLines?: number; initialText?: string } = {},
 ): void {
-  let text = '';
+  let text = initialText;
   const onChange = (v: string) => {
     text = v;
     p_('onChanged ' + v);
@@ -127,9 +128,16 @@ export function loadingDialogWithTextField(
     closeOnMaskClick: false,
     content:
       maxLines > 1 ? (
-        <TextArea autoFocus maxLength={maxLength} rows={maxLines} onChange={onChange} style={{ background: '#fff' }} />
+        <TextArea
+          autoFocus
+          defaultValue={initialText}
+          maxLength={maxLength}
+          rows={maxLines}
+          onChange={onChange}
+          style={{ background: '#fff' }}
+        />
       ) : (
-        <Input autoFocus maxLength={maxLength} onChange={onChange} enterKeyHint="done" />
+        <Input autoFocus defaultValue={initialText} maxLength={maxLength} onChange={onChange} enterKeyHint="done" />
       ),
     actions: [
       [

@@ -41,8 +41,7 @@ export class Follow {
     this.context = context;
   }
 
-  /** Posts the toggle; `callBack` learns whether the server took it (nothing is said when the
-   *  server client has already reported a failure). */
+  /** Posts the toggle; `callBack` learns whether the server took it. */
   request(callBack?: (success: boolean) => void): void {
     if (this.path === undefined) return;
     HRTool.post(
@@ -57,7 +56,8 @@ export class Follow {
         }
         callBack?.(ok);
       },
-      { params: { id: this.id }, isCallAllBack: true },
+      // a failure the server client has shown is a failure too: the caller puts its mark back
+      { params: { id: this.id }, isCallAllBack: true, errorCallBack: () => callBack?.(false) },
     );
   }
 

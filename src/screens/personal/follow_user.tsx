@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { H, NPush_, S, W } from '../../base/base_function';
+import { AppState } from '../../base/app_state';
+import { argb, getEprNumAndName, showImage } from '../../base/base_function_views';
+import type { ScreenContext } from '../../base/screen_context';
+import { OtherPerson } from '../../base/lazy_pages';
+import { Api } from '../../http/api';
+import { loadingDialogYesOrNo } from '../../tools/toast';
+import { Follow, FollowButton, FollowType } from '../comment/follow';
+
+/** The signed-in user's id, when known. */
+export function signedInId(): string | undefined {
+  const id = AppState.of()?.userModel?.id;
+  return id ? id : undefined;
+}
+
+/** True for the signed-in user's own id: nobody follows themselves. */
+export function isSignedIn(id: string | undefined): boolean {
+  const me = signedInId();
+  return me !== undefined && id === me;
+}
+
+/**
+ * A follow button's tap on a user: an unfollow asks "确认不在关注?" first; then the mark changes
+ * at once, the toggle is posted, and the mark goes back on anything but the service's success.
+ */
+export function toggleFollowUser(context: ScreenContext, id: string, mark: boolean, show: (mark: boolean) => void): void {
+  const go = () => {
+    show(!mark);
+    new Follow({ context, followType: FollowType.user, id }).request((ok) => {
+      if (!ok) show(mark);
+    });
+  };
+  if (mark) loadingDialogYesOrNo(go, '确认不在关注?');
+  else go();
+}
+
+/** Opens another user's page; the own id opens nothing. */
+export function openPerson(context: ScreenContext, id: string | undefined): void {
+  if (!id || isSignedIn(id)) return;
+  void NPush_(context, <OtherPerson ohterId={id} />);
+}
+
+export interface PersonRow {
+  id?: string;
+  icon?: string;
+  nickName?: string;
+  experienceOfficerGrade?: string;
+  fansCount?: number;
+}
+
+/** A row of the follow and fan lists: avatar, name with grade badge, fan count, and the follow
+ *  button (none on the signed-in user's own row). A tap elsewhere opens the user's page. */
+export function buildPersonRow(context: ScreenContext, row: PersonRow, mark: boolean, onFollow: () => void): ReactNode {
+  const own = isSignedIn(row.id);
+  return (
+    <div
+      key={row.id}
+      role="button"
+      data-testid="person-row"
+      data-id={row.id}
+      onClick={() => openPerson(context, row.id)}
+      style={{ background: '#fff', cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${H(24)}px ${W(30)}px` }}>
+        <div style={{ width: W(80), height: W(80), borderRadius: 30, overflow: 'hidden', flexShrink: 0 }}>
+          {showImage(Api.smallPic(row.icon), { fit: 'cover', isLoading: false })}
+        </div>
+        <div style={{ marginLeft: W(20), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div data-testid="person-name" style={{ display: 'flex' }}>
+            {getEprNumAndName(row.nickName, row.experienceOfficerGrade, 28, 0xff303133, { maxWidth: 350 })}
+          </div>
+          <span style={{ fontSize: S(22), color: argb(0xff909399), marginTop: H(8) }}>{'粉丝: ' + (row.fansCount ?? 0)}</span>
+        </div>
+        {own ? <div data-testid="own-row" style={{ width: W(100) }} /> : <FollowButton isFollow={mark} onTap={onFollow} />}
+      </div>
+      <div style={{ height: 1, background: argb(0xffebeef5), margin: `0 ${W(30)}px` }} />
+    </div>
+  );
+}
