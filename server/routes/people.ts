@@ -1,8 +1,7 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { DEMO_PHONES } from '../db.ts';
-import { CODE, HttpFailure, ok, page, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
+import { malformed, ok, page, refuse } from '../envelope.ts';
 import { formOf, pictureKind, savePicture } from './shop_owner.ts';
 import { idOf, pageOf } from './request_fields.ts';
 import { unreadNotifications } from './personal_misc.ts';
@@ -142,7 +141,6 @@ interface ListedUser extends UserRow {
 /** The user's own page and other people's: profiles, profile edits, and the follow and fan lists. */
 export function registerPeople(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
   seedPeopleDemo(db, s.now());
 
   s.post('/user_info/get_my_user_info', ({ userId }) => {
@@ -171,22 +169,22 @@ export function registerPeople(s: Service): void {
   s.post('/user_info/update_user_info', async ({ userId, req }) => {
     const { fields, files } = await formOf(req);
     const entries = Object.keys(fields).length + Object.keys(files).length;
-    if (entries !== 1) throw new HttpFailure(400, CODE.badRequest, '请求格式不正确');
+    if (entries !== 1) throw malformed();
     if ('nickName' in fields) {
       const nick = fields.nickName.trim();
-      if (nick === '') return refuse('昵称不能为空', CODE.noMore);
-      if (!withinGraphemes(nick, NICKNAME_MAX)) return refuse(`昵称最多${NICKNAME_MAX}个字`, CODE.noMore);
+      if (nick === '') return refuse('昵称不能为空');
+      if (!withinGraphemes(nick, NICKNAME_MAX)) return refuse(`昵称最多${NICKNAME_MAX}个字`);
       db.prepare('UPDATE users SET nick_name = ? WHERE id = ?').run(nick, userId);
     } else if ('signature' in fields) {
       const signature = fields.signature.trim();
-      if (!withinGraphemes(signature, SIGNATURE_MAX)) return refuse(`个性签名最多${SIGNATURE_MAX}个字`, CODE.noMore);
+      if (!withinGraphemes(signature, SIGNATURE_MAX)) return refuse(`个性签名最多${SIGNATURE_MAX}个字`);
       db.prepare('UPDATE users SET signature = ? WHERE id = ?').run(signature, userId);
     } else if (files.iconFile) {
       const bytes = files.iconFile;
-      if (bytes.length === 0 || pictureKind(bytes) === null) return refuse('头像图片格式不正确', CODE.noMore);
+      if (bytes.length === 0 || pictureKind(bytes) === null) return refuse('头像图片格式不正确');
       db.prepare('UPDATE users SET icon = ? WHERE id = ?').run(savePicture(s, 'avatar', bytes), userId);
     } else {
-      throw new HttpFailure(400, CODE.badRequest, '请求格式不正确');
+      throw malformed();
     }
     return ok(null, '修改成功');
   });

@@ -44,7 +44,7 @@ describe('a shop application', () => {
     ['a licence that is no picture', {}, new TextEncoder().encode('hello')],
   ])('is refused with %s', async (_name, over, license) => {
     const r = await multipart('/shop_info/add_shop', application(over, license), await auth(DEMO_PHONES.ownerWithoutShop));
-    expect(r.code).toBe(4000);
+    expect(r.code).toBe(2002);
   });
 
   it('creates the shop with its region, approved at once by default, and only once', async () => {
@@ -121,7 +121,7 @@ describe('the shop information', () => {
       },
     ],
   ])('refuses %s', async (_name, body) => {
-    expect((await post('/shop_info/update_shop_info', body, await auth(DEMO_PHONES.ownerWithShop))).code).toBe(4000);
+    expect((await post('/shop_info/update_shop_info', body, await auth(DEMO_PHONES.ownerWithShop))).code).toBe(2002);
   });
 
   it('answers 2002 to a user without a shop', async () => {
@@ -139,7 +139,7 @@ describe('the shop information', () => {
     expect(mine.data!.logo).toBe(r.data);
     const junk = new FormData();
     junk.append('shopLogoFile', new Blob(['<svg/>']), 'x.jpeg');
-    expect((await multipart('/shop_info/update_shop_logo', junk, token)).code).toBe(4000);
+    expect((await multipart('/shop_info/update_shop_logo', junk, token)).code).toBe(2002);
   });
 });
 
