@@ -1,6 +1,7 @@
 import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { DEMO_PHONES } from '../db.ts';
+import { DEMO_UPLOAD_PREFIX } from '../seed_activity.ts';
 import { malformed, ok, page, refuse } from '../envelope.ts';
 import { formOf, pictureKind, savePicture } from './shop_owner.ts';
 import { idOf, pageOf } from './request_fields.ts';
@@ -126,6 +127,11 @@ export function seedPeopleDemo(db: Db, now: number): boolean {
     for (const id of notesNotOf(her, 2)) favNote.run(her, id, at());
     const activities = db.prepare('SELECT id FROM activities WHERE deleted = 0 ORDER BY id LIMIT 2 OFFSET 5').all() as { id: number }[];
     for (const a of activities) favActivity.run(her, a.id, at());
+    // faces for the demo's people, where they have none yet
+    const face = db.prepare("UPDATE users SET icon = ? WHERE id = ? AND icon = ''");
+    face.run(`${DEMO_UPLOAD_PREFIX}s15_a.jpg`, me);
+    face.run(`${DEMO_UPLOAD_PREFIX}s04_a.jpg`, her);
+    face.run(`${DEMO_UPLOAD_PREFIX}s10_b.jpg`, ajie);
     // she liked the demo user's notes
     for (const id of notesOf(me)) praiseNote.run(her, id, at());
   })();
