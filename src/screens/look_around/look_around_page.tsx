@@ -49,7 +49,7 @@ function buildHead(context: ScreenContext): ReactNode {
 
 /** The comment count and the praise toggle of a card. The toggle's mark and count are written
  *  into the row's record, so a card that scrolled away and is built again shows them. */
-function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
+export function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
   const { revision, onTap } = usePraiseToggle(
     context,
     post.id,

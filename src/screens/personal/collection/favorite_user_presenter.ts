@@ -2,6 +2,7 @@ import { PagedListPresenter } from '../../../base/base_presenter';
 import type { ListReply } from '../../../http/model/record';
 import { favorite_user_model } from '../../../http/model/favorite_user_model';
 import { toggleFollowUser } from '../follow_user';
+import type { ScreenContext } from '../../../base/screen_context';
 import type { FavoriteUserState } from './favorite_user_state';
 
 type Row = favorite_user_model.FavoriteUserPageListListBean;
@@ -19,12 +20,16 @@ export function readFollowedUsers(reply: unknown, isLocalUser: boolean): ListRep
 
 /** Pages through the users that the signed-in user, or another user, follows. */
 export class FavoriteUserPresenter extends PagedListPresenter<Row, FavoriteUserState> {
-  isLocalUser = true;
-  otherUserId = '';
+  readonly isLocalUser: boolean;
+  readonly otherUserId: string;
 
-  init({ param }: { param: { isLocalUser: boolean; otherUserId?: string } }): this {
+  constructor(state: FavoriteUserState, context: ScreenContext, param: { isLocalUser: boolean; otherUserId?: string }) {
+    super(state, context);
     this.isLocalUser = param.isLocalUser;
     this.otherUserId = param.otherUserId ?? '';
+  }
+
+  init(): this {
     this.getData();
     return this;
   }
@@ -38,9 +43,12 @@ export class FavoriteUserPresenter extends PagedListPresenter<Row, FavoriteUserS
   }
 
   follow(row: Row): void {
-    toggleFollowUser(this.context, row.id ?? '', row.isFollow, (mark) => {
-      row.isFollow = mark;
-      this.state.refreshState();
+    toggleFollowUser(this.context, row.id ?? '', row, {
+      read: () => row.isFollow,
+      write: (mark) => {
+        row.isFollow = mark;
+        this.state.refreshState();
+      },
     });
   }
 }

@@ -4,7 +4,7 @@ import { getUserModel_ } from '../../../base/login_state';
 import type { ScreenContext } from '../../../base/screen_context';
 import { E } from '../../../events/e';
 import { PersonalEvent } from '../../../events/events';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
@@ -40,7 +40,7 @@ export class MyPresenter {
 
   init(): this {
     this.getUserModel();
-    this.getActivityInfo();
+    void this.getActivityInfo();
     E.on(PersonalEvent, this.context, () => this.getUserModel());
     return this;
   }
@@ -52,11 +52,12 @@ export class MyPresenter {
   /** A pull: the current user first, then the counters. */
   onRefresh(): void {
     this.getUserModel();
-    this.getActivityInfo();
+    void this.getActivityInfo();
   }
 
-  getActivityInfo(): void {
-    HRTool.post(GET_MY_SHOP_EXTEND_INFO, () => this.state.refreshState(), { isCallAllBack: true });
+  async getActivityInfo(): Promise<void> {
+    const outcome = await requestStep(GET_MY_SHOP_EXTEND_INFO, { read: noRecord, context: this.context });
+    if (outcome.kind === 'done') this.state.refreshState();
   }
 
   /** Reads the current user again; the header shows it once it is there. */
@@ -67,13 +68,13 @@ export class MyPresenter {
   uploadNickName(typed: string): void {
     const text = textToUpload(typed, AppState.of()?.userModel?.nickName);
     if (text === null) return;
-    this.upData(this.form('nickName', text));
+    void this.upData(this.form('nickName', text));
   }
 
   uploadSignature(typed: string): void {
     const text = textToUpload(typed, AppState.of()?.userModel?.signature);
     if (text === null) return;
-    this.upData(this.form('signature', text));
+    void this.upData(this.form('signature', text));
   }
 
   /** The head picture's tap: pick one photo, crop it square, upload it. */
@@ -90,38 +91,42 @@ export class MyPresenter {
     const form = new FormData();
     form.append('iconFile', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), avatarFileName());
     // the header shows the new picture once the service has taken it
-    this.upData(form, () => {
+    void this.upData(form, () => {
       const user = AppState.of()?.userModel;
       if (user) user.iconData = bytes;
     });
   }
 
   /** Posts one change with the progress dialog. Only 2000 is a change made: the header then shows
-   *  the re-read user; anything else closes the dialog with "修改失败!" and changes nothing. */
-  upData(form: FormData, onDone?: () => void): void {
+   *  the re-read user; a refusal closes the dialog with the service's words, any other failure with
+   *  "修改失败!", and nothing changes. */
+  async upData(form: FormData, onDone?: () => void): Promise<void> {
     const progress = new LoadingProgress(this.context);
     progress.showProgress();
-    HRTool.post(
-      UPDATE_USER_INFO,
-      (reply: { code?: unknown; message?: unknown }) => {
-        p_('修改信息 ----- ' + JSON.stringify(reply));
-        if (reply?.code === 2000) {
-          onDone?.();
-          progress.dismissLoadingWithText('修改成功!');
-          this.state.refreshState();
-          this.getUserModel();
-        } else {
-          if (typeof reply?.message === 'string' && reply.message !== '') p_('修改失败 ' + reply.message);
-          progress.dismissLoadingWithText(failedText(reply?.message));
-        }
-      },
-      {
-        params: form,
-        isCallAllBack: true,
-        onSendProgress: (sent, total) => progress.setProgressNum(total > 0 ? sent / total : 0),
-        errorCallBack: () => progress.dismissLoadingWithText('修改失败!'),
-      },
-    );
+    const outcome = await requestStep(UPDATE_USER_INFO, {
+      params: form,
+      read: noRecord,
+      context: this.context,
+      quiet: true,
+      onSendProgress: (sent, total) => progress.setProgressNum(total > 0 ? sent / total : 0),
+    });
+    p_('修改信息 ----- ' + outcome.kind);
+    switch (outcome.kind) {
+      case 'done':
+        onDone?.();
+        progress.dismissLoadingWithText('修改成功!');
+        this.state.refreshState();
+        this.getUserModel();
+        return;
+      case 'refused':
+        progress.dismissLoadingWithText(outcome.message !== '' ? outcome.message : '修改失败!');
+        return;
+      case 'failed':
+        progress.dismissLoadingWithText('修改失败!');
+        return;
+      case 'left':
+        progress.dismissLoading();
+    }
   }
 
   private form(key: string, value: string): FormData {
@@ -129,9 +134,4 @@ export class MyPresenter {
     form.append(key, value);
     return form;
   }
-}
-
-/** A refusal names its reason; the service's own words come first. */
-function failedText(message: unknown): string {
-  return typeof message === 'string' && message !== '' ? message : '修改失败!';
 }

@@ -1,6 +1,7 @@
 import { PagedListPresenter } from '../../../base/base_presenter';
 import { my_attention_model } from '../../../http/model/my_attention_model';
 import { toggleFollowUser } from '../follow_user';
+import type { ScreenContext } from '../../../base/screen_context';
 import type { MyAttentionUserState } from './my_attention_user_state';
 
 type Fan = my_attention_model.MyAttentionPageListListBean;
@@ -11,12 +12,16 @@ export const SEARCH_FANS_BY_USER_ID = '/user_info/search_fans_by_user_id';
 /** Pages through the fans of the signed-in user or of another user; each row's mark is the
  *  signed-in user's own relation, as the service sends it. */
 export class MyAttentionUserPresenter extends PagedListPresenter<Fan, MyAttentionUserState> {
-  isLocalUser = true;
-  otherUserId = '';
+  readonly isLocalUser: boolean;
+  readonly otherUserId: string;
 
-  init({ param }: { param: { isLocalUser: boolean; otherUserId?: string } }): this {
+  constructor(state: MyAttentionUserState, context: ScreenContext, param: { isLocalUser: boolean; otherUserId?: string }) {
+    super(state, context);
     this.isLocalUser = param.isLocalUser;
     this.otherUserId = param.otherUserId ?? '';
+  }
+
+  init(): this {
     this.getData();
     return this;
   }
@@ -30,9 +35,12 @@ export class MyAttentionUserPresenter extends PagedListPresenter<Fan, MyAttentio
   }
 
   follow(fan: Fan): void {
-    toggleFollowUser(this.context, fan.id ?? '', fan.follow ?? false, (mark) => {
-      fan.follow = mark;
-      this.state.refreshState();
+    toggleFollowUser(this.context, fan.id ?? '', fan, {
+      read: () => fan.follow ?? false,
+      write: (mark) => {
+        fan.follow = mark;
+        this.state.refreshState();
+      },
     });
   }
 }

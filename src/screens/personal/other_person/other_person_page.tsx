@@ -1,15 +1,19 @@
+import { useMemo } from 'react';
 import { H, W, p_ } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb } from '../../../base/base_function_views';
-import { BaseRefreshList } from '../../../base/base_refresh_list';
+import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import { ComplaintDialog } from '../../../tools/complaint_dialog';
 import { LoadingDialog } from '../../../tools/loading_progress';
 import { isSignedIn } from '../follow_user';
 import { BaseInfo } from '../my/base_info';
-import { NotesGrid, useLoadMoreOnScroll } from '../my_experience/notes_grid';
+import { buildNoteListItemUI } from '../../notes/base_function_note_card';
+import { staggeredTiles } from '../../notes/discovery_presenter';
 import { OtherPresenter } from './other_presenter';
 import { OtherState } from './other_state';
+
+export const NO_NOTES = '还没有发布过笔记~';
 
 /** Another user's page: the header with the follow button and counters over the user's notes. */
 export function OtherPerson({ ohterId }: { ohterId: string }) {
@@ -21,7 +25,8 @@ export function OtherPerson({ ohterId }: { ohterId: string }) {
     },
   );
   const p = presenter.presenter;
-  const onScroll = useLoadMoreOnScroll(state.listData.length > 0, () => p.onLoadMoreList());
+  const width = W(700);
+  const tiles = useMemo(() => staggeredTiles(state.listData.length, width), [state.listData.length, width]);
   const user = state.otherUserModel;
   const appBar = (
     <BaseAppBar
@@ -61,18 +66,12 @@ export function OtherPerson({ ohterId }: { ohterId: string }) {
 
   return (
     <div data-testid="other-person" style={{ position: 'relative', flex: 1, minHeight: 0, background: argb(0xfff3f3f3) }}>
-      <div
-        onScrollCapture={onScroll}
-        style={{ position: 'absolute', top: H(540), bottom: 0, left: W(10), right: W(10), display: 'flex', flexDirection: 'column' }}
-      >
-        <BaseRefreshList
-          context={context}
-          dataCount={1}
-          myRefresh={() => p.onRefeshList()}
-          myloadMore={() => p.onLoadMoreList()}
-          loadingMore={state.loadingMore}
-          noMore={state.noMore}
-          body={<NotesGrid listState={state} context={context} list={state.listData} width={W(700)} />}
+      <div style={{ position: 'absolute', top: H(540), bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagedList
+          presenter={p}
+          noDataStr={NO_NOTES}
+          row={(_, i) => buildNoteListItemUI(state, context, i, state.listData)}
+          grid={{ tiles, width }}
         />
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>

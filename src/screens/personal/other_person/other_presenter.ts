@@ -1,6 +1,6 @@
-import { p_, toast_ } from '../../../base/base_function';
+import { p_ } from '../../../base/base_function';
 import { PagedListPresenter } from '../../../base/base_presenter';
-import { HRTool } from '../../../http/http_request';
+import { readData, requestStep } from '../../../http/request_step';
 import { notes_bean } from '../../../http/model/notes_bean';
 import { user_model } from '../../../http/model/user_model';
 import { toggleFollowUser } from '../follow_user';
@@ -13,41 +13,28 @@ export const SEARCH_EXPERIENCE_NOTES = '/experience_notes/search_experience_note
 export class OtherPresenter extends PagedListPresenter<notes_bean.NotesPageListListBean, OtherState> {
   init({ param }: { param: { ohterId: string } }): this {
     this.state.ohterId = param.ohterId;
-    this.getUserModel();
+    void this.getUserModel();
     this.getData();
     return this;
   }
 
-  /** The user record. A failure closes the page, but only while it is still open: closing
-   *  reaches this page's own route and nothing else. */
-  getUserModel(): void {
-    const close = (e: unknown) => {
-      p_(' 获取用户角色失败：' + (typeof e === 'string' ? e : JSON.stringify(e)));
-      if (this.context.alive) this.context.pop();
-    };
-    HRTool.post(
-      GET_USER_INFO,
-      (reply: unknown) => {
-        let user: user_model.UserModel | undefined;
-        try {
-          const r = reply as { code?: unknown; data?: unknown };
-          user = r.code === 2000 ? user_model.UserModel.fromJson(r.data) : undefined;
-        } catch (e) {
-          close(e);
-          return;
-        }
-        // a refusal (the user is gone) is a failure as well, and says why
-        if (!user) {
-          const message = (reply as { message?: unknown })?.message;
-          if (typeof message === 'string' && message !== '' && this.context.alive) toast_(message);
-          return close(reply);
-        }
-        this.state.otherUserModel = user;
-        this.state.isFollow = user.follow ?? false;
-        this.state.refreshState();
-      },
-      { params: { id: this.state.ohterId }, isCallAllBack: true, errorCallBack: close },
-    );
+  /** The user record. A failure closes the page, but only while it is still open: the step
+   *  answers "left" once the page is gone, and closing reaches this page's own route only. */
+  async getUserModel(): Promise<void> {
+    const outcome = await requestStep(GET_USER_INFO, {
+      params: { id: this.state.ohterId },
+      read: readData((data) => user_model.UserModel.fromJson(data)),
+      context: this.context,
+    });
+    if (outcome.kind === 'left') return;
+    if (outcome.kind !== 'done') {
+      p_(' 获取用户角色失败：' + (outcome.kind === 'refused' ? outcome.message : outcome.text));
+      this.context.pop();
+      return;
+    }
+    this.state.otherUserModel = outcome.record;
+    this.state.isFollow = outcome.record.follow ?? false;
+    this.state.refreshState();
   }
 
   getData(): void {
@@ -55,9 +42,12 @@ export class OtherPresenter extends PagedListPresenter<notes_bean.NotesPageListL
   }
 
   follow(): void {
-    toggleFollowUser(this.context, this.state.ohterId, this.state.isFollow, (mark) => {
-      this.state.isFollow = mark;
-      this.state.refreshState();
+    toggleFollowUser(this.context, this.state.ohterId, this.state, {
+      read: () => this.state.isFollow,
+      write: (mark) => {
+        this.state.isFollow = mark;
+        this.state.refreshState();
+      },
     });
   }
 }
