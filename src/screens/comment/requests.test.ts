@@ -135,10 +135,18 @@ describe('replies', () => {
     expect(result).toEqual([false]);
   });
 
-  it('other codes never reach the handlers: nothing is passed that the server client could call', () => {
-    new Follow({ followType: FollowType.user, id: '1' }).request(() => {});
+  it('other codes never reach the favourite and praise handlers: nothing is passed that the server client could call', () => {
     new Favorite(undefined, '1', FavoriteType.notes).request(true);
     new Praise(undefined, '1', PraiseType.notes).request(true);
-    expect(sent.map((s) => s.opts?.errorCallBack)).toEqual([undefined, undefined, undefined]);
+    expect(sent.map((s) => s.opts?.errorCallBack)).toEqual([undefined, undefined]);
+  });
+
+  it('a follow that failed any other way reports failure, so that its button goes back', async () => {
+    const result: boolean[] = [];
+    new Follow({ followType: FollowType.user, id: '12' }).request((ok) => result.push(ok));
+    sent[0].opts!.errorCallBack!('未知错误...');
+    await settle();
+    expect(heard).toEqual([]);
+    expect(result).toEqual([false]);
   });
 });

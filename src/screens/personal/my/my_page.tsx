@@ -99,7 +99,7 @@ export function MyPage() {
   );
   return (
     <div data-testid="my-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
-      <BaseRefreshList context={context} dataCount={1} layout={() => body} myRefresh={() => presenter.onRefresh()} myloadMore={() => {}} />
+      <BaseRefreshList context={context} dataCount={1} body={body} myRefresh={() => presenter.onRefresh()} myloadMore={() => {}} />
     </div>
   );
 }

@@ -18,8 +18,8 @@ export class OtherPresenter extends PagedListPresenter<notes_bean.NotesPageListL
     return this;
   }
 
-  /** The user record. A failure closes the page, but only while it is still open: the step
-   *  answers "left" once the page is gone, and closing reaches this page's own route only. */
+  /** The user record. A failure closes the page, but only while it is still open and on top: the
+   *  step answers "left" once the page is gone, and closing reaches this page's own route only. */
   async getUserModel(): Promise<void> {
     const outcome = await requestStep(GET_USER_INFO, {
       params: { id: this.state.ohterId },
@@ -29,7 +29,8 @@ export class OtherPresenter extends PagedListPresenter<notes_bean.NotesPageListL
     if (outcome.kind === 'left') return;
     if (outcome.kind !== 'done') {
       p_(' 获取用户角色失败：' + (outcome.kind === 'refused' ? outcome.message : outcome.text));
-      this.context.pop();
+      // a page the user has since covered with another stays where it is
+      if (this.context.navigator.top === this.context.route) this.context.pop();
       return;
     }
     this.state.otherUserModel = outcome.record;
