@@ -7,6 +7,7 @@ import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { CODE, HttpFailure, malformed, ok, refusal, refuse, type Envelope } from '../envelope.ts';
 import { minuteOfDay, timeOfDay } from './shop_detail.ts';
+import { isShopPhone } from '../../src/tools/shop_phone.ts';
 
 const bad = refusal;
 
@@ -100,12 +101,12 @@ export function cyclesOf(v: unknown): CycleInput[] {
   });
 }
 
-/** Reads "contactList": one phone text of at most 11 digits, or an empty one. */
+/** Reads "contactList": one contact number by the shop phone rule the form uses, or an empty one. */
 export function phoneOf(v: unknown): string {
   if (v === undefined || v === null) return '';
   if (!Array.isArray(v) || v.length > 1) throw bad('商铺电话不正确');
   const phone = v.length === 0 ? '' : v[0];
-  if (typeof phone !== 'string' || !/^\d{0,11}$/.test(phone)) throw bad('商铺电话不正确');
+  if (typeof phone !== 'string' || !isShopPhone(phone)) throw bad('商铺电话不正确');
   return phone;
 }
 
