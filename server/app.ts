@@ -29,6 +29,7 @@ import { registerPublish } from './routes/publish.ts';
 import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
+import { registerSearch } from './routes/search.ts';
 
 export interface RouteContext {
   userId: number;
@@ -155,6 +156,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerLookAround(service);
   registerNotesFeed(service);
   registerActivityDetails(service);
+  // after the activity and note routes: it searches their feeds and seeds beside their demo data
+  registerSearch(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {
