@@ -37,6 +37,30 @@ async function restore(request: APIRequestContext) {
     await request.post('/follow/follow_user', { headers: { authorization }, data: { id: r.id } });
 }
 
+const auth = async (request: APIRequestContext) => {
+  const t = await tokensFor(request, DEMO.user);
+  return { authorization: `${t.token_type} ${t.access_token}` };
+};
+
+/** The ids the demo user follows, as the service holds them now: users or shops. */
+async function followedBy(request: APIRequestContext, path: '/user_info/search_follow_user_info' | '/shop_info/search_follow_shop') {
+  const res = await request.post(path, { headers: await auth(request), data: { limit: 100, offset: 0 } });
+  return new Set((((await res.json()) as { data?: { pageList: { id: string }[] } }).data?.pageList ?? []).map((r) => r.id));
+}
+
+/** Each row's mark against the demo user's own relation: no button on the own row. */
+async function expectMarks(rows: Locator, followed: Set<string>, ownId: string) {
+  const n = await rows.count();
+  expect(n).toBeGreaterThan(0);
+  for (let i = 0; i < n; i++) {
+    const r = rows.nth(i);
+    const id = (await r.getAttribute('data-id'))!;
+    const button = r.getByTestId('follow-button');
+    if (id === ownId) await expect(button).toHaveCount(0);
+    else await expect(button).toHaveText(followed.has(id) ? '已关注' : '关注');
+  }
+}
+
 async function openMine(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('my-page');
@@ -129,10 +153,16 @@ test('the own page: name, signature and avatar changed and kept; notes, collecti
   await mine.getByTestId('count-关注').click();
   const follows = top(page).getByTestId('favorite-page');
   await expect(rowOf(follows, '湖畔面馆店长')).toBeVisible();
-  await expect(follows.getByTestId('person-row').getByTestId('follow-button')).toHaveText(['已关注', '已关注']);
+  const ownMarks = await follows.getByTestId('person-row').getByTestId('follow-button').allTextContents();
+  expect(ownMarks.length).toBeGreaterThan(1);
+  expect(new Set(ownMarks)).toEqual(new Set(['已关注']));
   await page.waitForTimeout(300);
   await page.screenshot({ path: shot('my-follows') });
+  const followedShops = page.waitForResponse((r) => pathOf(r.url()) === '/shop_info/search_follow_shop');
   await follows.getByRole('tab', { name: '商铺' }).click();
+  expect((await followedShops).request().postDataJSON()).not.toHaveProperty('id');
+  await expect(follows.getByTestId('shop-card').first()).toBeVisible();
+  await expect(follows.getByTestId('shop-card').getByTestId('follow-button').first()).toHaveText('已关注');
   await page.waitForTimeout(300);
   await page.screenshot({ path: shot('my-follows-shops') });
   await back(page);
@@ -187,21 +217,38 @@ test("another user's page from a comment avatar: followed, seen in both users' l
   expect(((await (await followed).json()) as { code: number }).code).toBe(2000);
   await expect(follow).toHaveText('已关注');
 
-  // her fans now hold the signed-in user, without a follow button
+  // her fans now hold the signed-in user first, without a follow button; the others carry the
+  // signed-in user's own relation, some followed and some not
+  const me = (await (await page.request.post('/user_info/get_my_user_info', { headers: await auth(request) })).json()).data.id as string;
+  const users = await followedBy(request, '/user_info/search_follow_user_info');
   await person.getByTestId('count-粉丝').click();
   const herFans = top(page).getByTestId('fans-page');
-  await expect(herFans.getByTestId('person-row').first()).toContainText('巷口的猫');
-  await expect(herFans.getByTestId('person-row').first().getByTestId('follow-button')).toHaveCount(0);
+  await expect(herFans.getByTestId('person-row').first()).toHaveAttribute('data-id', me);
+  await expectMarks(herFans.getByTestId('person-row'), users, me);
+  await expect(
+    herFans
+      .getByTestId('follow-button')
+      .filter({ hasText: /^关注$/ })
+      .first(),
+  ).toBeVisible();
+  await expect(herFans.getByTestId('follow-button').filter({ hasText: '已关注' }).first()).toBeVisible();
   await back(page);
 
-  // her follows, marked with the signed-in user's own relations
+  // her follows, users and shops, marked the same way
   await person.getByTestId('count-关注').click();
   const herFollows = top(page).getByTestId('favorite-page');
-  await expect(rowOf(herFollows, '湖畔面馆店长').getByTestId('follow-button')).toHaveText('已关注');
-  await expect(rowOf(herFollows, '阿杰').getByTestId('follow-button')).toHaveText('关注');
-  await expect(rowOf(herFollows, '巷口的猫').getByTestId('follow-button')).toHaveCount(0);
+  await expect(rowOf(herFollows, '湖畔面馆店长')).toBeVisible();
+  await expectMarks(herFollows.getByTestId('person-row'), users, me);
   await page.waitForTimeout(300);
   await page.screenshot({ path: shot('other-person-follows') });
+  const shops = await followedBy(request, '/shop_info/search_follow_shop');
+  const herShops = page.waitForResponse((r) => pathOf(r.url()) === '/shop_info/search_follow_shop_by_user_id');
+  await herFollows.getByRole('tab', { name: '商铺' }).click();
+  const shopReply = (await (await herShops).json()) as { data: { pageList: { id: string; name: string }[] } };
+  const cards = herFollows.getByTestId('shop-card');
+  await expect(cards).toHaveCount(shopReply.data.pageList.length);
+  for (const shop of shopReply.data.pageList)
+    await expect(cards.filter({ hasText: shop.name }).getByTestId('follow-button')).toHaveText(shops.has(shop.id) ? '已关注' : '关注');
   await back(page);
   await back(page);
   await back(page);

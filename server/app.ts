@@ -33,6 +33,7 @@ import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
 import { registerPeople } from './routes/people.ts';
+import { registerSearch } from './routes/search.ts';
 
 export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Promise<Service> {
   const now = opts.now ?? (() => Date.now());
@@ -130,6 +131,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerLookAround(service);
   registerNotesFeed(service);
   registerActivityDetails(service);
+  // after the activity and note routes: it searches their feeds and seeds beside their demo data
+  registerSearch(service);
   // last: its demo data ties together what the others seeded
   registerPeople(service);
   opts.extraRoutes?.(service);

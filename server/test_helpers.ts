@@ -19,6 +19,16 @@ export async function startService(over: Partial<ServiceConfig> = {}, opts: Buil
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams(fields).toString(),
       }),
+    /** The authorization value of a demo account, signed in with the password grant. */
+    authOf: async (phone: string, password = 'demo1234') => {
+      const res = await fetch(base + '/oauth/token', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ grant_type: 'password', client_id: 'xiangyou-app', username: phone, password }).toString(),
+      });
+      const t = (await res.json()) as { token_type: string; access_token: string };
+      return `${t.token_type} ${t.access_token}`;
+    },
     post: (path: string, body: unknown, token?: string) =>
       fetch(base + path, {
         method: 'POST',

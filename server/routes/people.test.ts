@@ -123,7 +123,7 @@ describe('own notes and posts', () => {
     expect(mine.length).toBeGreaterThan(0);
     expect(mine.every((n) => n.userId === me.id)).toBe(true);
     const hers = rows(await post('/experience_notes/search_experience_notes', { ...page0, id: herId })) as unknown as { userId: string }[];
-    expect(hers.length).toBe(2);
+    expect(hers.length).toBeGreaterThan(1);
     expect(hers.every((n) => n.userId === herId)).toBe(true);
     const posts = rows(await post('/onlookers_discuss/search_my_discuss', page0)) as unknown as { userId: string }[];
     expect(posts.map((p) => p.userId)).toEqual([me.id, me.id]);

@@ -21,3 +21,6 @@ export const PrivacyPolicy = lazy(() => import('../screens/privacy_policy/privac
 export const OtherPerson = lazy(() =>
   import('../screens/personal/other_person/other_person_page').then((m) => ({ default: m.OtherPerson })),
 );
+export const ShopSearchPage = lazy(() =>
+  import('../screens/main_search/search_all/search_shop/shop_search_page').then((m) => ({ default: m.ShopSearchPage })),
+);

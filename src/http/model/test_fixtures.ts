@@ -70,6 +70,7 @@ const shopRow = {
   distance: 350,
   id: '101',
   score: 4,
+  follow: false,
 };
 
 const nearRow = {

@@ -41,7 +41,8 @@ export class Follow {
     this.context = context;
   }
 
-  /** Posts the toggle; `callBack` learns whether the server took it. */
+  /** Posts the toggle; `callBack` learns whether the server took it: false on a refusal, on any
+   *  code but 2000 and on a failed request alike (the server client has shown their toasts). */
   request(callBack?: (success: boolean) => void): void {
     if (this.path === undefined) return;
     HRTool.post(
@@ -56,7 +57,6 @@ export class Follow {
         }
         callBack?.(ok);
       },
-      // a failure the server client has shown is a failure too: the caller puts its mark back
       { params: { id: this.id }, isCallAllBack: true, errorCallBack: () => callBack?.(false) },
     );
   }

@@ -3,7 +3,7 @@ import { ScreenState, useScreen } from '../../../base/use_screen';
 import { TabController } from '../../main/tab_controller';
 import { FavoriteUserPage } from './favorite_user_page';
 import { TabScreen } from './tab_screen';
-import { PlaceholderPage } from '../../../base/placeholder_page';
+import { ShopSearchPage } from '../../main_search/search_all/search_shop/shop_search_page';
 
 class _FavoritePageState extends ScreenState {
   labels = ['用户', '商铺'];
@@ -13,7 +13,7 @@ class _FavoritePageState extends ScreenState {
     super();
     this.pages = [
       <FavoriteUserPage key="users" isLocalUser={isLocalUser} otherUserId={otherUserId} />,
-      <PlaceholderPage key="shops" title="商铺" />,
+      <ShopSearchPage key="shops" keyword="" httpAPiType={isLocalUser ? 1 : 2} otherUserid={otherUserId} />,
     ];
   }
 }
