@@ -103,6 +103,15 @@ describe.each(LISTS)('the list of $name', (list) => {
     expect(markOf(rows()[0])).toBe(shown);
   });
 
+  it("opens a row's user page on a tap elsewhere on the row", async () => {
+    await open(list.make(false, '25'), { [list.byId]: pageOf([row('24', '阿杰', false)]), '/user_info/get_user_info': 'hang' });
+    await act(async () => within(rows()[0]).getByTestId('person-name').click());
+    await waitFor(() => expect(h.service.postsTo('/user_info/get_user_info').map((p) => p.params)).toEqual([{ id: '24' }]), {
+      timeout: 5000,
+    });
+    expect(h.navigator.top).not.toBe(h.route);
+  });
+
   it('follows at once, without asking', async () => {
     await open(list.make(false, '25'), { [list.byId]: pageOf([row('24', '阿杰', false)]), '/follow/follow_user': ok({ follow: true }) });
     await act(async () => within(rows()[0]).getByTestId('follow-button').click());

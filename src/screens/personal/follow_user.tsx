@@ -79,7 +79,8 @@ export function buildPersonRow(context: ScreenContext, row: PersonRow, mark: boo
       role="button"
       data-testid="person-row"
       data-id={row.id}
-      onClick={() => openPerson(context, row.id)}
+      // the own row opens the own public page too, which offers no follow
+      onClick={() => row.id && void NPush_(context, <OtherPerson ohterId={row.id} />)}
       style={{ background: '#fff', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${H(24)}px ${W(30)}px` }}>
