@@ -4,6 +4,7 @@ import { AppState } from '../../base/app_state';
 import { user_model } from '../../http/model/user_model';
 import { installAntdRender } from '../../tools/antd_test_support';
 import { ScreenHarness } from '../../test_support/screen_harness';
+import { LOAD_FAILED } from '../../base/paged_list';
 import { listViewport } from '../../test_support/list_viewport';
 import { ok, refuse, type Answer } from '../../test_support/fake_service';
 import { FavoriteUserPage, NO_FOLLOWED_USERS } from './collection/favorite_user_page';
@@ -82,6 +83,19 @@ describe.each(LISTS)('the list of $name', (list) => {
     await open(list.make(true, ''), { [list.own]: pageOf([row('4', '湖畔面馆店长', true)]) });
     expect(h.service.postsTo(list.own)[0].params).toEqual({ limit: 20, offset: 0 });
     expect(rows().map(markOf)).toEqual(['已关注']);
+  });
+
+  it('shows a failed first page that a tap asks for again', async () => {
+    h = new ScreenHarness(list.make(true, ''));
+    h.service.failEvery('no connection');
+    h.mount();
+    await h.settle();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
+    h.service.failEvery(pageOf([row('4', '湖畔面馆店长', true)]));
+    await act(async () => screen.getByText(LOAD_FAILED).click());
+    await h.settle();
+    expect(rows().map(markOf)).toEqual(['已关注']);
+    expect(h.service.postsTo(list.own)).toHaveLength(2);
   });
 
   it('says so when it is empty', async () => {
