@@ -3,19 +3,15 @@ import type { Db } from '../db.ts';
 import { DEMO_PHONES } from '../db.ts';
 import { DEMO_UPLOAD_PREFIX } from '../seed_activity.ts';
 import { malformed, ok, page, refuse } from '../envelope.ts';
-import { formOf, pictureKind, savePicture } from './shop_owner.ts';
+import { withUpload } from '../uploads.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
+import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { idOf, pageOf } from './request_fields.ts';
 import { unreadNotifications } from './personal_misc.ts';
 
 /** The demo's second person, whose page and lists the demo user reads: she follows and is
  *  followed by people the demo user does and does not follow. */
 export const SECOND_USER_PHONE = '13700000002';
-export const NICKNAME_MAX = 12;
-export const SIGNATURE_MAX = 25;
-
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-/** Characters as a person counts them; a text far over the limit is not segmented at all. */
-const withinGraphemes = (t: string, max: number) => t.length <= max || (t.length <= max * 8 && [...segmenter.segment(t)].length <= max);
 
 interface UserRow {
   id: number;
@@ -172,28 +168,29 @@ export function registerPeople(s: Service): void {
   });
 
   /** Exactly one of the nickname, the signature or the avatar. */
-  s.post('/user_info/update_user_info', async ({ userId, req }) => {
-    const { fields, files } = await formOf(req);
-    const entries = Object.keys(fields).length + Object.keys(files).length;
-    if (entries !== 1) throw malformed();
-    if ('nickName' in fields) {
-      const nick = fields.nickName.trim();
-      if (nick === '') return refuse('昵称不能为空');
-      if (!withinGraphemes(nick, NICKNAME_MAX)) return refuse(`昵称最多${NICKNAME_MAX}个字`);
-      db.prepare('UPDATE users SET nick_name = ? WHERE id = ?').run(nick, userId);
-    } else if ('signature' in fields) {
-      const signature = fields.signature.trim();
-      if (!withinGraphemes(signature, SIGNATURE_MAX)) return refuse(`个性签名最多${SIGNATURE_MAX}个字`);
-      db.prepare('UPDATE users SET signature = ? WHERE id = ?').run(signature, userId);
-    } else if (files.iconFile) {
-      const bytes = files.iconFile;
-      if (bytes.length === 0 || pictureKind(bytes) === null) return refuse('头像图片格式不正确');
-      db.prepare('UPDATE users SET icon = ? WHERE id = ?').run(savePicture(s, 'avatar', bytes), userId);
-    } else {
-      throw malformed();
-    }
-    return ok(null, '修改成功');
-  });
+  s.post('/user_info/update_user_info', ({ userId, req }) =>
+    withUpload(s, req, { iconFile: { max: 1, tooMany: '只能上传一张头像' } }, async ({ fields, files, keep }) => {
+      const icons = files.iconFile ?? [];
+      if (Object.keys(fields).length + icons.length !== 1) throw malformed();
+      if ('nickName' in fields) {
+        const nick = fields.nickName.trim();
+        if (nick === '') return refuse('昵称不能为空');
+        if (!fitsGraphemes(nick, TEXT_LIMITS.nickName)) return refuse(`昵称最多${TEXT_LIMITS.nickName}个字`);
+        db.prepare('UPDATE users SET nick_name = ? WHERE id = ?').run(nick, userId);
+      } else if ('signature' in fields) {
+        const signature = fields.signature.trim();
+        if (!fitsGraphemes(signature, TEXT_LIMITS.signature)) return refuse(`个性签名最多${TEXT_LIMITS.signature}个字`);
+        db.prepare('UPDATE users SET signature = ? WHERE id = ?').run(signature, userId);
+      } else if (icons.length === 1) {
+        if (icons[0].size === 0 || icons[0].kind === null) return refuse('头像图片格式不正确');
+        const [served] = await keep('avatar', icons);
+        db.prepare('UPDATE users SET icon = ? WHERE id = ?').run(served, userId);
+      } else {
+        throw malformed();
+      }
+      return ok(null, '修改成功');
+    }),
+  );
 
   const listed = (from: string) =>
     db.prepare(

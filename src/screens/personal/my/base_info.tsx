@@ -9,7 +9,7 @@ import { Band, LogoView } from '../my_store_center/my_store_center_page';
 import { CollectionPage } from '../collection/collection_page';
 import { FavoritePage } from '../collection/favorite_page';
 import { MyAttentionUserPage } from '../my_attention_user/my_attention_user_page';
-import { NICKNAME_MAX, SIGNATURE_MAX } from './my_presenter';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 
 export const NO_SIGNATURE_OWN = '这个家伙太懒了，什么都没留下~';
 export const NO_SIGNATURE_OTHER = '写点什么吧，别让别人以为你很懒。';
@@ -106,9 +106,9 @@ export function BaseInfo(props: BaseInfoProps) {
       ];
 
   const editNickName = () =>
-    loadingDialogWithTextField((t) => props.uploadNickName?.(t), NICKNAME_MAX, '修改昵称', { initialText: user?.nickName ?? '' });
+    loadingDialogWithTextField((t) => props.uploadNickName?.(t), TEXT_LIMITS.nickName, '修改昵称', { initialText: user?.nickName ?? '' });
   const editSignature = () =>
-    loadingDialogWithTextField((t) => props.uploadSignature?.(t), SIGNATURE_MAX, '修改个性签名', {
+    loadingDialogWithTextField((t) => props.uploadSignature?.(t), TEXT_LIMITS.signature, '修改个性签名', {
       maxLines: 2,
       initialText: user?.signature ?? '',
     });

@@ -12,8 +12,6 @@ import type { MyState } from './my_state';
 
 export const UPDATE_USER_INFO = '/user_info/update_user_info';
 export const GET_MY_SHOP_EXTEND_INFO = '/shop_info/get_my_shop_extend_info';
-export const NICKNAME_MAX = 12;
-export const SIGNATURE_MAX = 25;
 
 /** The file name of an uploaded avatar: the digits of a random fraction, and ".jpeg". */
 export function avatarFileName(random: () => number = Math.random): string {
