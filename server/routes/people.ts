@@ -128,6 +128,7 @@ export function seedPeopleDemo(db: Db, now: number): boolean {
     face.run(`${DEMO_UPLOAD_PREFIX}s15_a.jpg`, me);
     face.run(`${DEMO_UPLOAD_PREFIX}s04_a.jpg`, her);
     face.run(`${DEMO_UPLOAD_PREFIX}s10_b.jpg`, ajie);
+    db.prepare("UPDATE users SET signature = ? WHERE id = ? AND signature = ''").run('喜欢咖啡、花和安静的小店', her);
     // she liked the demo user's notes
     for (const id of notesOf(me)) praiseNote.run(her, id, at());
   })();
