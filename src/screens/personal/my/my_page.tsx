@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { H, NPush_, S, W } from '../../../base/base_function';
 import { AppState } from '../../../base/app_state';
 import { argb, getBoxShadow_ } from '../../../base/base_function_views';
-import { BaseRefreshList } from '../../../base/base_refresh_list';
+import { RefreshFrame } from '../../../base/paged_list';
 import { logout } from '../../../base/login_state';
 import { useScreen } from '../../../base/use_screen';
 import { loadingDialogYesOrNo } from '../../../tools/toast';
@@ -99,7 +99,9 @@ export function MyPage() {
   );
   return (
     <div data-testid="my-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
-      <BaseRefreshList context={context} dataCount={1} body={body} myRefresh={() => presenter.onRefresh()} myloadMore={() => {}} />
+      <RefreshFrame onRefresh={() => presenter.onRefresh()}>
+        <div className="xy-list-scroll">{body}</div>
+      </RefreshFrame>
     </div>
   );
 }
