@@ -3,9 +3,11 @@ import type { BenchSection } from './lib/section.ts';
 import { startup } from './startup.ts';
 import { feed } from './feed.ts';
 import { requests } from './requests.ts';
+import { serving } from './serving.ts';
+import { load } from './load.ts';
 
 /** Every section, in the order they print. A new bench adds its section here. */
-const SECTIONS: BenchSection[] = [startup, requests, feed];
+const SECTIONS: BenchSection[] = [startup, requests, feed, serving, load];
 
 function parseArgs(argv: string[]): { names: string[]; runs: number } {
   const names: string[] = [];

@@ -47,7 +47,8 @@ export function PlaceLabel({ placeName, onTap }: { placeName: string | undefined
   return (
     <div
       role="button"
-      aria-label="刷新定位"
+      // the name holds the place shown, as a person reading the label would say it
+      aria-label={placeName === undefined ? '正在定位，刷新定位' : `${placeName}，刷新定位`}
       className="xy-pressable"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', paddingLeft: W(30), height: '100%' }}

@@ -1,0 +1,90 @@
+import path from 'node:path';
+import autocannon, { type Result } from 'autocannon';
+import { OUT } from './lib/build.ts';
+import { startServiceProcess } from './lib/service.ts';
+import { ms, printTable } from './lib/table.ts';
+import type { BenchSection } from './lib/section.ts';
+
+const CLIENTS = 200;
+const GUESSERS = 20;
+const SECONDS = 10;
+const HERE = { latitude: '30.2741', longitude: '120.1551' };
+
+async function signIn(base: string, phone: string): Promise<string> {
+  const r = await fetch(base + '/oauth/token', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' }).toString(),
+  });
+  const t = (await r.json()) as { token_type: string; access_token: string };
+  return `${t.token_type} ${t.access_token}`;
+}
+
+const row = (label: string, r: Result) => [
+  label,
+  r.requests.average.toFixed(0),
+  ms(r.latency.p50),
+  ms(r.latency.p99),
+  String(r.non2xx + r.errors + r.timeouts),
+];
+
+export const load: BenchSection = {
+  name: 'load',
+  title: `the local service under ${CLIENTS} concurrent clients, and a feed read while ${GUESSERS} clients guess passwords`,
+  async run() {
+    // the service as npm start runs it, in its own process; no app build is needed to post to it
+    const service = await startServiceProcess(path.join(OUT, 'none'));
+    try {
+      const auth = await signIn(service.base, '13800000001');
+      const json = { 'content-type': 'application/json', authorization: auth };
+      const feed = {
+        url: service.base + '/shop_activity/search_recommend_activity?offset=0&limit=20',
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ limit: 20, offset: 0, ...HERE }),
+      };
+      const feedLoad = await autocannon({ ...feed, connections: CLIENTS, duration: SECONDS });
+      const writeLoad = await autocannon({
+        url: service.base + '/activity_comment/add_comment_to_activity',
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ targetId: '1', content: '周末去过，环境不错' }),
+        connections: CLIENTS,
+        duration: SECONDS,
+      });
+      const quiet = await autocannon({ ...feed, connections: 1, duration: SECONDS });
+      const [guessed, guarded] = await Promise.all([
+        autocannon({
+          url: service.base + '/oauth/token',
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            grant_type: 'password',
+            client_id: 'xiangyou-app',
+            username: '13800000002',
+            password: 'wrong-guess',
+          }).toString(),
+          connections: GUESSERS,
+          duration: SECONDS,
+        }),
+        autocannon({ ...feed, connections: 1, duration: SECONDS }),
+      ]);
+      printTable(
+        ['load', 'req/s', 'p50', 'p99', 'not 2xx'],
+        [
+          row(`feed page, ${CLIENTS} clients`, feedLoad),
+          row(`new comment, ${CLIENTS} clients`, writeLoad),
+          row('feed page, 1 client alone', quiet),
+          row(`feed page, 1 client beside ${GUESSERS} guessing`, guarded),
+          row(`wrong passwords, ${GUESSERS} clients`, guessed),
+        ],
+      );
+      const codes = Object.entries(guessed.statusCodeStats ?? {})
+        .map(([c, v]) => `${c}: ${v.count}`)
+        .join(', ');
+      console.log(`  the guesses were answered ${codes} (429: held back before any hashing)`);
+    } finally {
+      await service.stop();
+    }
+  },
+};
