@@ -1,10 +1,9 @@
-import { useEffect, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useEffect } from 'react';
 import { useScreen, ScreenState } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { AppState } from '../../base/app_state';
 import { NPushFade_, S, W, p_ } from '../../base/base_function';
-import { argb } from '../../base/base_function_views';
+import { argb, RingSpinner } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { SearchAllPage } from '../main_search/search_all_page';
@@ -56,7 +55,7 @@ export function PlaceLabel({ placeName, onTap }: { placeName: string | undefined
       <img src="images/location.png" alt="" style={{ width: W(35), height: 'auto', display: 'block', flexShrink: 0 }} />
       <div style={{ width: W(8), flexShrink: 0 }} />
       {placeName === undefined ? (
-        <SpinLoading color={argb(0xff909399)} style={{ '--size': `${W(40)}px` } as CSSProperties} />
+        <RingSpinner size={W(40)} color={0xff909399} />
       ) : (
         <span
           data-testid="place-name"
