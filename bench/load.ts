@@ -31,7 +31,10 @@ const row = (label: string, r: Result) => [
 export const load: BenchSection = {
   name: 'load',
   title: `the local service under ${CLIENTS} concurrent clients, and a feed read while ${GUESSERS} clients guess passwords`,
-  async run() {
+  async run({ quick }) {
+    // the quick pass only sees that the load still runs: one second each, fewer clients
+    const seconds = quick ? 1 : SECONDS;
+    const clients = quick ? 20 : CLIENTS;
     // the service as npm start runs it, in its own process; no app build is needed to post to it
     const service = await startServiceProcess(path.join(OUT, 'none'));
     try {
@@ -43,16 +46,16 @@ export const load: BenchSection = {
         headers: json,
         body: JSON.stringify({ limit: 20, offset: 0, ...HERE }),
       };
-      const feedLoad = await autocannon({ ...feed, connections: CLIENTS, duration: SECONDS });
+      const feedLoad = await autocannon({ ...feed, connections: clients, duration: seconds });
       const writeLoad = await autocannon({
         url: service.base + '/activity_comment/add_comment_to_activity',
         method: 'POST',
         headers: json,
         body: JSON.stringify({ targetId: '1', content: '周末去过，环境不错' }),
-        connections: CLIENTS,
-        duration: SECONDS,
+        connections: clients,
+        duration: seconds,
       });
-      const quiet = await autocannon({ ...feed, connections: 1, duration: SECONDS });
+      const quiet = await autocannon({ ...feed, connections: 1, duration: seconds });
       const [guessed, guarded] = await Promise.all([
         autocannon({
           url: service.base + '/oauth/token',
@@ -65,15 +68,15 @@ export const load: BenchSection = {
             password: 'wrong-guess',
           }).toString(),
           connections: GUESSERS,
-          duration: SECONDS,
+          duration: seconds,
         }),
-        autocannon({ ...feed, connections: 1, duration: SECONDS }),
+        autocannon({ ...feed, connections: 1, duration: seconds }),
       ]);
       printTable(
         ['load', 'req/s', 'p50', 'p99', 'not 2xx'],
         [
-          row(`feed page, ${CLIENTS} clients`, feedLoad),
-          row(`new comment, ${CLIENTS} clients`, writeLoad),
+          row(`feed page, ${clients} clients`, feedLoad),
+          row(`new comment, ${clients} clients`, writeLoad),
           row('feed page, 1 client alone', quiet),
           row(`feed page, 1 client beside ${GUESSERS} guessing`, guarded),
           row(`wrong passwords, ${GUESSERS} clients`, guessed),
