@@ -32,7 +32,12 @@ describe('the build', () => {
     for (const p of preloads) expect(files).toContain(p);
   });
 
-  it('draws the splash in the page and loads the settings without holding up the first paint', () => {
+  it('draws the splash in the page, and loads the settings and the style sheet without holding up the first paint', () => {
+    // a sheet stays a file only when it names addresses relative to its own place
+    for (const m of html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)) {
+      expect(fs.readFileSync(path.join(outDir, m[1]), 'utf8')).toContain('url(');
+    }
+    expect(html).toMatch(/<style>:root\{/);
     expect(html).toMatch(/<div id="root">\s*<div class="xy-boot"/);
     expect(html).toMatch(/<script defer src="\.\/app-config\.js"><\/script>/);
   });
