@@ -82,6 +82,31 @@ export const load: BenchSection = {
           row(`wrong passwords, ${GUESSERS} clients`, guessed),
         ],
       );
+      // ten posts at once, each with pictures far over the upload limit: the service cuts each off as
+      // it streams in, so its memory hardly moves
+      const before = service.rssBytes();
+      const big = new Uint8Array(quick ? 6 * 1024 * 1024 : 20 * 1024 * 1024);
+      big.set([0xff, 0xd8, 0xff, 0xe0]);
+      let peak = before;
+      const watch = setInterval(() => (peak = Math.max(peak, service.rssBytes())), 20);
+      const answers = await Promise.all(
+        Array.from({ length: 10 }, async () => {
+          const form = new FormData();
+          form.append('discussContent', '巷口新开了面馆');
+          for (let i = 0; i < 3; i++) form.append('files', new Blob([big]), `${i}8132.jpeg`);
+          const r = await fetch(service.base + '/onlookers_discuss/add_discuss', {
+            method: 'POST',
+            headers: { authorization: auth },
+            body: form,
+          }).catch(() => null);
+          return r?.status ?? 0;
+        }),
+      );
+      clearInterval(watch);
+      const mb = (b: number) => `${(b / 1024 / 1024).toFixed(0)} MB`;
+      console.log(
+        `  10 posts of three ${mb(big.length)} pictures at once: answered ${[...new Set(answers)].join(', ')}; service memory ${mb(before)} before, ${mb(peak)} at most`,
+      );
       const codes = Object.entries(guessed.statusCodeStats ?? {})
         .map(([c, v]) => `${c}: ${v.count}`)
         .join(', ');

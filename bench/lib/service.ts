@@ -19,7 +19,7 @@ export function freePort(): Promise<number> {
 
 /** The local service as `npm start` runs it, in a process of its own (so that what drives it does
  *  not share its event loop), on a fresh data folder with the demo data, serving `staticDir`. */
-export async function startServiceProcess(staticDir: string): Promise<{ base: string; stop: () => Promise<void> }> {
+export async function startServiceProcess(staticDir: string): Promise<{ base: string; rssBytes: () => number; stop: () => Promise<void> }> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-bench-data-'));
   const tsx = path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -41,8 +41,24 @@ export async function startServiceProcess(staticDir: string): Promise<{ base: st
     });
     child.once('exit', (code) => reject(new Error(`the local service ended (${code}):\n${log}`)));
   });
+  // tsx runs the service in a child process of its own: the deepest node process is the service
+  const servicePid = (): number => {
+    let pid = child.pid!;
+    for (;;) {
+      const kids = fs.existsSync(`/proc/${pid}/task/${pid}/children`)
+        ? fs.readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim()
+        : '';
+      if (!kids) return pid;
+      pid = Number(kids.split(/\s+/)[0]);
+    }
+  };
   return {
     base: `http://127.0.0.1:${port}`,
+    /** The resident memory of the service process (Linux). */
+    rssBytes: () => {
+      const m = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${servicePid()}/status`, 'utf8'));
+      return m ? Number(m[1]) * 1024 : NaN;
+    },
     stop: async () => {
       const ended = new Promise((r) => child.once('exit', r));
       child.kill('SIGTERM');
