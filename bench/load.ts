@@ -56,6 +56,24 @@ export const load: BenchSection = {
         duration: seconds,
       });
       const quiet = await autocannon({ ...feed, connections: 1, duration: seconds });
+      // right passwords first (the guesses below hold back this address): each is hashed, off the event loop
+      const rightPassword = new URLSearchParams({
+        grant_type: 'password',
+        client_id: 'xiangyou-app',
+        username: '13800000001',
+        password: 'demo1234',
+      }).toString();
+      const [signedIn, beside] = await Promise.all([
+        autocannon({
+          url: service.base + '/oauth/token',
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: rightPassword,
+          connections: GUESSERS,
+          duration: seconds,
+        }),
+        autocannon({ ...feed, connections: 1, duration: seconds }),
+      ]);
       const [guessed, guarded] = await Promise.all([
         autocannon({
           url: service.base + '/oauth/token',
@@ -80,6 +98,8 @@ export const load: BenchSection = {
           row('feed page, 1 client alone', quiet),
           row(`feed page, 1 client beside ${GUESSERS} guessing`, guarded),
           row(`wrong passwords, ${GUESSERS} clients`, guessed),
+          row(`feed page, 1 client beside ${GUESSERS} signing in`, beside),
+          row(`right passwords, ${GUESSERS} clients`, signedIn),
         ],
       );
       // ten posts at once, each with pictures far over the upload limit: the service cuts each off as
