@@ -75,8 +75,6 @@ export function PostActions({ context, post, rebuildList }: { context: ScreenCon
           key={revision}
           trueImage="parse_true.png"
           falseImage="parse_false_2.png"
-          // the outline picture is white, drawn for the dark band of the note cards: grey on the white card
-          falseColor={0xff909399}
           buttonState={post.acclaim ?? false}
           trueImageSize={{ width: 35, height: 35 }}
           falseImageSize={{ width: 35, height: 35 }}
