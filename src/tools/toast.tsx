@@ -112,19 +112,19 @@ export function loadingDialogYesOrNo(callback: () => void, title: string): void 
 }
 
 /** The dialog's field: typed or pasted text is cut to maxLength characters as a person counts
- *  them, so an emoji with its modifiers counts once and is never split. It starts with `initial`. */
+ *  them, so an emoji with its modifiers counts once and is never split. */
 function CountedField({
   maxLength,
   maxLines,
-  initial,
+  initialText,
   onChange,
 }: {
   maxLength: number;
   maxLines: number;
-  initial: string;
+  initialText: string;
   onChange: (v: string) => void;
 }) {
-  const [value, setValue] = useState(() => takeGraphemes(initial, maxLength));
+  const [value, setValue] = useState(() => takeGraphemes(initialText, maxLength));
   const change = (v: string) => {
     const kept = takeGraphemes(v, maxLength);
     setValue(kept);
@@ -153,7 +153,7 @@ export function loadingDialogWithTextField(
   const handler = Dialog.show({
     title,
     closeOnMaskClick: false,
-    content: <CountedField maxLength={maxLength} maxLines={maxLines} initial={initialText} onChange={onChange} />,
+    content: <CountedField maxLength={maxLength} maxLines={maxLines} initialText={initialText} onChange={onChange} />,
     actions: [
       [
         { key: 'cancel', text: '取消', onClick: () => handler.close() },
