@@ -5,9 +5,10 @@ import { H, S, W } from './base_function';
 import { argb, buildDivider_ } from './base_function_views';
 import type { ScreenContext } from './screen_context';
 import './base_refresh_list.css';
+import { Colors } from '../constants/colors';
 
 /** The app's yellow, of the refresh header and the load-more footer. */
-const YELLOW = argb(0xfff5cb2b);
+const YELLOW = argb(Colors.brand);
 /** How close to the end (in px) a scroll has to come to load the next page. */
 const LOAD_MORE_DISTANCE = 320;
 /** How far (in px) a finger has to pull up at the end of the list to load the next page. */
@@ -115,7 +116,7 @@ export function buildNothingRemind(firstLoad: boolean, noDataStr: string): React
       {buildDivider_({ height: 100 })}
       <img src="images/nodata.png" alt="" style={{ width: W(300), height: H(300), objectFit: 'contain', display: 'block' }} />
       {buildDivider_({ height: 20 })}
-      <div style={{ textAlign: 'center', fontSize: S(28), color: argb(0xff909399), padding: `0 ${W(20)}px`, lineHeight: 1.5 }}>
+      <div style={{ textAlign: 'center', fontSize: S(28), color: argb(Colors.textSecondary), padding: `0 ${W(20)}px`, lineHeight: 1.5 }}>
         {noDataStr}
       </div>
       {buildDivider_({ height: 80 })}
@@ -134,7 +135,7 @@ export function BaseRefreshList(props: BaseRefreshListProps) {
     dataCount,
     myRefresh,
     myloadMore,
-    backgroundColor = 0xfff3f3f3,
+    backgroundColor = Colors.pageBackground,
     body,
     fixedCount = 0,
     layout,

@@ -9,6 +9,7 @@ import { argb } from '../base/base_function_views';
 import { HRTool } from '../http/http_request';
 import { appConfig } from '../constants/config';
 import { RouteUnits } from '../tools/route_units';
+import { Colors } from '../constants/colors';
 
 class ShopsState extends ScreenState {
   shops: { id: string; name: string }[] = [];
@@ -35,7 +36,7 @@ function ShopPicker() {
     }),
   );
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}>
       <BaseAppBar context={context} title="商铺" showBackButton={false} />
       {state.shops.map((s) => (
         <button

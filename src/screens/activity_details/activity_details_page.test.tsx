@@ -4,6 +4,7 @@ import { ShareTools } from '../../share/share_tools';
 import { Api } from '../../http/api';
 import { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';
 import { NO_PICTURE_TO_SHARE, SHARE_PATH, activityDateRange, activityTimeRange, shareActivity } from './activity_details_page';
+import { picPath } from '../../http/pic';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,7 +21,7 @@ describe('activity details page helpers', () => {
       id: '7',
       title: '拾光咖啡',
       content: '春日拿铁',
-      pic: Api.smallPic('/uploads/a.jpg'),
+      pic: Api.smallPic(picPath('/uploads/a.jpg')),
     });
   });
 

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'r
 import { H, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
 import type { TabController } from '../main/tab_controller';
+import { Colors } from '../../constants/colors';
 
 /** Flutter-like label padding of a scrollable tab bar, in px. */
 const LABEL_PADDING = 16;
@@ -61,7 +62,7 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
                 padding: `0 ${LABEL_PADDING}px ${INDICATOR}px`,
                 display: 'flex',
                 alignItems: 'center',
-                color: selected ? argb(0xff303133) : argb(0xff909399),
+                color: selected ? argb(Colors.text) : argb(Colors.textSecondary),
                 fontSize: selected ? S(34) : S(32),
                 fontWeight: selected ? 600 : 400,
                 whiteSpace: 'nowrap',
@@ -77,7 +78,7 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
           ref={line}
           aria-hidden
           data-testid="tab-indicator"
-          style={{ position: 'absolute', bottom: 0, height: INDICATOR, background: argb(0xfff5cb2b), borderRadius: INDICATOR / 2 }}
+          style={{ position: 'absolute', bottom: 0, height: INDICATOR, background: argb(Colors.brand), borderRadius: INDICATOR / 2 }}
         />
       </div>
     </div>

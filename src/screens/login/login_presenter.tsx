@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { ScreenContext } from '../../base/screen_context';
 import { NPushExitFade_, NPushFade_, p_, toast_ } from '../../base/base_function';
 import { askForShop, getUserModel_, loginHttp } from '../../base/login_state';
@@ -15,11 +14,12 @@ import { appleSignIn } from '../../platform/apple_sign_in';
 import { wechat_bean } from './wechat_bean';
 import { ios_wchat_bean } from './ios_wchat_bean';
 import type { LoginState } from './login_state';
+import { whichPlatform } from '../../platform/which_platform';
 
 export const ROLE_TURN_MS = 500;
 const FIRST_LOGIN_KEY = 'isFirstLogin';
 
-const onIOS = () => Capacitor.getPlatform() === 'ios';
+const onIOS = () => whichPlatform.isIOS();
 
 /** What went wrong, without any of the content: the kit's answer holds the user's tokens. */
 function failureOf(e: unknown): string {

@@ -12,6 +12,7 @@ import { ComplaintDialog } from '../../../tools/complaint_dialog';
 import { getAvatorAndNameAndContext, getBodyImageS, postText } from '../look_around_card';
 import { LookAroundDetailPresenter, isOwnPost, resultOf } from './look_around_detail_presenter';
 import { LookAroundDetailState } from './look_around_detail_state';
+import { Colors } from '../../../constants/colors';
 
 /** One look-around post in full with its comments. Leaving it hands back
  *  [praise mark, praise count, comment total]. */
@@ -64,7 +65,7 @@ export function LookAroundDetailPage({ id }: { id: string }) {
         {bean === undefined || state.commentPage === undefined || state.commentBar === undefined ? (
           <div
             data-testid="detail-loading"
-            style={{ display: 'flex', justifyContent: 'center', paddingTop: H(100), fontSize: S(24), color: argb(0xff909399) }}
+            style={{ display: 'flex', justifyContent: 'center', paddingTop: H(100), fontSize: S(24), color: argb(Colors.textSecondary) }}
           >
             加载中…
           </div>

@@ -6,6 +6,7 @@ import { useScreen } from '../../../base/use_screen';
 import { TimeTool } from '../../../tools/time_tool';
 import { UserRecruitPresenter } from './user_recruit_presenter';
 import { UserRecruitState, type RecruitNotice } from './user_recruit_state';
+import { Colors } from '../../../constants/colors';
 
 /** Active notices read black; taken-down ones greyed (alpha 66 of 255). */
 export const noticeColor = (status: number | undefined) => (status === 1 ? argb(0xff000000) : argb(0x42000000));
@@ -62,7 +63,7 @@ export function UserRecruitPage({ id }: { id: string }) {
   return (
     <div
       data-testid="user-recruit"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar context={context} title="历史招聘" />
       <BaseRefreshList
