@@ -45,25 +45,28 @@ describe('following the author', () => {
     expect(confirm).not.toHaveBeenCalled();
     expect(sent[0]).toMatchObject({ path: '/follow/follow_user', opts: { params: { id: '9' } } });
     sent[0].cb({ code: 2000, message: '关注成功' });
+    await settle();
     expect(state.isFollow).toBe(true);
     await settle();
     expect(state.isFollow).toBe(true);
   });
 
-  it('asks before unfollowing and sends nothing until confirmed', () => {
+  it('asks before unfollowing and sends nothing until confirmed', async () => {
     const { state, p } = start(true);
     p.follow();
     expect(confirm).toHaveBeenCalledWith(expect.any(Function), '确认不在关注?');
     expect(sent).toHaveLength(0);
     confirm.mock.calls[0][0]();
     sent[0].cb({ code: 2000 });
+    await settle();
     expect(state.isFollow).toBe(false);
   });
 
-  it('keeps the mark when the server refuses', () => {
+  it('keeps the mark when the server refuses', async () => {
     const { state, p } = start(false);
     p.follow();
     sent[0].cb({ code: 4001, message: '不能关注自己' });
+    await settle();
     expect(state.isFollow).toBe(false);
   });
 
