@@ -1,10 +1,10 @@
 import { finish, p_, toast_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { addPhotos, appendPhotoFiles, failureText } from '../../publish/publish_form_tools';
+import { addPhotos, appendPhotoFiles } from '../../publish/publish_form_tools';
 import type { FeedbackAroundState } from './feedback_around_state';
 
 export const ADD_FEEDBACK = '/feedback/add_feedback';
@@ -19,6 +19,9 @@ export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，�
 /** The feedback form: its checks, its photos and the sending. */
 export class FeedbackAroundPresenter {
   photosTools!: PhotosTools;
+  /** True from a tap on "反馈" until its reply: one feedback is sent at a time, also while its
+   *  photos are still being read. */
+  sending = false;
 
   constructor(
     readonly state: FeedbackAroundState,
@@ -81,6 +84,17 @@ export class FeedbackAroundPresenter {
     );
     if (!s.isReady) return;
 
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    const s = this.state;
     const form = new FormData();
     try {
       await appendPhotoFiles(form, s.photos);
@@ -93,25 +107,28 @@ export class FeedbackAroundPresenter {
 
     const loading = new LoadingProgress(this.context);
     loading.showProgress();
-    HRTool.post(ADD_FEEDBACK, (reply: unknown) => this.onReply(reply, loading), {
+    const outcome = await requestStep(ADD_FEEDBACK, {
       params: form,
-      isCallAllBack: true,
-      errorCallBack: () => loading.dismissLoadingWithText(SORRY_TEXT),
+      read: noRecord,
+      context: this.context,
+      quiet: true,
       onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
     });
-  }
-
-  /** 2000 closes the dialog and the form with the thanks; 2002 is the server's refusal: its message
-   *  shows and the form keeps the text and the photos. */
-  private onReply(reply: unknown, loading: LoadingProgress): void {
-    const code = (reply as { code?: unknown } | null)?.code;
-    if (code !== 2000) {
-      const message = failureText(reply);
-      loading.dismissLoadingWithText(message !== '' ? message : SORRY_TEXT);
-      return;
+    switch (outcome.kind) {
+      case 'done':
+        // the dialog closes with the thanks (none when the user closed it already), then the form
+        loading.dismissLoadingWithText(THANKS_TEXT);
+        finish(this.context);
+        return;
+      case 'refused':
+        // a 2002 is the server's refusal: its message shows; the form keeps the text and the photos
+        loading.dismissLoadingWithText(outcome.code === 2002 && outcome.message !== '' ? outcome.message : SORRY_TEXT);
+        return;
+      case 'failed':
+        loading.dismissLoadingWithText(SORRY_TEXT);
+        return;
+      case 'left':
+        return;
     }
-    // the dialog closes with the thanks (none when the user closed it already), then the form
-    loading.dismissLoadingWithText(THANKS_TEXT);
-    finish(this.context);
   }
 }
