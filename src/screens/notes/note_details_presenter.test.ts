@@ -95,16 +95,18 @@ describe('deleting the note', () => {
     confirm.mock.calls[0][0]();
     expect(sent[0]).toMatchObject({ path, opts: { params: { id: '5' }, isCallAllBack: true } });
     sent[0].cb({ code: 2000 });
+    await settle();
     expect(context.pop).toHaveBeenCalledWith();
     await settle();
     expect(heard).toHaveBeenCalledTimes(1);
     E.off('lists');
   });
 
-  it('stays open when the server refuses', () => {
+  it('stays open when the server refuses', async () => {
     const { p, context } = start(false);
-    p._delete('5');
+    void p._delete('5');
     sent[0].cb({ code: 2002, message: '不存在' });
+    await settle();
     expect(context.pop).not.toHaveBeenCalled();
   });
 });

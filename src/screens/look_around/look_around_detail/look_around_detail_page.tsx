@@ -32,7 +32,7 @@ export function LookAroundDetailPage({ id }: { id: string }) {
   const bean = state.detailBean;
   const own = isOwnPost(state);
   const rightButton = own ? (
-    <div data-testid="delete-post" onClick={() => presenter.delete(state.id)} style={{ width: W(112), marginRight: W(20) }}>
+    <div data-testid="delete-post" onClick={() => void presenter.delete(state.id)} style={{ width: W(112), marginRight: W(20) }}>
       {buildSubmitButton(true, '删除', { height: 48, textSize: 27 })}
     </div>
   ) : (
