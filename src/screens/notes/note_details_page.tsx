@@ -5,8 +5,6 @@ import { SU } from '../../tools/screen_util';
 import { FromMeDistance, H, S, W, openImagesWrap, p_ } from '../../base/base_function';
 import { argb, buildLine, showImage } from '../../base/base_function_views';
 import { Api, CommentType } from '../../http/api';
-import { E } from '../../events/e';
-import { InputBarEvent } from '../../events/events';
 import { RouteUnits } from '../../tools/route_units';
 import { Toast } from '../../tools/toast';
 import { TimeTool } from '../../tools/time_tool';
@@ -14,7 +12,7 @@ import { RatingBar } from '../../tools/rating_bar';
 import { ShareTools } from '../../share/share_tools';
 import { CommentPage, CommentPageKey, CommentPageView } from '../comment/comment_page';
 import { CommentBar, CommentBarView } from '../comment/comment_bar';
-import { IntputBottomBar, IntputBottomBarView } from '../comment/intput_bottom_bar';
+import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../comment/intput_bottom_bar';
 import { FollowButton } from '../comment/follow';
 import { PraiseType } from '../comment/praise';
 import { FavoriteType } from '../comment/favorite';
@@ -25,8 +23,6 @@ import { Colors } from '../../constants/colors';
 
 /** The app bar's height, as the bar draws it. */
 const appBarHeight = () => SU.getIns().h(whichPlatform.isIOS() ? 80 : 100);
-
-const openBar = () => E.fire(new InputBarEvent());
 
 /** Whether the title shows the author and the follow button: once the body is scrolled below
  *  the app bar. Only the title builds again when it changes. */
@@ -110,6 +106,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
   if (parts.current === null) {
     const key = new CommentPageKey();
     const id = data?.id ?? '';
+    const openBar = () => toggleInputBar(context);
     parts.current = {
       key,
       page: new CommentPage(id, CommentType.notes, data?.userId ?? '', openBar, key, PraiseType.notesComment),
@@ -124,7 +121,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         data?.favoriteCount ?? 0,
         data?.praiseCount ?? 0,
       ),
-      input: new IntputBottomBar(id, CommentType.notes, key),
+      input: new IntputBottomBar(id, CommentType.notes, key, context.key),
     };
   }
   const { page, bar, input } = parts.current;
@@ -137,7 +134,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
     if (whichPlatform.isIOS()) return;
     context.setBackHandler(() => {
       if (input.shown) {
-        E.fire(new InputBarEvent());
+        toggleInputBar(context);
         return true;
       }
       context.pop(result());

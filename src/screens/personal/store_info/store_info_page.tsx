@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AddCircleOutline, EditSOutline, MinusCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { H, S, W, openImagesWrap } from '../../../base/base_function';
+import { typedShopPhone } from '../../../tools/shop_phone';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb, buildNormalEditText, buildSubmitButton, getHorizontalLine_ } from '../../../base/base_function_views';
 import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
@@ -10,7 +11,6 @@ import { LoadingDialog } from '../../../tools/loading_progress';
 import { iconButton } from '../add_store/add_store_page';
 import { reviewText, StoreInfoPresenter } from './store_info_presenter';
 import { StoreInfoState } from './store_info_state';
-import { picPath } from '../../../http/pic';
 import { Colors } from '../../../constants/colors';
 
 const card: CSSProperties = {
@@ -20,8 +20,6 @@ const card: CSSProperties = {
   padding: `${H(10)}px ${W(30)}px ${H(20)}px`,
   boxSizing: 'border-box',
 };
-
-const digits11 = (t: string) => t.replace(/\D+/g, '').slice(0, 11);
 
 /** "商铺信息": the own shop as the service knows it; the phone and business hours can be edited. */
 export function StoreInfoPage() {
@@ -72,7 +70,7 @@ export function StoreInfoPage() {
               hintColor: Colors.warning,
               autoFocus: false,
               rightButton: iconButton('查看营业执照', <PictureOutline />, () => {
-                void openImagesWrap(context, 0, [shop.businessLicensePhoto ?? picPath('')], { isdownload: false });
+                if (shop.businessLicensePhoto) void openImagesWrap(context, 0, [shop.businessLicensePhoto], { isdownload: false });
               }),
             })}
           </div>
@@ -81,9 +79,9 @@ export function StoreInfoPage() {
               value: s.phoneController.text,
               hintText: '请填写商铺电话',
               autoFocus: false,
-              inputMode: 'numeric',
-              inputFormatters: [digits11],
-              onChangedText: (t) => presenter.onPhoneChanged(digits11(t)),
+              inputMode: 'tel',
+              inputFormatters: [typedShopPhone],
+              onChangedText: (t) => presenter.onPhoneChanged(typedShopPhone(t)),
             })}
             <div style={{ padding: `${H(24)}px 0 ${H(6)}px`, fontSize: S(28), color: argb(Colors.textRegular) }}>营业时间</div>
             <div data-testid="store-info-hours">
