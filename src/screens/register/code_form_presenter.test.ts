@@ -137,20 +137,34 @@ describe('submitting', () => {
     expect(toastText()).toBe('注册完成');
   });
 
-  it('keeps the page and shows the message on 2002', () => {
+  it('keeps the page and shows the message on 2002', async () => {
     vi.spyOn(HRTool, 'post').mockImplementation((_p, cb) => cb?.({ code: 2002, message: '验证码已过期' }));
     const { nav, presenter } = make('reset');
     fill(presenter);
     presenter.submit();
+    await new Promise((r) => setTimeout(r, 0));
     expect(nav.stack).toHaveLength(2);
     expect(toastText()).toBe('验证码已过期');
   });
 
-  it('shows the failure text with the reply when the service refuses', () => {
+  it('shows the failure text with the reply when the service refuses', async () => {
     vi.spyOn(HRTool, 'post').mockImplementation((_p, _cb, o) => o?.errorCallBack?.({ code: 4001, message: '验证码错误', data: null }));
     const { presenter } = make('register');
     fill(presenter);
     presenter.submit();
+    await new Promise((r) => setTimeout(r, 0));
     expect(toastText()).toBe('注册失败 {code: 4001, message: 验证码错误, data: null}');
+  });
+
+  it('shows nothing when the page was left before the reply', async () => {
+    let answer!: () => void;
+    vi.spyOn(HRTool, 'post').mockImplementation((_p, cb) => void (answer = () => cb?.({ code: 2000, message: 'ok' })));
+    const { nav, presenter } = make('register');
+    fill(presenter);
+    presenter.submit();
+    nav.pop();
+    answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toastText()).not.toBe('注册完成');
   });
 });

@@ -13,7 +13,7 @@ import { Colors } from '../../../constants/colors';
 /** One notification in the list: unread ones carry a red dot; a tap marks it read, then opens it. */
 function getItem(presenter: MyNotificationCenterPresenter, context: ScreenContext, n: Notification): ReactNode {
   const open = () =>
-    presenter.readNotification(
+    void presenter.readNotification(
       n.id ?? '',
       () => {
         p_('通知已读 ' + String(n.id));
