@@ -21,11 +21,21 @@ function ShopPicker() {
     () => new ShopsState(),
     (s) => ({
       init: async () => {
-        for (let id = 1; id <= 8; id++) {
+        // the signed-in owner's own shop, when there is one, besides the first demo shops
+        const own = (await fetch(appConfig().apiBaseUrl + '/shop_info/get_my_shop_info', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: HRTool._token },
+          body: '{}',
+        })
+          .then((res) => res.json())
+          .catch(() => null)) as { code?: number; data?: { id: string } } | null;
+        const ids = Array.from({ length: 8 }, (_, i) => String(i + 1));
+        if (own?.code === 2000 && own.data && !ids.includes(own.data.id)) ids.push(own.data.id);
+        for (const id of ids) {
           const r = (await fetch(appConfig().apiBaseUrl + '/shop_info/get_shop', {
             method: 'POST',
             headers: { 'content-type': 'application/json', authorization: HRTool._token },
-            body: JSON.stringify({ id: String(id) }),
+            body: JSON.stringify({ id }),
           })
             .then((res) => res.json())
             .catch(() => null)) as { code?: number; data?: { id: string; name: string } } | null;
@@ -68,7 +78,9 @@ export default function StoreDetailsTestPage() {
     const d = appConfig().demoLocation;
     AppState.latitude = String(d.latitude);
     AppState.longitude = String(d.longitude);
-    void HRTool.getToken('13800000001', 'demo1234', () => {
+    // a test may sign in as another demo account
+    const user = localStorage.getItem('xy-test-user') ?? '13800000001';
+    void HRTool.getToken(user, 'demo1234', () => {
       void rootNavigator.replaceAll(<ShopPicker />, { fade: false });
     });
   }, []);

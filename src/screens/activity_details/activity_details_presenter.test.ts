@@ -160,4 +160,22 @@ describe('activity details presenter', () => {
     expect(h.eventsOf(ActivityListEvent)).toHaveLength(0);
     expect(h.navigator.stack).toHaveLength(1);
   });
+
+  it('with every request failing, nothing shows as done and the page stays usable', async () => {
+    h.service.failEvery('no connection');
+    const { state, p } = setUp();
+    await h.settle();
+    p.follow();
+    await h.settle();
+    void p._deleted('7');
+    await h.settle();
+    expect(state.nearShopBean).toBeUndefined();
+    expect(state.isFollow).toBe(false);
+    expect(h.onStack).toBe(true);
+    expect(Loading._toastFuture).toBeNull();
+    expect(h.service.posts.map((x) => x.path)).toEqual([NEARBY_SHOPS_PATH, '/follow/follow_shop', DELETE_ACTIVITY_PATH]);
+    // the follow can be tried again
+    p.follow();
+    expect(state.isFollow).toBe(true);
+  });
 });
