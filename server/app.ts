@@ -34,6 +34,8 @@ import { registerPublish } from './routes/publish.ts';
 import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
+import { registerShopRecruitment } from './routes/shop_recruitment.ts';
+import { registerStoreActivity } from './routes/store_activity.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -165,6 +167,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerLookAround(service);
   registerNotesFeed(service);
   registerActivityDetails(service);
+  registerShopRecruitment(service);
+  registerStoreActivity(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {
