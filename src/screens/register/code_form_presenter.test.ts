@@ -156,15 +156,26 @@ describe('submitting', () => {
     expect(toastText()).toBe('注册失败 {code: 4001, message: 验证码错误, data: null}');
   });
 
-  it('shows nothing when the page was left before the reply', async () => {
-    let answer!: () => void;
-    vi.spyOn(HRTool, 'post').mockImplementation((_p, cb) => void (answer = () => cb?.({ code: 2000, message: 'ok' })));
-    const { nav, presenter } = make('register');
+  it.each([
+    ['register', 'a success', (cb: (r: unknown) => void) => cb({ code: 2000, message: 'ok' })],
+    ['reset', 'a success', (cb: (r: unknown) => void) => cb({ code: 2000, message: 'ok' })],
+    ['register', 'a refusal', (cb: (r: unknown) => void) => cb({ code: 2002, message: '验证码已过期' })],
+    ['reset', 'a failure', (_cb: (r: unknown) => void, err?: (e: unknown) => void) => err?.('未知错误...')],
+  ] as const)('on the %s form, %s after the user left shows nothing and closes nothing', async (kind, _n, answer) => {
+    let reply: () => void = () => {};
+    vi.spyOn(HRTool, 'post').mockImplementation((_p, cb, o) => {
+      reply = () => answer(cb as (r: unknown) => void, o?.errorCallBack);
+    });
+    const { nav, presenter } = make(kind);
     fill(presenter);
     presenter.submit();
-    nav.pop();
-    answer();
+    // the user went back to the login page and on to another page
+    nav.back();
+    void nav.push('other');
+    overlayHost.reset();
+    reply();
     await new Promise((r) => setTimeout(r, 0));
-    expect(toastText()).not.toBe('注册完成');
+    expect(toastText()).toBeNull();
+    expect(nav.stack.map((r) => r.element)).toEqual(['login', 'other']);
   });
 });

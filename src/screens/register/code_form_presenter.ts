@@ -153,8 +153,9 @@ export class CodeFormPresenter {
       context: this.context,
       quiet: true,
     });
-    Loading.dismiss();
+    // the form was left meanwhile: its reply shows nothing over another page
     if (outcome.kind === 'left') return;
+    Loading.dismiss();
     if (outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.code === 2002)) {
       const code = outcome.kind === 'done' ? 2000 : outcome.code;
       p_(this.kind.successLog + JSON.stringify({ code, message: outcome.message }));

@@ -1,6 +1,6 @@
 import { ScreenContext } from '../../../base/screen_context';
 import { rootNavigator } from '../../../base/navigator';
-import { FakeService, ok, refuse, type Answer, type Posted } from '../../../test_support/fake_service';
+import { FakeService, ok, refuse, tooLarge, type Answer, type Posted } from '../../../test_support/fake_service';
 import { MemoryTempFiles, setTempFilesForTests } from '../../../platform/temp_files';
 import { Toast } from '../../../tools/toast_api';
 import { FeedbackAroundPresenter, SORRY_TEXT, THANKS_TEXT } from './feedback_around_presenter';
@@ -122,9 +122,11 @@ describe('sending feedback', () => {
 
   it.each<[string, Answer, string]>([
     ['a 2002 refusal shows its message', refuse('今日反馈次数已用完'), '今日反馈次数已用完'],
-    ['another code shows the apology', refuse('x', 4000), SORRY_TEXT],
-    ['no connection shows the apology', 'no connection', SORRY_TEXT],
-    ['an HTTP error shows the apology', { status: 500, body: {} }, SORRY_TEXT],
+    ['another code without a message shows the apology', { body: { code: 4000 } }, SORRY_TEXT],
+    ['another code shows the apology with the reply message', refuse('图片格式不正确', 4000), SORRY_TEXT + ' 图片格式不正确'],
+    ['a picture too large says so', tooLarge, SORRY_TEXT + ' 图片过大...'],
+    ['no connection says so', 'no connection', SORRY_TEXT + ' 未知错误...'],
+    ['an HTTP error says its status', { status: 500, body: {} }, SORRY_TEXT + ' 错误代码：500'],
   ])('%s, closes only the dialog and keeps the form', async (_, reply, text) => {
     const { answer, route, state } = await sent();
     await answer(reply);

@@ -17,6 +17,9 @@ export const FEEDBACK_MAX = TEXT_LIMITS.feedback;
 export const THANKS_TEXT = '非常感谢！您宝贵的反馈意见我们已经收到，请耐心等待处理结果。';
 export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，请稍后再发!';
 
+/** The apology, followed by the reason when there is one. */
+const withReason = (reason: string) => (reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
+
 /** The feedback form: its checks, its photos and the sending. */
 export class FeedbackAroundPresenter {
   photosTools!: PhotosTools;
@@ -122,11 +125,14 @@ export class FeedbackAroundPresenter {
         finish(this.context);
         return;
       case 'refused':
-        // a 2002 is the server's refusal: its message shows; the form keeps the text and the photos
-        loading.dismissLoadingWithText(outcome.code === 2002 && outcome.message !== '' ? outcome.message : SORRY_TEXT);
+        // a 2002 is the server's refusal: its message shows; after another code the apology says
+        // the reply's message too. The form keeps the text and the photos.
+        if (outcome.code === 2002 && outcome.message !== '') loading.dismissLoadingWithText(outcome.message);
+        else loading.dismissLoadingWithText(withReason(outcome.message));
         return;
       case 'failed':
-        loading.dismissLoadingWithText(SORRY_TEXT);
+        // the server client's reason ("图片过大...", "未知错误...") follows the apology
+        loading.dismissLoadingWithText(withReason(outcome.text));
         return;
       case 'left':
         return;
