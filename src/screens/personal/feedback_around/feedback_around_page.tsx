@@ -10,6 +10,7 @@ import { NativeImage } from '../../../tools/native_image_provider';
 import { takeGraphemes } from '../../../tools/text_length';
 import { FEEDBACK_MAX, FEEDBACK_MAX_PHOTOS, FeedbackAroundPresenter } from './feedback_around_presenter';
 import { FeedbackAroundState } from './feedback_around_state';
+import { Colors } from '../../../constants/colors';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -31,7 +32,14 @@ export function FeedbackAroundPage() {
   return (
     <div
       data-testid="feedback-page"
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(Colors.pageBackground),
+        minHeight: 0,
+      }}
     >
       <BaseAppBar
         context={context}
@@ -71,7 +79,7 @@ export function FeedbackAroundPage() {
               fontSize: S(28),
               lineHeight: 1.7,
               height: lineHeight * 5,
-              color: argb(0xff303133),
+              color: argb(Colors.text),
               fontFamily: 'inherit',
               background: 'transparent',
             }}

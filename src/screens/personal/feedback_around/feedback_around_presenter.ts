@@ -1,10 +1,10 @@
 import { finish, p_, toast_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { addPhotos, appendPhotoFiles, failureText } from '../../publish/publish_form_tools';
+import { addPhotos, appendPhotoFiles } from '../../publish/publish_form_tools';
 import type { FeedbackAroundState } from './feedback_around_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 
@@ -17,9 +17,15 @@ export const FEEDBACK_MAX = TEXT_LIMITS.feedback;
 export const THANKS_TEXT = '非常感谢！您宝贵的反馈意见我们已经收到，请耐心等待处理结果。';
 export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，请稍后再发!';
 
+/** The apology, followed by the reason when there is one. */
+const withReason = (reason: string) => (reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
+
 /** The feedback form: its checks, its photos and the sending. */
 export class FeedbackAroundPresenter {
   photosTools!: PhotosTools;
+  /** True from a tap on "反馈" until its reply: one feedback is sent at a time, also while its
+   *  photos are still being read. */
+  sending = false;
 
   constructor(
     readonly state: FeedbackAroundState,
@@ -82,6 +88,17 @@ export class FeedbackAroundPresenter {
     );
     if (!s.isReady) return;
 
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    const s = this.state;
     const form = new FormData();
     try {
       await appendPhotoFiles(form, s.photos);
@@ -94,29 +111,31 @@ export class FeedbackAroundPresenter {
 
     const loading = new LoadingProgress(this.context);
     loading.showProgress();
-    HRTool.post(ADD_FEEDBACK, (reply: unknown) => this.onReply(reply, loading), {
+    const outcome = await requestStep(ADD_FEEDBACK, {
       params: form,
-      isCallAllBack: true,
-      // the server client's reason ("图片过大...", "未知错误...") or the reply's message follows
-      errorCallBack: (error) => {
-        const reason = failureText(error);
-        loading.dismissLoadingWithText(reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
-      },
+      read: noRecord,
+      context: this.context,
+      quiet: true,
       onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
     });
-  }
-
-  /** 2000 closes the dialog and the form with the thanks; 2002 is the server's refusal: its message
-   *  shows and the form keeps the text and the photos. */
-  private onReply(reply: unknown, loading: LoadingProgress): void {
-    const code = (reply as { code?: unknown } | null)?.code;
-    if (code !== 2000) {
-      const message = failureText(reply);
-      loading.dismissLoadingWithText(message !== '' ? message : SORRY_TEXT);
-      return;
+    switch (outcome.kind) {
+      case 'done':
+        // the dialog closes with the thanks (none when the user closed it already), then the form
+        loading.dismissLoadingWithText(THANKS_TEXT);
+        finish(this.context);
+        return;
+      case 'refused':
+        // a 2002 is the server's refusal: its message shows; after another code the apology says
+        // the reply's message too. The form keeps the text and the photos.
+        if (outcome.code === 2002 && outcome.message !== '') loading.dismissLoadingWithText(outcome.message);
+        else loading.dismissLoadingWithText(withReason(outcome.message));
+        return;
+      case 'failed':
+        // the server client's reason ("图片过大...", "未知错误...") follows the apology
+        loading.dismissLoadingWithText(withReason(outcome.text));
+        return;
+      case 'left':
+        return;
     }
-    // the dialog closes with the thanks (none when the user closed it already), then the form
-    loading.dismissLoadingWithText(THANKS_TEXT);
-    finish(this.context);
   }
 }

@@ -12,6 +12,7 @@ import { NativeImage } from '../../../tools/native_image_provider';
 import { takeGraphemes } from '../../../tools/text_length';
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
+import { Colors } from '../../../constants/colors';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 
 export const CONTENT_MAX = TEXT_LIMITS.activityContent;
@@ -70,7 +71,7 @@ function KindButton({
         padding: 0,
         fontSize: S(24),
         fontWeight: 500,
-        color: selected ? argb(0xff303133) : '#fff',
+        color: selected ? argb(Colors.text) : '#fff',
         background: selected ? `url(${image}) center / contain no-repeat` : argb(0xffb0b1bb),
         cursor: 'pointer',
       }}
@@ -105,8 +106,10 @@ function RangeRow({
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', height: H(90), borderTop: `1px solid ${argb(0xfff2f2f2)}`, cursor: 'pointer' }}
     >
-      <span style={{ color: argb(0xff909399), fontSize: S(32), display: 'flex' }}>{icon}</span>
-      <span style={{ flex: 1, marginLeft: W(20), fontSize: S(28), color: argb(chosen ? 0xff303133 : 0xff909399), whiteSpace: 'pre' }}>
+      <span style={{ color: argb(Colors.textSecondary), fontSize: S(32), display: 'flex' }}>{icon}</span>
+      <span
+        style={{ flex: 1, marginLeft: W(20), fontSize: S(28), color: argb(chosen ? Colors.text : Colors.textSecondary), whiteSpace: 'pre' }}
+      >
         {chosen ? bean.label : placeholder}
       </span>
       <img src="images/youjiantou.png" alt="" style={{ width: W(28), height: W(28) }} />
@@ -124,7 +127,14 @@ export function PushActivityPage() {
   return (
     <div
       data-testid="push-activity-page"
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(Colors.pageBackground),
+        minHeight: 0,
+      }}
     >
       <BaseAppBar
         context={context}
@@ -155,7 +165,7 @@ export function PushActivityPage() {
               lineHeight: 1.7,
               minHeight: S(28) * 1.7 * 3,
               maxHeight: S(28) * 1.7 * 20,
-              color: argb(0xff303133),
+              color: argb(Colors.text),
               fontFamily: 'inherit',
               background: 'transparent',
             }}
@@ -163,7 +173,7 @@ export function PushActivityPage() {
         </div>
         <div style={card}>
           <div style={{ display: 'flex', alignItems: 'center', paddingBottom: H(24) }}>
-            <span style={{ fontSize: S(32), fontWeight: 600, color: argb(0xff303133) }}>活动形式</span>
+            <span style={{ fontSize: S(32), fontWeight: 600, color: argb(Colors.text) }}>活动形式</span>
             <KindButton
               text="新品"
               value={2}

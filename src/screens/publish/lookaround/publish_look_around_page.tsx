@@ -11,6 +11,7 @@ import { takeGraphemes } from '../../../tools/text_length';
 import { SendButton } from '../activity/push_activity_page';
 import { PublishLookAroundPresenter } from './publish_look_around_presenter';
 import { PublishLookAroundState } from './publish_look_around_state';
+import { Colors } from '../../../constants/colors';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 
 export const DISCUSS_MAX = TEXT_LIMITS.discussContent;
@@ -35,7 +36,14 @@ export function PublishLookAroundPage() {
   return (
     <div
       data-testid="publish-look-around-page"
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(Colors.pageBackground),
+        minHeight: 0,
+      }}
     >
       <BaseAppBar
         context={context}
@@ -60,7 +68,7 @@ export function PublishLookAroundPage() {
               fontSize: S(28),
               lineHeight: 1.7,
               height: line * 5,
-              color: argb(0xff303133),
+              color: argb(Colors.text),
               fontFamily: 'inherit',
               background: 'transparent',
             }}
