@@ -29,6 +29,7 @@ import { registerPublish } from './routes/publish.ts';
 import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
+import { registerNotePublish } from './routes/note_publish.ts';
 
 export interface RouteContext {
   userId: number;
@@ -155,6 +156,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerLookAround(service);
   registerNotesFeed(service);
   registerActivityDetails(service);
+  registerNotePublish(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {

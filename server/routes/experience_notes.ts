@@ -1,6 +1,7 @@
 import type { Service } from '../app.ts';
 import { ok, refuse } from '../envelope.ts';
-import { distanceM, ensureActivitySchema } from '../seed_activity.ts';
+import { distanceM } from '../seed_activity.ts';
+import { ensureNotePublishSchema } from './note_publish.ts';
 import { idOf, placeOf } from './request_fields.ts';
 
 interface NoteRow {
@@ -28,7 +29,7 @@ interface NoteRow {
 /** The details of one experience note: a user's note (type 1) or a shop's. */
 export function registerNoteDetails(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
+  ensureNotePublishSchema(db);
   const count = (sql: string, ...args: unknown[]) => (db.prepare(sql).get(...args) as { n: number }).n;
 
   const details =
@@ -37,9 +38,11 @@ export function registerNoteDetails(s: Service): void {
       const id = idOf(body);
       const n = db
         .prepare(
-          `SELECT n.*, u.nick_name, u.icon, u.grade, sh.shop_name, sh.shop_logo, sh.address, sh.province, sh.city, sh.district,
-                sh.latitude, sh.longitude, x.score AS shop_score
+          `SELECT n.*, u.nick_name, u.icon, u.grade, COALESCE(sh.shop_name, r.shop_name) AS shop_name, sh.shop_logo,
+                COALESCE(sh.address, r.address) AS address, sh.province, sh.city, sh.district,
+                COALESCE(sh.latitude, r.latitude) AS latitude, COALESCE(sh.longitude, r.longitude) AS longitude, x.score AS shop_score
          FROM notes n JOIN users u ON u.id = n.user_id LEFT JOIN shops sh ON sh.id = n.shop_id LEFT JOIN shop_extra x ON x.shop_id = n.shop_id
+         LEFT JOIN note_recommended_shops r ON r.note_id = n.id
          WHERE n.id = ? AND n.deleted = 0`,
         )
         .get(id) as NoteRow | undefined;

@@ -47,10 +47,10 @@ const UTC_OFFSET = 8 * 3600 * 1000;
 export const localMidnight = (ms: number) => Math.floor((ms + UTC_OFFSET) / DAY) * DAY - UTC_OFFSET;
 
 const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-const graphemes = (t: string) => [...segmenter.segment(t)].length;
+export const graphemes = (t: string) => [...segmenter.segment(t)].length;
 
 /** The kinds of picture the service keeps, by their first bytes. */
-function isPicture(b: Buffer): boolean {
+export function isPicture(b: Buffer): boolean {
   if (b.length < 12) return false;
   if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return true; // jpeg
   if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return true; // png
@@ -59,22 +59,27 @@ function isPicture(b: Buffer): boolean {
   return false;
 }
 
-interface Form {
+export interface Form {
   fields: Record<string, string>;
   files: Buffer[];
 }
 
-class BadForm extends Error {}
+export class BadForm extends Error {}
 
 /** Reads a multipart post: its text fields and the bytes of its "files" parts (the size limit of
- *  the multipart plugin applies to each part, and answers 413). Other file parts are refused. */
-async function readForm(req: FastifyRequest): Promise<Form> {
+ *  the multipart plugin applies to each part, and answers 413). Other file parts are refused, and
+ *  so is a file past `maxFiles`, before its bytes are read. */
+export async function readForm(req: FastifyRequest, { maxFiles = Infinity }: { maxFiles?: number } = {}): Promise<Form> {
   if (!req.isMultipart()) throw new BadForm('请求格式不正确');
   const form: Form = { fields: {}, files: [] };
   for await (const part of req.parts()) {
     if (part.type === 'field') {
       if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
     } else if (part.fieldname === 'files') {
+      if (form.files.length >= maxFiles) {
+        part.file.resume();
+        throw new BadForm(`最多上传${maxFiles}张图片`);
+      }
       form.files.push(await part.toBuffer());
     } else {
       part.file.resume();
@@ -97,13 +102,11 @@ export function ensurePublishSchema(db: Db): void {
   db.exec(SCHEMA);
 }
 
-export function registerPublish(s: Service): void {
-  const { db } = s;
-  ensurePublishSchema(db);
+/** Writes pictures under the service's uploads/<folder>/ (a temporary folder when it keeps none) and
+ *  answers their served paths. */
+export function pictureStore(s: Service): (folder: string, files: Buffer[]) => string[] {
   const uploads = s.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'xy-uploads-'));
-
-  /** Writes the pictures under uploads/<folder>/ and answers their served paths. */
-  function store(folder: string, files: Buffer[]): string[] {
+  return (folder, files) => {
     const dir = path.join(uploads, folder);
     fs.mkdirSync(dir, { recursive: true });
     return files.map((b) => {
@@ -112,7 +115,13 @@ export function registerPublish(s: Service): void {
       fs.writeFileSync(path.join(dir, name), b);
       return `/uploads/${folder}/${name}`;
     });
-  }
+  };
+}
+
+export function registerPublish(s: Service): void {
+  const { db } = s;
+  ensurePublishSchema(db);
+  const store = pictureStore(s);
 
   const shopOf = db.prepare('SELECT id, identification FROM shops WHERE owner_id = ? ORDER BY id LIMIT 1');
   const publishedSince = db.prepare('SELECT COUNT(*) AS n FROM activity_publications WHERE shop_id = ? AND published_at >= ?');

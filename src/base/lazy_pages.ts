@@ -18,3 +18,6 @@ export const ActivityDetailsPage = lazy(() =>
   import('../screens/activity_details/activity_details_page').then((m) => ({ default: m.ActivityDetailsPage })),
 );
 export const PrivacyPolicy = lazy(() => import('../screens/privacy_policy/privacy_policy').then((m) => ({ default: m.PrivacyPolicy })));
+export const MainSearchAddStorePage = lazy(() =>
+  import('../screens/main_search/add_store/main_search_add_store_page').then((m) => ({ default: m.MainSearchAddStorePage })),
+);

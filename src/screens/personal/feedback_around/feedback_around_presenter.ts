@@ -1,10 +1,9 @@
-import { finish, p_, toast_ } from '../../../base/base_function';
+import { finish } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
-import { HRTool } from '../../../http/http_request';
 import { setValueRemind } from '../../../tools/check_ready_tool';
-import { LoadingProgress } from '../../../tools/loading_progress';
+import type { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { addPhotos, appendPhotoFiles, failureText } from '../../publish/publish_form_tools';
+import { contentStep, failureText, PhotoFormUpload, photoSteps } from '../../publish/publish_form_tools';
 import type { FeedbackAroundState } from './feedback_around_state';
 
 export const ADD_FEEDBACK = '/feedback/add_feedback';
@@ -19,11 +18,14 @@ export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，�
 /** The feedback form: its checks, its photos and the sending. */
 export class FeedbackAroundPresenter {
   photosTools!: PhotosTools;
+  private readonly upload: PhotoFormUpload;
 
   constructor(
     readonly state: FeedbackAroundState,
     readonly context: ScreenContext,
-  ) {}
+  ) {
+    this.upload = new PhotoFormUpload(context);
+  }
 
   init(): this {
     this.photosTools = new PhotosTools();
@@ -38,37 +40,19 @@ export class FeedbackAroundPresenter {
 
   /** Every change of the content text. A text of blanks counts as content. */
   onContentChanged(text: string): void {
-    this.state.contentController.text = text;
-    const empty = text.length === 0;
-    if (empty === this.state.hasContent) {
-      this.state.hasContent = !empty;
-      this.checkReady();
-    } else {
-      this.state.refreshState();
-    }
+    contentStep(this, text);
   }
 
   pickPhoto(): void {
-    this.photosTools.pick(this.context, {
-      selectedNum: this.state.photos.length,
-      maxCount: FEEDBACK_MAX_PHOTOS,
-      dataCallBack: (data) => this._addPhotos(data),
-    });
+    photoSteps.pick(this, FEEDBACK_MAX_PHOTOS);
   }
 
   _addPhotos(data: PhotoResult | null | undefined): void {
-    const { photos, cut, changed } = addPhotos(this.state.photos, data, FEEDBACK_MAX_PHOTOS);
-    if (!changed) return;
-    this.state.photos = photos;
-    if (cut) toast_(`最多选取${FEEDBACK_MAX_PHOTOS}张`);
-    this.checkReady();
+    photoSteps.add(this, data, FEEDBACK_MAX_PHOTOS);
   }
 
-  /** `index` is the photo's place in `photos`, whatever cell the grid shows it in. */
   deletePhoto(index: number): void {
-    if (index < 0 || index >= this.state.photos.length) return;
-    this.state.photos = this.state.photos.filter((_, i) => i !== index);
-    this.checkReady();
+    photoSteps.remove(this, index);
   }
 
   async onPushInfo(): Promise<void> {
@@ -80,24 +64,9 @@ export class FeedbackAroundPresenter {
       ]),
     );
     if (!s.isReady) return;
-
-    const form = new FormData();
-    try {
-      await appendPhotoFiles(form, s.photos);
-    } catch (e) {
-      p_('读取图片失败 ' + String(e));
-      toast_('图片读取失败，请重新选择');
-      return;
-    }
-    form.append('feedbackContent', s.contentController.text);
-
-    const loading = new LoadingProgress(this.context);
-    loading.showProgress();
-    HRTool.post(ADD_FEEDBACK, (reply: unknown) => this.onReply(reply, loading), {
-      params: form,
-      isCallAllBack: true,
-      errorCallBack: () => loading.dismissLoadingWithText(SORRY_TEXT),
-      onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
+    await this.upload.send(ADD_FEEDBACK, s.photos, [['feedbackContent', s.contentController.text]], {
+      onReply: (reply, loading) => this.onReply(reply, loading),
+      onError: (_error, loading) => loading.dismissLoadingWithText(SORRY_TEXT),
     });
   }
 

@@ -2,14 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CalendarOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
-import { argb, buildSubmitButton, getBoxShadow_, warningText } from '../../../base/base_function_views';
+import { argb, getBoxShadow_, warningText } from '../../../base/base_function_views';
 import { KeyboardScrollview, unfocus } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
 import { DatePicker } from '../../../date_picker/date_picker';
-import { DragGridView } from '../../../drag_gridview/drag_gridview';
 import { FloatView } from '../../../drag_gridview/float_view';
-import { NativeImage } from '../../../tools/native_image_provider';
-import { takeGraphemes } from '../../../tools/text_length';
+import { ContentField, PhotoSection, SendButton } from '../publish_form_views';
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
 
@@ -22,25 +20,6 @@ const card: CSSProperties = {
   padding: `${H(24)}px ${W(20)}px`,
   boxShadow: getBoxShadow_({ color: 0x1a909399 }),
 };
-
-/** The "发布" button of the publishing forms: its look follows readiness, every tap runs `onTap`. */
-export function SendButton({ isReady, onTap }: { isReady: boolean; onTap: () => void }) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label="发布"
-      data-ready={isReady ? 'true' : 'false'}
-      onClick={() => {
-        unfocus();
-        onTap();
-      }}
-      style={{ width: W(112), height: H(48), marginRight: W(30), cursor: 'pointer' }}
-    >
-      {buildSubmitButton(isReady, '发布', { height: 48, textSize: 27 })}
-    </div>
-  );
-}
 
 function KindButton({
   text,
@@ -133,31 +112,14 @@ export function PushActivityPage() {
       <KeyboardScrollview style={{ flex: 1 }}>
         {warningText()}
         <div style={card}>
-          <textarea
-            aria-label="活动内容"
+          <ContentField
+            label="活动内容"
             placeholder="赶快来发布活动吧!"
             value={s.contentController.text}
-            rows={3}
-            onChange={(e) => presenter.onContentChanged(takeGraphemes(e.currentTarget.value, CONTENT_MAX))}
-            onInput={(e) => {
-              const t = e.currentTarget;
-              t.style.height = 'auto';
-              t.style.height = `${Math.min(t.scrollHeight, S(28) * 1.7 * 20)}px`;
-            }}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: 0,
-              outline: 'none',
-              resize: 'none',
-              fontSize: S(28),
-              lineHeight: 1.7,
-              minHeight: S(28) * 1.7 * 3,
-              maxHeight: S(28) * 1.7 * 20,
-              color: argb(0xff303133),
-              fontFamily: 'inherit',
-              background: 'transparent',
-            }}
+            max={CONTENT_MAX}
+            minLines={3}
+            maxLines={20}
+            onChange={(t) => presenter.onContentChanged(t)}
           />
         </div>
         <div style={card}>
@@ -201,25 +163,14 @@ export function PushActivityPage() {
             }}
           />
         </div>
-        <div style={{ ...card, display: 'flex', justifyContent: 'center', marginBottom: H(40) }}>
-          <DragGridView
-            width={W(620)}
-            itemWidth={W(200)}
-            height={H(620)}
-            itemCount={s.photos.length}
-            floatkey={s.floatViewKey}
-            viewDatas={(i) => (
-              <div style={{ width: '100%', height: '100%', borderRadius: 3, overflow: 'hidden' }}>
-                <NativeImage provider={s.photos[i]} fit="cover" />
-              </div>
-            )}
-            addPhoto={() => {
-              unfocus();
-              presenter.pickPhoto();
-            }}
-            deletePhoto={(i) => presenter.deletePhoto(i)}
-          />
-        </div>
+        <PhotoSection
+          photos={s.photos}
+          floatkey={s.floatViewKey}
+          height={620}
+          onPick={() => presenter.pickPhoto()}
+          onDelete={(i) => presenter.deletePhoto(i)}
+          style={{ ...card, marginBottom: H(40) }}
+        />
       </KeyboardScrollview>
       <FloatView floatkey={s.floatViewKey} />
     </div>

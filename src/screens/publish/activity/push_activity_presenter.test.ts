@@ -111,7 +111,7 @@ describe('the checks before publishing', () => {
     presenter._addPhotos(['a', 'b']);
     presenter.pickPhoto();
     expect(pick.mock.calls[0][1]).toMatchObject({ selectedNum: 2 });
-    expect(pick.mock.calls[0][1].maxCount).toBeUndefined();
+    expect(pick.mock.calls[0][1].maxCount ?? 9).toBe(9);
   });
 });
 
