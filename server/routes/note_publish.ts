@@ -1,21 +1,8 @@
-import type { Service } from '../app.ts';
-import type { Db } from '../db.ts';
-import { CODE, ok, page, refuse, type Envelope } from '../envelope.ts';
-import { distanceM, ensureActivitySchema } from '../seed_activity.ts';
-import { BadForm, graphemes, isPicture, MAX_FILES, pictureStore, readForm, type Form } from './publish.ts';
+import type { Service } from '../types.ts';
+import { ok, page, refuse, type Envelope } from '../envelope.ts';
+import { distanceM } from '../seed_activity.ts';
+import { graphemes, isPicture, MAX_FILES, pictureStore, readForm } from './publish.ts';
 import { pageOf, placeOf } from './request_fields.ts';
-
-/** The shop a user's note recommends when the shop is not on the platform: the note's own copy of
- *  what the user entered. */
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS note_recommended_shops (
-  note_id INTEGER PRIMARY KEY REFERENCES notes(id),
-  shop_name TEXT NOT NULL,
-  address TEXT NOT NULL,
-  latitude REAL NOT NULL,
-  longitude REAL NOT NULL
-);
-`;
 
 export const NOTE_CONTENT_MAX = 1000;
 export const SHOP_NAME_MAX = 25;
@@ -24,14 +11,6 @@ export const SHOP_ADDRESS_MAX = 50;
 export const KEYWORD_MAX = 50;
 /** Rows the shop search answers when the caller names no page. */
 const DEFAULT_LIMIT = 20;
-
-export function ensureNotePublishSchema(db: Db): void {
-  ensureActivitySchema(db);
-  db.exec(SCHEMA);
-}
-
-/** A refusal a person can read, inside the envelope. */
-const no = (message: string) => refuse(message, CODE.noMore);
 
 /** A rating posted as decimal text: an integral number from 0 to 5 ("3" and "3.0" alike). */
 export function levelOf(text: string | undefined): number | null {
@@ -67,7 +46,6 @@ interface ShopRow {
 /** Publishing experience notes, and the shop search by name that the note form's picker uses. */
 export function registerNotePublish(s: Service): void {
   const { db } = s;
-  ensureNotePublishSchema(db);
   const store = pictureStore(s);
 
   const approvedShop = db.prepare('SELECT id, identification FROM shops WHERE id = ?');
@@ -79,21 +57,15 @@ export function registerNotePublish(s: Service): void {
 
   /** Reads the form and checks what every note carries: the content, the level and 1 to 9 pictures. */
   async function noteForm(req: Parameters<Parameters<Service['post']>[1]>[0]['req']) {
-    let form: Form;
-    try {
-      form = await readForm(req, { maxFiles: MAX_FILES });
-    } catch (e) {
-      if (e instanceof BadForm) return no(e.message);
-      throw e;
-    }
+    const form = await readForm(req, { maxFiles: MAX_FILES });
     const content = form.fields.notesContent ?? '';
     // a plain length check first: the grapheme count then runs over a bounded text
-    if (content.length === 0) return no('请填写笔记内容');
-    if (content.length > NOTE_CONTENT_MAX * 8 || graphemes(content) > NOTE_CONTENT_MAX) return no('笔记内容不能超过1000个字');
+    if (content.length === 0) return refuse('请填写笔记内容');
+    if (content.length > NOTE_CONTENT_MAX * 8 || graphemes(content) > NOTE_CONTENT_MAX) return refuse('笔记内容不能超过1000个字');
     const level = levelOf(form.fields.level);
-    if (level === null) return no('评分须为0到5星');
-    if (form.files.length === 0) return no('至少选择一张图片');
-    if (!form.files.every(isPicture)) return no('只能上传图片');
+    if (level === null) return refuse('评分须为0到5星');
+    if (form.files.length === 0) return refuse('至少选择一张图片');
+    if (!form.files.every(isPicture)) return refuse('只能上传图片');
     return { form, content, level };
   }
 
@@ -114,8 +86,8 @@ export function registerNotePublish(s: Service): void {
     const { form, content, level } = read;
     const shopId = /^\d{1,15}$/.test(form.fields.shopId ?? '') ? Number(form.fields.shopId) : null;
     const shop = shopId === null ? undefined : (approvedShop.get(shopId) as { id: number; identification: number } | undefined);
-    if (!shop) return no('该商铺不存在');
-    if (shop.identification !== 3) return no('该商铺还没有通过审核');
+    if (!shop) return refuse('该商铺不存在');
+    if (shop.identification !== 3) return refuse('该商铺还没有通过审核');
     return save(userId, shop.id, content, level, form.files);
   });
 
@@ -125,13 +97,13 @@ export function registerNotePublish(s: Service): void {
     const { form, content, level } = read;
     const name = (form.fields.shopName ?? '').trim();
     const address = (form.fields.address ?? '').trim();
-    if (name.length === 0) return no('请填写商铺名');
-    if (name.length > SHOP_NAME_MAX * 8 || graphemes(name) > SHOP_NAME_MAX) return no('商铺名不能超过25个字');
-    if (address.length === 0) return no('请填写商铺地址');
-    if (address.length > SHOP_ADDRESS_MAX * 8 || graphemes(address) > SHOP_ADDRESS_MAX) return no('商铺地址不能超过50个字');
+    if (name.length === 0) return refuse('请填写商铺名');
+    if (name.length > SHOP_NAME_MAX * 8 || graphemes(name) > SHOP_NAME_MAX) return refuse('商铺名不能超过25个字');
+    if (address.length === 0) return refuse('请填写商铺地址');
+    if (address.length > SHOP_ADDRESS_MAX * 8 || graphemes(address) > SHOP_ADDRESS_MAX) return refuse('商铺地址不能超过50个字');
     const latitude = coordinateOf(form.fields.latitude, 90);
     const longitude = coordinateOf(form.fields.longitude, 180);
-    if (latitude === null || longitude === null) return no('请定位地图位置');
+    if (latitude === null || longitude === null) return refuse('请定位地图位置');
     return save(userId, null, content, level, form.files, [name, address, latitude, longitude]);
   });
 
@@ -151,7 +123,7 @@ export function registerNotePublish(s: Service): void {
 
   s.post('/shop_info/search_shop_by_name', ({ body }) => {
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
-    if (keyword.length > KEYWORD_MAX) return no('搜索内容过长');
+    if (keyword.length > KEYWORD_MAX) return refuse('搜索内容过长');
     const { limit, offset } = body.limit === undefined && body.offset === undefined ? { limit: DEFAULT_LIMIT, offset: 0 } : pageOf(body);
     const here = placeOf(body);
     const rows = (byName.all({ pattern: containing(keyword) }) as ShopRow[]).map((r) => ({
