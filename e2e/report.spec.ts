@@ -69,6 +69,14 @@ test('a user writes a note about a nearby shop and another about a shop that is 
   await page.screenshot({ path: shot('report-picker') });
   const box = picker.getByRole('searchbox', { name: '输入搜索商铺名' });
   await box.fill('面馆');
+  // a search that gets no answer keeps the list it showed
+  const listed = await rows.count();
+  await page.route(`**${SEARCH}`, (route) => route.abort());
+  const failed = page.waitForEvent('requestfailed', (r) => pathOf(r.url()) === SEARCH);
+  await box.press('Enter');
+  await failed;
+  await expect(rows).toHaveCount(listed);
+  await page.unroute(`**${SEARCH}`);
   const searched = page.waitForResponse((r) => pathOf(r.url()) === SEARCH);
   await box.press('Enter');
   expect((await searched).request().postDataJSON()).toMatchObject({ keyword: '面馆' });
