@@ -1,12 +1,24 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { H, S, W } from '../../base/base_function';
-import { argb, buildSubmitButton } from '../../base/base_function_views';
-import { unfocus } from '../../base/keyboard_scrollview';
+import { BaseAppBar } from '../../base/base_app_bar';
+import { argb, buildSubmitButton, getBoxShadow_, warningText } from '../../base/base_function_views';
+import { KeyboardScrollview, unfocus } from '../../base/keyboard_scrollview';
+import type { ScreenContext } from '../../base/screen_context';
+import { FloatView } from '../../drag_gridview/float_view';
 import { takeGraphemes } from '../../tools/text_length';
 import { DragGridView } from '../../drag_gridview/drag_gridview';
 import type { FloatViewState } from '../../drag_gridview/float_view_state';
 import { NativeImage, type NativeImageProvider } from '../../tools/native_image_provider';
 import { MAX_PHOTOS } from './publish_form_tools';
+
+/** A white card of a publishing form. */
+export const formCard: CSSProperties = {
+  background: '#fff',
+  borderRadius: W(16),
+  margin: `${H(20)}px ${W(30)}px 0`,
+  padding: `${H(24)}px ${W(20)}px`,
+  boxShadow: getBoxShadow_({ color: 0x1a909399 }),
+};
 
 export interface PhotoSectionProps {
   photos: readonly NativeImageProvider[];
@@ -114,5 +126,48 @@ export function ContentField({ label, placeholder, value, max, minLines, maxLine
         background: 'transparent',
       }}
     />
+  );
+}
+
+export interface PublishFormFrameProps {
+  testId: string;
+  title: string;
+  context: ScreenContext;
+  isReady: boolean;
+  onSend: () => void;
+  /** the submit button's text, "发布" unless named */
+  sendText?: string;
+  /** the floating layer the photo grid drags its cells in, over the whole page */
+  floatkey: FloatViewState;
+  /** the red notice on content rules above the cards */
+  warning?: boolean;
+  children: ReactNode;
+}
+
+/** The page of a publishing form: the light grey page with the app bar and its submit button, the
+ *  keyboard-dropping scroll view holding the form's cards, and the photo grid's floating layer. */
+export function PublishFormFrame({
+  testId,
+  title,
+  context,
+  isReady,
+  onSend,
+  sendText,
+  floatkey,
+  warning = true,
+  children,
+}: PublishFormFrameProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    >
+      <BaseAppBar context={context} title={title} rightButton={<SendButton isReady={isReady} text={sendText} onTap={onSend} />} />
+      <KeyboardScrollview style={{ flex: 1 }}>
+        {warning && warningText()}
+        {children}
+      </KeyboardScrollview>
+      <FloatView floatkey={floatkey} />
+    </div>
   );
 }

@@ -1,11 +1,8 @@
 import type { CSSProperties } from 'react';
 import { H, W } from '../../../base/base_function';
-import { BaseAppBar } from '../../../base/base_app_bar';
-import { argb, getBoxShadow_ } from '../../../base/base_function_views';
-import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
+import { getBoxShadow_ } from '../../../base/base_function_views';
 import { useScreen } from '../../../base/use_screen';
-import { FloatView } from '../../../drag_gridview/float_view';
-import { ContentField, PhotoSection, SendButton } from '../../publish/publish_form_views';
+import { ContentField, PublishFormFrame, PhotoSection } from '../../publish/publish_form_views';
 import { FEEDBACK_MAX, FEEDBACK_MAX_PHOTOS, FeedbackAroundPresenter } from './feedback_around_presenter';
 import { FeedbackAroundState } from './feedback_around_state';
 
@@ -26,38 +23,36 @@ export function FeedbackAroundPage() {
   );
   const s = state;
   return (
-    <div
-      data-testid="feedback-page"
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    <PublishFormFrame
+      testId="feedback-page"
+      title="反馈"
+      context={context}
+      isReady={s.isReady}
+      onSend={() => void presenter.onPushInfo()}
+      floatkey={s.floatViewKey}
+      sendText="反馈"
+      warning={false}
     >
-      <BaseAppBar
-        context={context}
-        title="反馈"
-        rightButton={<SendButton isReady={s.isReady} text="反馈" onTap={() => void presenter.onPushInfo()} />}
-      />
-      <KeyboardScrollview style={{ flex: 1 }}>
-        <div style={{ ...card, padding: `${H(20)}px ${W(24)}px` }}>
-          <ContentField
-            label="反馈内容"
-            placeholder="这里请填写您的反馈意见，您的意见对我们非常重要，请耐心填写。"
-            value={s.contentController.text}
-            max={FEEDBACK_MAX}
-            minLines={5}
-            maxLines={5}
-            onChange={(t) => presenter.onContentChanged(t)}
-          />
-        </div>
-        <PhotoSection
-          photos={s.photos}
-          floatkey={s.floatViewKey}
-          max={FEEDBACK_MAX_PHOTOS}
-          onPick={() => presenter.pickPhoto()}
-          onDelete={(i) => presenter.deletePhoto(i)}
-          style={{ ...card, padding: `${H(20)}px 0` }}
+      <div style={{ ...card, padding: `${H(20)}px ${W(24)}px` }}>
+        <ContentField
+          label="反馈内容"
+          placeholder="这里请填写您的反馈意见，您的意见对我们非常重要，请耐心填写。"
+          value={s.contentController.text}
+          max={FEEDBACK_MAX}
+          minLines={5}
+          maxLines={5}
+          onChange={(t) => presenter.onContentChanged(t)}
         />
-        <div style={{ height: H(750) }} />
-      </KeyboardScrollview>
-      <FloatView floatkey={s.floatViewKey} />
-    </div>
+      </div>
+      <PhotoSection
+        photos={s.photos}
+        floatkey={s.floatViewKey}
+        max={FEEDBACK_MAX_PHOTOS}
+        onPick={() => presenter.pickPhoto()}
+        onDelete={(i) => presenter.deletePhoto(i)}
+        style={{ ...card, padding: `${H(20)}px 0` }}
+      />
+      <div style={{ height: H(750) }} />
+    </PublishFormFrame>
   );
 }

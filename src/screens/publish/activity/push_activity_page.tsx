@@ -1,25 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CalendarOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { H, S, W } from '../../../base/base_function';
-import { BaseAppBar } from '../../../base/base_app_bar';
-import { argb, getBoxShadow_, warningText } from '../../../base/base_function_views';
-import { KeyboardScrollview, unfocus } from '../../../base/keyboard_scrollview';
+import { argb } from '../../../base/base_function_views';
+import { unfocus } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
 import { DatePicker } from '../../../date_picker/date_picker';
-import { FloatView } from '../../../drag_gridview/float_view';
-import { ContentField, PhotoSection, SendButton } from '../publish_form_views';
+import { ContentField, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
 
 export const CONTENT_MAX = 1000;
 
-const card: CSSProperties = {
-  background: '#fff',
-  borderRadius: W(16),
-  margin: `${H(20)}px ${W(30)}px 0`,
-  padding: `${H(24)}px ${W(20)}px`,
-  boxShadow: getBoxShadow_({ color: 0x1a909399 }),
-};
+const card = formCard;
 
 function KindButton({
   text,
@@ -100,79 +92,74 @@ export function PushActivityPage() {
   );
   const s = state;
   return (
-    <div
-      data-testid="push-activity-page"
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    <PublishFormFrame
+      testId="push-activity-page"
+      title="商铺活动"
+      context={context}
+      isReady={s.isReady}
+      onSend={() => void presenter.onPushInfo()}
+      floatkey={s.floatViewKey}
     >
-      <BaseAppBar
-        context={context}
-        title="商铺活动"
-        rightButton={<SendButton isReady={s.isReady} onTap={() => void presenter.onPushInfo()} />}
-      />
-      <KeyboardScrollview style={{ flex: 1 }}>
-        {warningText()}
-        <div style={card}>
-          <ContentField
-            label="活动内容"
-            placeholder="赶快来发布活动吧!"
-            value={s.contentController.text}
-            max={CONTENT_MAX}
-            minLines={3}
-            maxLines={20}
-            onChange={(t) => presenter.onContentChanged(t)}
-          />
-        </div>
-        <div style={card}>
-          <div style={{ display: 'flex', alignItems: 'center', paddingBottom: H(24) }}>
-            <span style={{ fontSize: S(32), fontWeight: 600, color: argb(0xff303133) }}>活动形式</span>
-            <KindButton
-              text="新品"
-              value={2}
-              selected={s.activityTypeId === 2}
-              image="images/select_button_background.png"
-              onTap={(v) => presenter.setActivityType(v)}
-            />
-            <KindButton
-              text="活动"
-              value={1}
-              selected={s.activityTypeId === 1}
-              image="images/select_button_background_2.png"
-              onTap={(v) => presenter.setActivityType(v)}
-            />
-          </div>
-          <RangeRow
-            icon={<CalendarOutline />}
-            bean={s.activityDate}
-            placeholder="开始日期——结束日期"
-            label="活动日期"
-            testId="activity-date"
-            onTap={() => {
-              unfocus();
-              DatePicker.showActivityDate(context, 1, (bean) => presenter.setActivityDate(bean));
-            }}
-          />
-          <RangeRow
-            icon={<ClockCircleOutline />}
-            bean={s.activityTime}
-            placeholder="活动时间段"
-            label="活动时间段"
-            testId="activity-time"
-            onTap={() => {
-              unfocus();
-              DatePicker.showActivityDate(context, 0, (bean) => presenter.setActivityTime(bean));
-            }}
-          />
-        </div>
-        <PhotoSection
-          photos={s.photos}
-          floatkey={s.floatViewKey}
-          height={620}
-          onPick={() => presenter.pickPhoto()}
-          onDelete={(i) => presenter.deletePhoto(i)}
-          style={{ ...card, marginBottom: H(40) }}
+      <div style={card}>
+        <ContentField
+          label="活动内容"
+          placeholder="赶快来发布活动吧!"
+          value={s.contentController.text}
+          max={CONTENT_MAX}
+          minLines={3}
+          maxLines={20}
+          onChange={(t) => presenter.onContentChanged(t)}
         />
-      </KeyboardScrollview>
-      <FloatView floatkey={s.floatViewKey} />
-    </div>
+      </div>
+      <div style={card}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingBottom: H(24) }}>
+          <span style={{ fontSize: S(32), fontWeight: 600, color: argb(0xff303133) }}>活动形式</span>
+          <KindButton
+            text="新品"
+            value={2}
+            selected={s.activityTypeId === 2}
+            image="images/select_button_background.png"
+            onTap={(v) => presenter.setActivityType(v)}
+          />
+          <KindButton
+            text="活动"
+            value={1}
+            selected={s.activityTypeId === 1}
+            image="images/select_button_background_2.png"
+            onTap={(v) => presenter.setActivityType(v)}
+          />
+        </div>
+        <RangeRow
+          icon={<CalendarOutline />}
+          bean={s.activityDate}
+          placeholder="开始日期——结束日期"
+          label="活动日期"
+          testId="activity-date"
+          onTap={() => {
+            unfocus();
+            DatePicker.showActivityDate(context, 1, (bean) => presenter.setActivityDate(bean));
+          }}
+        />
+        <RangeRow
+          icon={<ClockCircleOutline />}
+          bean={s.activityTime}
+          placeholder="活动时间段"
+          label="活动时间段"
+          testId="activity-time"
+          onTap={() => {
+            unfocus();
+            DatePicker.showActivityDate(context, 0, (bean) => presenter.setActivityTime(bean));
+          }}
+        />
+      </div>
+      <PhotoSection
+        photos={s.photos}
+        floatkey={s.floatViewKey}
+        height={620}
+        onPick={() => presenter.pickPhoto()}
+        onDelete={(i) => presenter.deletePhoto(i)}
+        style={{ ...card, marginBottom: H(40) }}
+      />
+    </PublishFormFrame>
   );
 }

@@ -1,11 +1,7 @@
 import type { CSSProperties } from 'react';
 import { H, W } from '../../../base/base_function';
-import { BaseAppBar } from '../../../base/base_app_bar';
-import { argb, warningText } from '../../../base/base_function_views';
-import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
-import { FloatView } from '../../../drag_gridview/float_view';
-import { ContentField, PhotoSection, SendButton } from '../publish_form_views';
+import { ContentField, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { PublishLookAroundPresenter } from './publish_look_around_presenter';
 import { PublishLookAroundState } from './publish_look_around_state';
 
@@ -28,38 +24,33 @@ export function PublishLookAroundPage() {
   );
   const s = state;
   return (
-    <div
-      data-testid="publish-look-around-page"
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    <PublishFormFrame
+      testId="publish-look-around-page"
+      title="发布围观"
+      context={context}
+      isReady={s.isReady}
+      onSend={() => void presenter.onPushInfo()}
+      floatkey={s.floatViewKey}
     >
-      <BaseAppBar
-        context={context}
-        title="发布围观"
-        rightButton={<SendButton isReady={s.isReady} onTap={() => void presenter.onPushInfo()} />}
-      />
-      <KeyboardScrollview style={{ flex: 1 }}>
-        {warningText()}
-        <div style={box}>
-          <ContentField
-            label="围观内容"
-            placeholder="说说你此刻的感受吧"
-            value={s.contentController.text}
-            max={DISCUSS_MAX}
-            minLines={5}
-            maxLines={5}
-            onChange={(t) => presenter.onContentChanged(t)}
-          />
-        </div>
-        <PhotoSection
-          photos={s.photos}
-          floatkey={s.floatViewKey}
-          height={620}
-          onPick={() => presenter.pickPhoto()}
-          onDelete={(i) => presenter.deletePhoto(i)}
-          style={{ ...box, marginBottom: H(40) }}
+      <div style={box}>
+        <ContentField
+          label="围观内容"
+          placeholder="说说你此刻的感受吧"
+          value={s.contentController.text}
+          max={DISCUSS_MAX}
+          minLines={5}
+          maxLines={5}
+          onChange={(t) => presenter.onContentChanged(t)}
         />
-      </KeyboardScrollview>
-      <FloatView floatkey={s.floatViewKey} />
-    </div>
+      </div>
+      <PhotoSection
+        photos={s.photos}
+        floatkey={s.floatViewKey}
+        height={620}
+        onPick={() => presenter.pickPhoto()}
+        onDelete={(i) => presenter.deletePhoto(i)}
+        style={{ ...box, marginBottom: H(40) }}
+      />
+    </PublishFormFrame>
   );
 }

@@ -1,24 +1,14 @@
-import type { CSSProperties } from 'react';
 import { H, S, W } from '../../../base/base_function';
-import { BaseAppBar } from '../../../base/base_app_bar';
-import { argb, buildLine, getBoxShadow_, warningText } from '../../../base/base_function_views';
-import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
+import { argb, buildLine } from '../../../base/base_function_views';
 import { useScreen } from '../../../base/use_screen';
-import { FloatView } from '../../../drag_gridview/float_view';
 import { RatingBar } from '../../../tools/rating_bar';
-import { ContentField, PhotoSection, SendButton } from '../publish_form_views';
+import { ContentField, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { ReportPresenter } from './report_presenter';
 import { ReportState } from './report_state';
 
 export const NOTE_CONTENT_MAX = 1000;
 
-const card: CSSProperties = {
-  background: '#fff',
-  borderRadius: W(16),
-  margin: `${H(20)}px ${W(30)}px 0`,
-  padding: `${H(24)}px ${W(20)}px`,
-  boxShadow: getBoxShadow_({ color: 0x1a909399 }),
-};
+const card = formCard;
 
 /** "体验笔记": the user's experience note about a shop, with a rating and one to nine photos. */
 export function ReportPage() {
@@ -28,80 +18,75 @@ export function ReportPage() {
   );
   const s = state;
   return (
-    <div
-      data-testid="report-page"
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    <PublishFormFrame
+      testId="report-page"
+      title="体验笔记"
+      context={context}
+      isReady={s.isReady}
+      onSend={() => void presenter.onPushInfo()}
+      floatkey={s.floatViewKey}
     >
-      <BaseAppBar
-        context={context}
-        title="体验笔记"
-        rightButton={<SendButton isReady={s.isReady} onTap={() => void presenter.onPushInfo()} />}
-      />
-      <KeyboardScrollview style={{ flex: 1 }}>
-        {warningText()}
-        <div style={card}>
-          <ContentField
-            label="笔记内容"
-            placeholder="说说你此刻的感受吧"
-            value={s.contentController.text}
-            max={NOTE_CONTENT_MAX}
-            minLines={5}
-            maxLines={50}
-            onChange={(t) => presenter.onContentChanged(t)}
-          />
-        </div>
-        <div style={{ ...card, padding: `0 ${W(20)}px ${H(10)}px` }}>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="关联商铺"
-            data-testid="report-shop"
-            onClick={() => presenter.openShopPicker()}
-            style={{ display: 'flex', alignItems: 'center', height: H(100), cursor: 'pointer' }}
-          >
-            <span style={{ fontSize: S(28), color: argb(0xff303133), whiteSpace: 'pre', flexShrink: 0 }}>{'商铺名:   '}</span>
-            <span
-              data-testid="report-shop-name"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: S(28),
-                fontWeight: 600,
-                color: argb(0xff303133),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {s.shopName}
-            </span>
-            {s.shopName === '' && <span style={{ fontSize: S(26), color: argb(0xff909399), marginRight: W(10) }}>去选择</span>}
-            <img src="images/youjiantou.png" alt="" style={{ width: W(28), height: W(28), flexShrink: 0 }} />
-          </div>
-          {buildLine()}
-          <div style={{ display: 'flex', alignItems: 'center', height: H(100) }}>
-            <span style={{ fontSize: S(28), fontWeight: 500, color: argb(0xff303133), marginRight: W(16) }}>体验星数:</span>
-            <span data-testid="report-rating" data-value={s.ratingBar.value} data-rated={s.isRated ? 'true' : 'false'}>
-              <RatingBar
-                value={s.ratingBar.value}
-                size={s.ratingBar.size}
-                editable={s.ratingBar.editable}
-                onChange={(v) => presenter.onRatingChanged(v)}
-              />
-            </span>
-          </div>
-          {buildLine()}
-        </div>
-        <PhotoSection
-          photos={s.photos}
-          floatkey={s.floatViewKey}
-          height={620}
-          onPick={() => presenter.pickPhoto()}
-          onDelete={(i) => presenter.deletePhoto(i)}
-          style={{ ...card, marginBottom: H(40) }}
+      <div style={card}>
+        <ContentField
+          label="笔记内容"
+          placeholder="说说你此刻的感受吧"
+          value={s.contentController.text}
+          max={NOTE_CONTENT_MAX}
+          minLines={5}
+          maxLines={50}
+          onChange={(t) => presenter.onContentChanged(t)}
         />
-      </KeyboardScrollview>
-      <FloatView floatkey={s.floatViewKey} />
-    </div>
+      </div>
+      <div style={{ ...card, padding: `0 ${W(20)}px ${H(10)}px` }}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="关联商铺"
+          data-testid="report-shop"
+          onClick={() => presenter.openShopPicker()}
+          style={{ display: 'flex', alignItems: 'center', height: H(100), cursor: 'pointer' }}
+        >
+          <span style={{ fontSize: S(28), color: argb(0xff303133), whiteSpace: 'pre', flexShrink: 0 }}>{'商铺名:   '}</span>
+          <span
+            data-testid="report-shop-name"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: S(28),
+              fontWeight: 600,
+              color: argb(0xff303133),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {s.shopName}
+          </span>
+          {s.shopName === '' && <span style={{ fontSize: S(26), color: argb(0xff909399), marginRight: W(10) }}>去选择</span>}
+          <img src="images/youjiantou.png" alt="" style={{ width: W(28), height: W(28), flexShrink: 0 }} />
+        </div>
+        {buildLine()}
+        <div style={{ display: 'flex', alignItems: 'center', height: H(100) }}>
+          <span style={{ fontSize: S(28), fontWeight: 500, color: argb(0xff303133), marginRight: W(16) }}>体验星数:</span>
+          <span data-testid="report-rating" data-value={s.ratingBar.value} data-rated={s.isRated ? 'true' : 'false'}>
+            <RatingBar
+              value={s.ratingBar.value}
+              size={s.ratingBar.size}
+              editable={s.ratingBar.editable}
+              onChange={(v) => presenter.onRatingChanged(v)}
+            />
+          </span>
+        </div>
+        {buildLine()}
+      </div>
+      <PhotoSection
+        photos={s.photos}
+        floatkey={s.floatViewKey}
+        height={620}
+        onPick={() => presenter.pickPhoto()}
+        onDelete={(i) => presenter.deletePhoto(i)}
+        style={{ ...card, marginBottom: H(40) }}
+      />
+    </PublishFormFrame>
   );
 }
