@@ -1,12 +1,15 @@
 import type { Service } from '../types.ts';
 import { ok, page, refuse, type Envelope } from '../envelope.ts';
 import { distanceM } from '../seed_activity.ts';
-import { graphemes, isPicture, MAX_FILES, pictureStore, readForm } from './publish.ts';
+import { withUpload, type Upload } from '../uploads.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
+import { fitsGraphemes } from '../../src/tools/text_length.ts';
+import { MAX_FILES } from './publish.ts';
 import { pageOf, placeOf } from './request_fields.ts';
 
-export const NOTE_CONTENT_MAX = 1000;
-export const SHOP_NAME_MAX = 25;
-export const SHOP_ADDRESS_MAX = 50;
+export const NOTE_CONTENT_MAX = TEXT_LIMITS.noteContent;
+export const SHOP_NAME_MAX = TEXT_LIMITS.recommendShopName;
+export const SHOP_ADDRESS_MAX = TEXT_LIMITS.recommendShopAddress;
 /** The longest keyword the shop search takes. */
 export const KEYWORD_MAX = 50;
 /** Rows the shop search answers when the caller names no page. */
@@ -46,7 +49,6 @@ interface ShopRow {
 /** Publishing experience notes, and the shop search by name that the note form's picker uses. */
 export function registerNotePublish(s: Service): void {
   const { db } = s;
-  const store = pictureStore(s);
 
   const approvedShop = db.prepare('SELECT id, identification FROM shops WHERE id = ?');
   const addNote = db.prepare('INSERT INTO notes (user_id, shop_id, type, content, recommend_level, created_at) VALUES (?, ?, 1, ?, ?, ?)');
@@ -55,24 +57,32 @@ export function registerNotePublish(s: Service): void {
     'INSERT INTO note_recommended_shops (note_id, shop_name, address, latitude, longitude) VALUES (?, ?, ?, ?, ?)',
   );
 
-  /** Reads the form and checks what every note carries: the content, the level and 1 to 9 pictures. */
-  async function noteForm(req: Parameters<Parameters<Service['post']>[1]>[0]['req']) {
-    const form = await readForm(req, { maxFiles: MAX_FILES });
+  const files = { files: { max: MAX_FILES, tooMany: `最多上传${MAX_FILES}张图片` } };
+
+  /** What every note carries: the content, the level and 1 to 9 pictures; a refusal, or the checked
+   *  values. */
+  function noteOf(form: Upload) {
     const content = form.fields.notesContent ?? '';
-    // a plain length check first: the grapheme count then runs over a bounded text
+    const pictures = form.files.files ?? [];
     if (content.length === 0) return refuse('请填写笔记内容');
-    if (content.length > NOTE_CONTENT_MAX * 8 || graphemes(content) > NOTE_CONTENT_MAX) return refuse('笔记内容不能超过1000个字');
+    if (!fitsGraphemes(content, NOTE_CONTENT_MAX)) return refuse(`笔记内容不能超过${NOTE_CONTENT_MAX}个字`);
     const level = levelOf(form.fields.level);
     if (level === null) return refuse('评分须为0到5星');
-    if (form.files.length === 0) return refuse('至少选择一张图片');
-    if (!form.files.every(isPicture)) return refuse('只能上传图片');
-    return { form, content, level };
+    if (pictures.length === 0) return refuse('至少选择一张图片');
+    if (!pictures.every((p) => p.kind !== null)) return refuse('只能上传图片');
+    return { content, level, pictures };
   }
 
-  function save(userId: number, shopId: number | null, content: string, level: number, files: Buffer[], recommended?: unknown[]) {
-    const paths = store('notes', files);
+  async function save(
+    form: Upload,
+    userId: number,
+    shopId: number | null,
+    note: Exclude<ReturnType<typeof noteOf>, Envelope>,
+    recommended?: unknown[],
+  ) {
+    const paths = await form.keep('notes', note.pictures);
     const id = db.transaction(() => {
-      const noteId = Number(addNote.run(userId, shopId, content, level, s.now()).lastInsertRowid);
+      const noteId = Number(addNote.run(userId, shopId, note.content, note.level, s.now()).lastInsertRowid);
       paths.forEach((p, i) => addPicture.run(noteId, i, p));
       if (recommended) addRecommended.run(noteId, ...recommended);
       return noteId;
@@ -80,32 +90,36 @@ export function registerNotePublish(s: Service): void {
     return ok({ id: String(id), pictureList: paths }, '发布成功');
   }
 
-  s.post('/experience_notes/add_shop_experience_notes', async ({ userId, req }): Promise<Envelope> => {
-    const read = await noteForm(req);
-    if ('code' in read) return read;
-    const { form, content, level } = read;
-    const shopId = /^\d{1,15}$/.test(form.fields.shopId ?? '') ? Number(form.fields.shopId) : null;
-    const shop = shopId === null ? undefined : (approvedShop.get(shopId) as { id: number; identification: number } | undefined);
-    if (!shop) return refuse('该商铺不存在');
-    if (shop.identification !== 3) return refuse('该商铺还没有通过审核');
-    return save(userId, shop.id, content, level, form.files);
-  });
+  s.post('/experience_notes/add_shop_experience_notes', ({ userId, req }) =>
+    withUpload(s, req, files, async (form): Promise<Envelope> => {
+      const note = noteOf(form);
+      if ('code' in note) return note;
+      const text = form.fields.shopId ?? '';
+      const shop = /^\d{1,15}$/.test(text)
+        ? (approvedShop.get(Number(text)) as { id: number; identification: number } | undefined)
+        : undefined;
+      if (!shop) return refuse('该商铺不存在');
+      if (shop.identification !== 3) return refuse('该商铺还没有通过审核');
+      return save(form, userId, shop.id, note);
+    }),
+  );
 
-  s.post('/experience_notes/add_experience_notes', async ({ userId, req }): Promise<Envelope> => {
-    const read = await noteForm(req);
-    if ('code' in read) return read;
-    const { form, content, level } = read;
-    const name = (form.fields.shopName ?? '').trim();
-    const address = (form.fields.address ?? '').trim();
-    if (name.length === 0) return refuse('请填写商铺名');
-    if (name.length > SHOP_NAME_MAX * 8 || graphemes(name) > SHOP_NAME_MAX) return refuse('商铺名不能超过25个字');
-    if (address.length === 0) return refuse('请填写商铺地址');
-    if (address.length > SHOP_ADDRESS_MAX * 8 || graphemes(address) > SHOP_ADDRESS_MAX) return refuse('商铺地址不能超过50个字');
-    const latitude = coordinateOf(form.fields.latitude, 90);
-    const longitude = coordinateOf(form.fields.longitude, 180);
-    if (latitude === null || longitude === null) return refuse('请定位地图位置');
-    return save(userId, null, content, level, form.files, [name, address, latitude, longitude]);
-  });
+  s.post('/experience_notes/add_experience_notes', ({ userId, req }) =>
+    withUpload(s, req, files, async (form): Promise<Envelope> => {
+      const note = noteOf(form);
+      if ('code' in note) return note;
+      const name = (form.fields.shopName ?? '').trim();
+      const address = (form.fields.address ?? '').trim();
+      if (name.length === 0) return refuse('请填写商铺名');
+      if (!fitsGraphemes(name, SHOP_NAME_MAX)) return refuse(`商铺名不能超过${SHOP_NAME_MAX}个字`);
+      if (address.length === 0) return refuse('请填写商铺地址');
+      if (!fitsGraphemes(address, SHOP_ADDRESS_MAX)) return refuse(`商铺地址不能超过${SHOP_ADDRESS_MAX}个字`);
+      const latitude = coordinateOf(form.fields.latitude, 90);
+      const longitude = coordinateOf(form.fields.longitude, 180);
+      if (latitude === null || longitude === null) return refuse('请定位地图位置');
+      return save(form, userId, null, note, [name, address, latitude, longitude]);
+    }),
+  );
 
   // the approved shops whose name holds the keyword, and the shops users recommended that are not
   // on the platform (without an id), nearest first

@@ -70,6 +70,9 @@ export function registerShopPublic(s: Service): void {
       content: a.content,
       startShopTime: a.start_time,
       endShopTime: a.end_time,
+      // the daily time range, which the activity's start and end carry as their time of day
+      startShopHours: a.start_time,
+      endShopHours: a.end_time,
       pictureDomainName: '',
       pictureList: (pictures.all(a.id) as { path: string }[]).map((p) => p.path),
     }));

@@ -14,4 +14,5 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   comments: () => import('./comments_page'),
   'activity-details': () => import('./activity_details_page'),
   'store-details': () => import('./store_details_test_page'),
+  'stack-bench': () => import('./stack_bench_page'),
 };

@@ -1,5 +1,5 @@
 import { useScreen, type Presenter } from '../../base/use_screen';
-import { BaseRefreshList } from '../../base/base_refresh_list';
+import { PagedList } from '../../base/paged_list';
 import { argb } from '../../base/base_function_views';
 import { E } from '../../events/e';
 import { ActivityListEvent } from '../../events/events';
@@ -29,7 +29,7 @@ class _ActivityContentState implements Presenter {
 /** A paged list of activity cards: 0 recommended near the user, 1 of the followed shops, 2 the
  *  user's favourites. */
 export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new ActivityState(),
     (s, ctx) => new _ActivityContentState(new ActivityPresenter(s, ctx), httpAPiType),
   );
@@ -40,20 +40,7 @@ export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
       data-kind={httpAPiType}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => p.onRefeshList()}
-        myloadMore={() => p.onLoadMoreList()}
-        context={context}
-        layout={(ctx, index) => {
-          const bean = state.listData[index];
-          return bean && ctx ? <ItemContent bean={bean} context={ctx} /> : null;
-        }}
-        noDataStr={feedOf(httpAPiType).noDataStr}
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-      />
+      <PagedList presenter={p} row={(bean) => <ItemContent bean={bean} context={context} />} noDataStr={feedOf(httpAPiType).noDataStr} />
     </div>
   );
 }

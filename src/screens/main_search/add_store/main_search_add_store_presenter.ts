@@ -1,5 +1,6 @@
 import { p_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 import { getCenterLatLng, isMapPoint, type MapPointAnswer } from '../../../localtion/local_tools';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import { NativeImageProvider } from '../../../tools/native_image_provider';
@@ -7,8 +8,8 @@ import { takeGraphemes } from '../../../tools/text_length';
 import type { MainSearchAddStoreState } from './main_search_add_store_state';
 
 /** The longest name and address, in characters as a person counts them. */
-export const NAME_MAX = 25;
-export const ADDRESS_MAX = 50;
+export const NAME_MAX = TEXT_LIMITS.recommendShopName;
+export const ADDRESS_MAX = TEXT_LIMITS.recommendShopAddress;
 
 /** The recommend-a-shop form: a name, an address and a point on the host's map; it sends nothing and
  *  closes with {name, longitude, latitude, address}. */

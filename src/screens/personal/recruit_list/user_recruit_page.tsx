@@ -1,7 +1,7 @@
 import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb, buildLine, getBoxShadow_ } from '../../../base/base_function_views';
-import { BaseRefreshList } from '../../../base/base_refresh_list';
+import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import { TimeTool } from '../../../tools/time_tool';
 import { UserRecruitPresenter } from './user_recruit_presenter';
@@ -55,7 +55,7 @@ function NoticeCard({ bean }: { bean: RecruitNotice }) {
 
 /** "历史招聘": the recruiting notices of one shop, paged. */
 export function UserRecruitPage({ id }: { id: string }) {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new UserRecruitState(id),
     (s, c) => new UserRecruitPresenter(s, c),
   );
@@ -65,20 +65,7 @@ export function UserRecruitPage({ id }: { id: string }) {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
       <BaseAppBar context={context} title="历史招聘" />
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => presenter.onRefeshList()}
-        myloadMore={() => presenter.onLoadMoreList()}
-        context={context}
-        layout={(_, index) => {
-          const n = state.listData[index];
-          return n ? <NoticeCard bean={n} /> : null;
-        }}
-        noDataStr="没有招聘信息~"
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-      />
+      <PagedList presenter={presenter} row={(n) => <NoticeCard bean={n} />} noDataStr="没有招聘信息~" />
     </div>
   );
 }

@@ -8,8 +8,9 @@ import { DatePicker } from '../../../date_picker/date_picker';
 import { ContentField, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 
-export const CONTENT_MAX = 1000;
+export const CONTENT_MAX = TEXT_LIMITS.activityContent;
 
 const card = formCard;
 

@@ -4,8 +4,9 @@ import { useScreen } from '../../../base/use_screen';
 import { ContentField, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { PublishLookAroundPresenter } from './publish_look_around_presenter';
 import { PublishLookAroundState } from './publish_look_around_state';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 
-export const DISCUSS_MAX = 200;
+export const DISCUSS_MAX = TEXT_LIMITS.discussContent;
 
 const box: CSSProperties = {
   background: '#fff',

@@ -1,12 +1,13 @@
 import { H, S, W } from '../../../base/base_function';
 import { argb, buildLine } from '../../../base/base_function_views';
 import { useScreen } from '../../../base/use_screen';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 import { RatingBar } from '../../../tools/rating_bar';
 import { ContentField, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { ReportPresenter } from './report_presenter';
 import { ReportState } from './report_state';
 
-export const NOTE_CONTENT_MAX = 1000;
+export const NOTE_CONTENT_MAX = TEXT_LIMITS.noteContent;
 
 const card = formCard;
 
