@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { DEMO, seedSavedLogin, shot, tokensFor } from './helpers';
+import { DEMO, openLookAroundFeed, shot, tokensFor } from './helpers';
 
 const pathOf = (u: string) => new URL(u).pathname;
 
@@ -125,12 +125,8 @@ test('comments: after deleting a comment and a reply, paging on shows every rema
   };
 
   try {
-    await seedSavedLogin(page, request, DEMO.user, 0);
-    await page.goto('/');
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('tab', { name: '关注' }).click();
-    await page.getByTestId('attention-page').getByRole('tab', { name: '围观' }).click();
-    await page.locator(`[data-testid="look-around-post"][data-id="${postId}"]`).getByTestId('post-content').click();
+    const feed = await openLookAroundFeed(page, request);
+    await feed.locator(`[data-testid="look-around-post"][data-id="${postId}"]`).getByTestId('post-content').click();
     const detail = page.getByTestId('look-around-detail');
     const items = detail.getByTestId('comment-item');
     // the post's section pages by 20

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { DEMO, seedSavedLogin, shot, tokensFor } from './helpers';
+import { DEMO, openLookAroundFeed, seedSavedLogin, shot, tokensFor } from './helpers';
 
 const pathOf = (u: string) => new URL(u).pathname;
 const FEED = '/onlookers_discuss/search_recommend_discuss';
@@ -87,12 +87,7 @@ test('look-around: a praise given on a card stays on it after the list scrolled 
     ids.push(body.data.id);
   }
   try {
-    await seedSavedLogin(page, request, DEMO.user, 0);
-    await page.goto('/');
-    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('tab', { name: '关注' }).click();
-    await page.getByTestId('attention-page').getByRole('tab', { name: '围观' }).click();
-    const feed = page.getByTestId('look-around-page');
+    const feed = await openLookAroundFeed(page, request);
     await expect(feed.getByTestId('refresh-list')).toHaveAttribute('data-count', '17');
     const first = feed.getByTestId('look-around-post').first();
     const id = await first.getAttribute('data-id');

@@ -35,6 +35,8 @@ import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
 import { registerNotePublish } from './routes/note_publish.ts';
+import { registerShopRecruitment } from './routes/shop_recruitment.ts';
+import { registerStoreActivity } from './routes/store_activity.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -167,6 +169,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerNotesFeed(service);
   registerActivityDetails(service);
   registerNotePublish(service);
+  registerShopRecruitment(service);
+  registerStoreActivity(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {

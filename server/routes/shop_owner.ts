@@ -115,7 +115,7 @@ export function phoneOf(v: unknown): string {
 const myShop = (db: Db, userId: number) =>
   db.prepare('SELECT id, identification FROM shops WHERE owner_id = ? ORDER BY id DESC LIMIT 1').get(userId) as
     { id: number; identification: number } | undefined;
-const myShopId = (db: Db, userId: number) => myShop(db, userId)?.id;
+export const myShopId = (db: Db, userId: number) => myShop(db, userId)?.id;
 
 export function registerShopOwner(s: Service, { autoApprove = autoApproveShops() }: { autoApprove?: boolean } = {}): void {
   s.post('/shop_info/add_shop', ({ userId, req }) =>

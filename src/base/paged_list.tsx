@@ -250,25 +250,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
     </div>
   );
 
-  const touchY = useRef<number | null>(null);
-  const onTouchStart = (e: React.TouchEvent) => {
-    touchY.current = e.touches[0]?.clientY ?? null;
-  };
-  const onTouchEnd = (e: React.TouchEvent) => {
-    const start = touchY.current;
-    touchY.current = null;
-    const end = e.changedTouches[0]?.clientY;
-    if (start === null || end === undefined || count === 0 || start - end <= PULL_UP_DISTANCE) return;
-    const el = grid ? (e.currentTarget as HTMLElement).querySelector<HTMLElement>('[data-testid="paged-grid-scroll"]') : null;
-    const h = list.current;
-    const atEnd = el
-      ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-      : h
-        ? h.scrollOffset + h.viewportSize >= h.scrollSize - 2
-        : false;
-    if (atEnd) loadMore();
-  };
-
   let content: ReactNode;
   if (view !== 'rows' && head.length === 0) {
     content = <div className="xy-list-scroll">{emptyView}</div>;
@@ -319,23 +300,68 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }
 
   return (
+    <RefreshFrame
+      onRefresh={() => presenter.onRefeshList()}
+      onPullUp={count > 0 ? loadMore : undefined}
+      backgroundColor={backgroundColor}
+      testId={testId ?? 'refresh-list'}
+      data={{ 'data-count': count, 'data-view': view }}
+    >
+      {content}
+    </RefreshFrame>
+  );
+}
+
+/**
+ * The frame of a scrolling page that refreshes: pulling down runs onRefresh, and pulling up at
+ * the end of its scrolling box runs onPullUp. The indicator closes at once: what changes comes
+ * with the rebuild the reply makes. Its child is the one scrolling box (a `.xy-list-scroll` or
+ * the virtual list).
+ */
+export function RefreshFrame({
+  onRefresh,
+  onPullUp,
+  backgroundColor = 0xfff3f3f3,
+  testId,
+  data,
+  children,
+}: {
+  onRefresh: () => void;
+  onPullUp?: () => void;
+  backgroundColor?: number;
+  testId?: string;
+  data?: Record<string, string | number>;
+  children: ReactNode;
+}) {
+  const touchY = useRef<number | null>(null);
+  const onTouchStart = (e: React.TouchEvent) => {
+    touchY.current = e.touches[0]?.clientY ?? null;
+  };
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const start = touchY.current;
+    touchY.current = null;
+    const end = e.changedTouches[0]?.clientY;
+    if (!onPullUp || start === null || end === undefined || start - end <= PULL_UP_DISTANCE) return;
+    const el = (e.currentTarget as HTMLElement).querySelector<HTMLElement>('.xy-list-rows, .xy-list-scroll');
+    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) onPullUp();
+  };
+  return (
     <div
       className="xy-refresh-list"
-      data-testid={testId ?? 'refresh-list'}
-      data-count={count}
-      data-view={view}
+      data-testid={testId}
+      {...data}
       style={{ background: argb(backgroundColor) }}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
       <PullToRefresh
-        onRefresh={async () => presenter.onRefeshList()}
+        onRefresh={async () => onRefresh()}
         completeDelay={0}
         headHeight={W(90)}
         threshold={W(110)}
         renderText={() => <LoadingDots label="下拉刷新" />}
       >
-        {content}
+        {children}
       </PullToRefresh>
     </div>
   );

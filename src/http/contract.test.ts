@@ -28,6 +28,7 @@ import { onlookers_discuss_get_discuss_detail_bean } from '../screens/look_aroun
 import { onlookers_discuss_search_recommend_discuss_bean } from '../screens/look_around/bean/onlookers_discuss_search_recommend_discuss_bean';
 import { recruit_bean } from '../screens/personal/recruit_list/recruit_bean';
 import { share_bean } from '../share/share_bean';
+import { store_activity } from '../screens/store_activity/bean/store_activity';
 
 vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
 
@@ -243,6 +244,21 @@ const ROWS: Row[] = [
     body: () => ({ ...page, id: idOf('SELECT shop_id AS id FROM shop_recruitments ORDER BY id LIMIT 1') }),
     read: (r) => recruit_bean.RecruitBean.fromJson(r),
   },
+  {
+    path: '/shop_recruitment/add_shop_recruitment',
+    as: 'owner',
+    body: { theme: '店员', content: '细心负责' },
+    read: (r) => Reply.fromJson(r),
+    keep: (r) => void (made.notice = String((r.data as { id: unknown }).id)),
+  },
+  { path: '/shop_recruitment/list_shop_recruitment', as: 'owner', body: page, read: (r) => recruit_bean.RecruitBean.fromJson(r) },
+  { path: '/shop_recruitment/off_shelf', as: 'owner', body: () => ({ id: later('notice') }), read: (r) => Reply.fromJson(r) },
+  // the owner's own activities, by period
+  ...[
+    '/shop_activity/search_my_in_progress_shop_activity',
+    '/shop_activity/search_my_not_started_shop_activity',
+    '/shop_activity/search_my_over_shop_activity',
+  ].map((path): Row => ({ path, as: 'owner', body: page, read: (r) => store_activity.StoreActivityBean.fromJson(r) })),
   // activities
   ...[
     '/shop_activity/search_recommend_activity',

@@ -3,9 +3,8 @@ import { NavigatorView } from '../base/navigator_view';
 import { rootNavigator } from '../base/navigator';
 import { AppState } from '../base/app_state';
 import { ScreenContext } from '../base/screen_context';
-import { appConfig } from '../constants/config';
 import { HRTool } from '../http/http_request';
-import { user_model } from '../http/model/user_model';
+import { demoSignIn } from './demo_sign_in';
 import { RouteUnits } from '../tools/route_units';
 import { MainPage } from '../screens/main/main_page';
 
@@ -26,29 +25,20 @@ declare global {
  *  activity details over it, one over the other. */
 export default function StackBenchPage() {
   useEffect(() => {
-    const app = AppState.init();
-    AppState.attach(app);
-    const d = appConfig().demoLocation;
-    AppState.latitude = String(d.latitude);
-    AppState.longitude = String(d.longitude);
-    AppState.localName = d.poiName;
-    void HRTool.getToken('13800000001', 'demo1234', () => {
-      HRTool.post('/user_info/get_my_user_info', (data: unknown) => {
-        app.userModel = user_model.UserModel.fromJson(data);
-        HRTool.post(
-          '/shop_activity/search_recommend_activity',
-          (feed: { pageList?: { id: string }[] } | null) => {
-            const ids = (feed?.pageList ?? []).map((a) => a.id);
-            void rootNavigator.replaceAll(<MainPage />, { fade: false });
-            window.__stackBench = {
-              ids: () => ids,
-              open: (id) => RouteUnits.activityDetailsPush(new ScreenContext(rootNavigator.top, rootNavigator), id),
-              depth: () => rootNavigator.stack.length,
-            };
-          },
-          { params: { limit: 20, offset: 0, latitude: AppState.latitude, longitude: AppState.longitude } },
-        );
-      });
+    demoSignIn('13800000001', () => {
+      HRTool.post(
+        '/shop_activity/search_recommend_activity',
+        (feed: { pageList?: { id: string }[] } | null) => {
+          const ids = (feed?.pageList ?? []).map((a) => a.id);
+          void rootNavigator.replaceAll(<MainPage />, { fade: false });
+          window.__stackBench = {
+            ids: () => ids,
+            open: (id) => RouteUnits.activityDetailsPush(new ScreenContext(rootNavigator.top, rootNavigator), id),
+            depth: () => rootNavigator.stack.length,
+          };
+        },
+        { params: { limit: 20, offset: 0, latitude: AppState.latitude, longitude: AppState.longitude } },
+      );
     });
   }, []);
   return <NavigatorView navigator={rootNavigator} />;

@@ -9,7 +9,22 @@ const INDICATOR = 2.5;
 
 /** A centred, horizontally scrollable row of tab labels with a yellow underline under the selected
  *  one; the underline follows the pages while they are dragged. A tap on a label moves the pages. */
-export function AttentionTabBar({ controller, labels }: { controller: TabController; labels: { text: string; view: ReactNode }[] }) {
+export function AttentionTabBar({
+  controller,
+  labels,
+  name = '关注',
+  fontSizes = [34, 32],
+  indicatorColor = 0xfff5cb2b,
+}: {
+  controller: TabController;
+  labels: { text: string; view: ReactNode }[];
+  /** The accessible name of the row. */
+  name?: string;
+  /** Design font sizes of the selected label and of the others. */
+  fontSizes?: [number, number];
+  /** ARGB colour of the underline. */
+  indicatorColor?: number;
+}) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const index = controller.index;
   const offset = controller.offset;
@@ -39,7 +54,7 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
     <div style={{ maxWidth: '70vw', overflowX: 'auto', scrollbarWidth: 'none' }}>
       <div
         role="tablist"
-        aria-label="关注"
+        aria-label={name}
         style={{ position: 'relative', display: 'flex', alignItems: 'stretch', height: 46 + INDICATOR }}
       >
         {labels.map((label, i) => {
@@ -62,7 +77,7 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
                 display: 'flex',
                 alignItems: 'center',
                 color: selected ? argb(0xff303133) : argb(0xff909399),
-                fontSize: selected ? S(34) : S(32),
+                fontSize: selected ? S(fontSizes[0]) : S(fontSizes[1]),
                 fontWeight: selected ? 600 : 400,
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
@@ -77,7 +92,7 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
           ref={line}
           aria-hidden
           data-testid="tab-indicator"
-          style={{ position: 'absolute', bottom: 0, height: INDICATOR, background: argb(0xfff5cb2b), borderRadius: INDICATOR / 2 }}
+          style={{ position: 'absolute', bottom: 0, height: INDICATOR, background: argb(indicatorColor), borderRadius: INDICATOR / 2 }}
         />
       </div>
     </div>

@@ -5,26 +5,15 @@ import { CommentType } from '../../http/api';
 import { ServiceQueue, type HeldRequest } from '../../test_support/service_queue';
 import { CommentPage, CommentPageKey, CommentPageView } from './comment_page';
 import { PraiseType } from './praise';
+import { comment, reply } from './comment_fixtures';
 
 const COMMENTS = '/notes_comment/search_comment_by_notes';
 const REPLIES = '/notes_comment/search_reply_by_notes_comment';
 
-const reply = (id: number) => ({ id: String(id), userID: '4', nickName: `回复者${id}`, userIcon: '', content: `回复${id}`, createTime: 0 });
-const comment = (id: number) => ({
-  id: String(id),
-  userId: '3',
-  nickName: `用户${id}`,
-  content: `评论${id}`,
-  praiseCount: 0,
-  createTime: 0,
-  praise: false,
-  userIcon: '',
-  replyPage: { commentReplyTotal: '9', commentReplyPageList: [reply(id * 100), reply(id * 100 + 1)] },
-});
 const commentPage = (total: number, ids: number[]) => ({
   code: 2000,
   message: '',
-  data: { total: String(total), pageList: ids.map(comment) },
+  data: { total: String(total), pageList: ids.map((id) => comment(id, 2, '9')) },
 });
 
 let service: ServiceQueue;

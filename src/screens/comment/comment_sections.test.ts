@@ -6,6 +6,7 @@ import { comment_item_bean } from './bean/comment_item_bean';
 import { CommentPage, CommentPageKey, CommentPageState } from './comment_page';
 import { ReplyPager } from './comment_item';
 import { PraiseType } from './praise';
+import { comment, reply } from './comment_fixtures';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 beforeEach(() => {
@@ -22,22 +23,6 @@ afterEach(() => {
   AppState.attach(undefined);
 });
 
-const comment = (id: number, replies = 0, replyTotal?: string) => ({
-  id: String(id),
-  userId: '3',
-  nickName: `用户${id}`,
-  content: `评论${id}`,
-  praiseCount: 0,
-  createTime: 0,
-  praise: false,
-  userIcon: '',
-  ...(replyTotal === undefined
-    ? {}
-    : {
-        replyPage: { commentReplyTotal: replyTotal, commentReplyPageList: Array.from({ length: replies }, (_, k) => reply(id * 100 + k)) },
-      }),
-});
-const reply = (id: number) => ({ id: String(id), userID: '4', nickName: `回复者${id}`, userIcon: '', content: `回复${id}`, createTime: 0 });
 const pageReply = (total: number, ids: number[]) => ({
   code: 2000,
   message: '',

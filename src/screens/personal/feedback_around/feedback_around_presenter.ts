@@ -3,7 +3,8 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { contentStep, failureText, PhotoFormUpload, photoSteps } from '../../publish/publish_form_tools';
+import { contentStep, failureText, photoSteps } from '../../publish/publish_form_tools';
+import { PhotoFormUpload } from '../../publish/photo_form_upload';
 import type { FeedbackAroundState } from './feedback_around_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 

@@ -7,7 +7,8 @@ import { ACTIVE_REMAIN, putWithTime } from '../../../tools/data_local_store';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
-import { contentStep, disposePhotos, failureText, PhotoFormUpload, photoSteps } from '../publish_form_tools';
+import { contentStep, disposePhotos, failureText, photoSteps } from '../publish_form_tools';
+import { PhotoFormUpload } from '../photo_form_upload';
 import type { ActivityTimeBean, PushActivityState } from './push_activity_state';
 
 export const ADD_SHOP_ACTIVITY = '/shop_activity/add_shop_activity';

@@ -6,7 +6,8 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
-import { contentStep, disposePhotos, failureText, PhotoFormUpload, photoSteps } from '../publish_form_tools';
+import { contentStep, disposePhotos, failureText, photoSteps } from '../publish_form_tools';
+import { PhotoFormUpload } from '../photo_form_upload';
 import type { PublishLookAroundState } from './publish_look_around_state';
 
 export const ADD_DISCUSS = '/onlookers_discuss/add_discuss';
