@@ -68,7 +68,11 @@ export class FeedbackAroundPresenter {
     if (!s.isReady) return;
     await this.upload.send(ADD_FEEDBACK, s.photos, [['feedbackContent', s.contentController.text]], {
       onReply: (reply, loading) => this.onReply(reply, loading),
-      onError: (_error, loading) => loading.dismissLoadingWithText(SORRY_TEXT),
+      // the server client's reason ("图片过大...", "未知错误...") or the reply's message follows
+      onError: (error, loading) => {
+        const reason = failureText(error);
+        loading.dismissLoadingWithText(reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
+      },
     });
   }
 

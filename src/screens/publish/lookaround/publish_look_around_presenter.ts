@@ -63,8 +63,10 @@ export class PublishLookAroundPresenter {
     await this.upload.send(ADD_DISCUSS, this.state.photos, [['discussContent', this.state.contentController.text]], {
       onReply: (reply, loading) => this.onReply(reply as { code?: unknown; message?: unknown }, loading),
       onError: (error, loading) => {
-        p_('很遗憾！，发布失败!: ' + failureText(error));
-        loading.dismissLoadingWithText(LOOK_AROUND_FAILED);
+        // the server client's reason ("图片过大...", "未知错误...") or the refusal's message follows
+        const reason = failureText(error);
+        p_('很遗憾！，发布失败!: ' + reason);
+        loading.dismissLoadingWithText(reason === '' ? LOOK_AROUND_FAILED : LOOK_AROUND_FAILED + ' ' + reason);
       },
     });
   }
