@@ -41,8 +41,8 @@ export function loginHttp(username: string, password: string, onSuccess: () => v
 export function logout(): void {
   p_('退出登录');
   void store.putLoginValue({ isLogin: false });
-  HRTool.clearToken();
-  HRTool._loggedOut = true;
+  // a refresh, a user or shop reply still under way lands nowhere
+  HRTool.endSession();
   void store.put(store.TOKEN, '');
   void store.put(store.REFRESH_TOKEN, '');
   const app = AppState.of();

@@ -15,6 +15,8 @@ import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { comment_reply_bean } from './bean/comment_reply_bean';
 import { Praise, type PraiseType } from './praise';
+import type { PicPath } from '../../http/pic';
+import { Colors, hex } from '../../constants/colors';
 
 type PageListBean = comment_item_bean.PageListBean;
 type ReplyBean = comment_item_bean.CommentReplyPageListBean;
@@ -122,7 +124,7 @@ export interface CommentItemProps {
   commentType: CommentType;
   createUserId: string;
   shopId: string;
-  shopLogo: string;
+  shopLogo: PicPath;
   shopName: string;
   deleteCallBack: (id: string) => void;
   index: number;
@@ -186,7 +188,7 @@ export function CommentItem(props: CommentItemProps) {
   const getSign = () => (commentType.value === 3 ? '掌柜' : commentType.value === 2 || commentType.value === 1 ? '作者' : '');
   const getName = (boss: boolean, nickName: string | undefined) =>
     commentType.value === 3 && boss ? shopName : nickName || '用户已被注销';
-  const getIcon = (boss: boolean, path: string | undefined) => Api.smallPic(praiseType.value === 1 && boss ? shopLogo : path);
+  const getIcon = (boss: boolean, path: PicPath | undefined) => Api.smallPic(praiseType.value === 1 && boss ? shopLogo : path);
   const toDetails = (userId: string) => {
     if (isBoss(userId) && commentType.value === 3) {
       if (context) RouteUnits.storeDetailsPush(context, shopId);
@@ -271,7 +273,7 @@ export function CommentItem(props: CommentItemProps) {
                   <div
                     style={{
                       fontSize: S(26),
-                      color: '#303133',
+                      color: hex(Colors.text),
                       lineHeight: `${H(33) * 1.3}px`,
                       wordBreak: 'break-all',
                       whiteSpace: 'pre-wrap',
@@ -341,7 +343,7 @@ export function CommentItem(props: CommentItemProps) {
             <div
               style={{
                 fontSize: S(28),
-                color: '#303133',
+                color: hex(Colors.text),
                 lineHeight: `${H(33) * 1.3}px`,
                 paddingBottom: H(25),
                 paddingTop: H(6),

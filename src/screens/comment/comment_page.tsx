@@ -10,6 +10,8 @@ import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import type { PraiseType } from './praise';
 import { CommentItem } from './comment_item';
+import { picPath, type PicPath } from '../../http/pic';
+import { Colors, hex } from '../../constants/colors';
 
 type PageListBean = comment_item_bean.PageListBean;
 
@@ -29,7 +31,7 @@ export class CommentPage {
   /** The number of pages received. */
   pageIndex = 0;
   readonly shopId: string;
-  readonly shopLogo: string;
+  readonly shopLogo: PicPath;
   readonly shopName: string;
   /** The number of comments as the server last said, moved by the comments sent and deleted here. */
   total = 0;
@@ -44,9 +46,9 @@ export class CommentPage {
     {
       limit = 5,
       shopId = '',
-      shopLogo = '',
+      shopLogo = picPath(''),
       shopName = '',
-    }: { limit?: number; shopId?: string; shopLogo?: string; shopName?: string } = {},
+    }: { limit?: number; shopId?: string; shopLogo?: PicPath; shopName?: string } = {},
   ) {
     this.limit = limit;
     this.shopId = shopId;
@@ -137,7 +139,7 @@ export class CommentPageState {
     c.id = id;
     c.userId = user?.id ?? '';
     c.nickName = user?.nickName ?? '';
-    c.userIcon = user?.icon ?? '';
+    c.userIcon = user?.icon ?? picPath('');
     c.content = content;
     c.praiseCount = 0;
     c.createTime = Date.now();
@@ -159,7 +161,7 @@ export class CommentPageState {
     r.targetNickName = targetNickName;
     r.userID = user?.id ?? '';
     r.nickName = user?.nickName ?? '';
-    r.userIcon = user?.icon ?? '';
+    r.userIcon = user?.icon ?? picPath('');
     r.content = content;
     r.createTime = Date.now();
     if (!comment.commentReply) comment.commentReply = comment_item_bean.CommentReplyBean.mDefault();
@@ -172,7 +174,7 @@ export class CommentPageState {
     const w = this.widget;
     const user = currentUser();
     if (w.commentType.value === 3 && user !== undefined && user.id === w.createUserId) return Api.smallPic(w.shopLogo);
-    return Api.smallPic(user?.icon ?? '');
+    return Api.smallPic(user?.icon);
   }
 
   /** The comments shown: the list up to `nowLimit`. */
@@ -204,7 +206,10 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
   const items = state.shown();
   return (
     <div data-testid="comment-section" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div data-testid="comment-total" style={{ fontSize: S(28), color: '#303133', fontWeight: 600, padding: `${W(25)}px ${W(30)}px 0` }}>
+      <div
+        data-testid="comment-total"
+        style={{ fontSize: S(28), color: hex(Colors.text), fontWeight: 600, padding: `${W(25)}px ${W(30)}px 0` }}
+      >
         {'共 ' + page.total + ' 条评论'}
       </div>
       {buildDivider_({ height: 20 })}

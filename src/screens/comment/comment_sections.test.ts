@@ -6,6 +6,7 @@ import { comment_item_bean } from './bean/comment_item_bean';
 import { CommentPage, CommentPageKey, CommentPageState } from './comment_page';
 import { ReplyPager } from './comment_item';
 import { PraiseType } from './praise';
+import { picPath } from '../../http/pic';
 import { comment, reply } from './comment_fixtures';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
@@ -32,7 +33,7 @@ const pageReply = (total: number, ids: number[]) => ({
 function section(limit = 5) {
   const page = new CommentPage('11', CommentType.activity, '3', undefined, new CommentPageKey(), PraiseType.activityComment, {
     limit,
-    shopLogo: '/uploads/logo.png',
+    shopLogo: picPath('/uploads/logo.png'),
   });
   const state = new CommentPageState(page);
   const rebuilds = vi.fn();

@@ -10,6 +10,7 @@ import { DragGridView } from '../../drag_gridview/drag_gridview';
 import type { FloatViewState } from '../../drag_gridview/float_view_state';
 import { NativeImage, type NativeImageProvider } from '../../tools/native_image_provider';
 import { MAX_PHOTOS } from './publish_form_tools';
+import { Colors } from '../../constants/colors';
 
 /** A white card of a publishing form. */
 export const formCard: CSSProperties = {
@@ -121,7 +122,7 @@ export function ContentField({ label, placeholder, value, max, minLines, maxLine
         height: minLines === maxLines ? line * minLines : undefined,
         minHeight: line * minLines,
         maxHeight: line * maxLines,
-        color: argb(0xff303133),
+        color: argb(Colors.text),
         fontFamily: 'inherit',
         background: 'transparent',
       }}
@@ -160,7 +161,14 @@ export function PublishFormFrame({
   return (
     <div
       data-testid={testId}
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: argb(Colors.pageBackground),
+        minHeight: 0,
+      }}
     >
       <BaseAppBar context={context} title={title} rightButton={<SendButton isReady={isReady} text={sendText} onTap={onSend} />} />
       <KeyboardScrollview style={{ flex: 1 }}>

@@ -6,6 +6,7 @@ import { ActivityListEvent } from '../../events/events';
 import { IN_PROGRESS, STORE_ACTIVITY_TABS, StoreActivityPresenter } from './store_activity_presenter';
 import { StoreActivityState } from './store_activity_state';
 import { activityDateRange, cardSlots } from './item_content';
+import { picPath } from '../../http/pic';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -140,7 +141,7 @@ describe('the card', () => {
     [['/p/a.png', '/p/b.png'], 2],
     [['/p/a.png', '/p/b.png', '/p/c.png', '/p/d.png'], 3],
   ])('with pictures %j it fills %i of three slots and leaves the rest empty', (list, filled) => {
-    const slots = cardSlots(list);
+    const slots = cardSlots(list?.map(picPath));
     expect(slots).toHaveLength(3);
     expect(slots.filter((s) => s !== '')).toHaveLength(filled);
     if (filled > 0) expect(slots[0]).toMatch(/\/p\/a\.jpg$/);

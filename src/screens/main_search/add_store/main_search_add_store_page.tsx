@@ -8,8 +8,9 @@ import { SendButton } from '../../publish/publish_form_views';
 import { NativeImage } from '../../../tools/native_image_provider';
 import { MainSearchAddStorePresenter } from './main_search_add_store_presenter';
 import { MainSearchAddStoreState } from './main_search_add_store_state';
+import { Colors } from '../../../constants/colors';
 
-const heading: CSSProperties = { fontSize: S(32), fontWeight: 'bold', color: argb(0xff303133), padding: `${H(36)}px 0 ${H(16)}px` };
+const heading: CSSProperties = { fontSize: S(32), fontWeight: 'bold', color: argb(Colors.text), padding: `${H(36)}px 0 ${H(16)}px` };
 
 const field = (lines: number): CSSProperties => ({
   width: '100%',
@@ -23,7 +24,7 @@ const field = (lines: number): CSSProperties => ({
   fontSize: S(28),
   lineHeight: 1.5,
   maxHeight: `calc(${lines * 1.5}em + ${H(32)}px)`,
-  color: argb(0xff303133),
+  color: argb(Colors.text),
   fontFamily: 'inherit',
   fieldSizing: 'content',
   minHeight: `calc(1.5em + ${H(32)}px)`,
@@ -69,7 +70,7 @@ export function MainSearchAddStorePage({ name, address }: { name?: string; addre
             style={field(3)}
           />
           <div style={heading}>商铺定位</div>
-          <div style={{ color: argb(0xfff44336), fontSize: S(20), lineHeight: 1.5, paddingBottom: H(16) }}>
+          <div style={{ color: argb(Colors.danger), fontSize: S(20), lineHeight: 1.5, paddingBottom: H(16) }}>
             定位信息尽量准确，你的粉丝很可能根据这个定位导航，胡乱定位很有可能掉粉或者被举报的风险。
           </div>
           <div
@@ -92,7 +93,7 @@ export function MainSearchAddStorePage({ name, address }: { name?: string; addre
               justifyContent: 'center',
               overflow: 'hidden',
               cursor: 'pointer',
-              color: argb(0xff909399),
+              color: argb(Colors.textSecondary),
               fontSize: S(26),
             }}
           >

@@ -3,8 +3,8 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { contentStep, failureText, photoSteps } from '../../publish/publish_form_tools';
-import { PhotoFormUpload } from '../../publish/photo_form_upload';
+import { contentStep, photoSteps } from '../../publish/publish_form_tools';
+import { PhotoFormUpload, type UploadOutcome } from '../../publish/photo_form_upload';
 import type { FeedbackAroundState } from './feedback_around_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 
@@ -16,6 +16,7 @@ export const FEEDBACK_MAX = TEXT_LIMITS.feedback;
 
 export const THANKS_TEXT = '非常感谢！您宝贵的反馈意见我们已经收到，请耐心等待处理结果。';
 export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，请稍后再发!';
+const withReason = (reason: string) => (reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
 
 /** The feedback form: its checks, its photos and the sending. */
 export class FeedbackAroundPresenter {
@@ -66,27 +67,30 @@ export class FeedbackAroundPresenter {
       ]),
     );
     if (!s.isReady) return;
-    await this.upload.send(ADD_FEEDBACK, s.photos, [['feedbackContent', s.contentController.text]], {
-      onReply: (reply, loading) => this.onReply(reply, loading),
-      // the server client's reason ("图片过大...", "未知错误...") or the reply's message follows
-      onError: (error, loading) => {
-        const reason = failureText(error);
-        loading.dismissLoadingWithText(reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
-      },
-    });
+    await this.upload.send(ADD_FEEDBACK, s.photos, [['feedbackContent', s.contentController.text]], (outcome, loading) =>
+      this.onOutcome(outcome, loading),
+    );
   }
 
-  /** 2000 closes the dialog and the form with the thanks; 2002 is the server's refusal: its message
-   *  shows and the form keeps the text and the photos. */
-  private onReply(reply: unknown, loading: LoadingProgress): void {
-    const code = (reply as { code?: unknown } | null)?.code;
-    if (code !== 2000) {
-      const message = failureText(reply);
-      loading.dismissLoadingWithText(message !== '' ? message : SORRY_TEXT);
-      return;
+  private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
+    switch (outcome.kind) {
+      case 'done':
+        // the dialog closes with the thanks (none when the user closed it already), then the form
+        loading.dismissLoadingWithText(THANKS_TEXT);
+        finish(this.context);
+        return;
+      case 'refused':
+        // a 2002 is the server's refusal: its message shows; after another code the apology says
+        // the reply's message too. The form keeps the text and the photos.
+        if (outcome.code === 2002 && outcome.message !== '') loading.dismissLoadingWithText(outcome.message);
+        else loading.dismissLoadingWithText(withReason(outcome.message));
+        return;
+      case 'failed':
+        // the server client's reason ("图片过大...", "未知错误...") follows the apology
+        loading.dismissLoadingWithText(withReason(outcome.text));
+        return;
+      case 'left':
+        return;
     }
-    // the dialog closes with the thanks (none when the user closed it already), then the form
-    loading.dismissLoadingWithText(THANKS_TEXT);
-    finish(this.context);
   }
 }

@@ -9,6 +9,7 @@ import { ContentField, formCard, PublishFormFrame, PhotoSection } from '../publi
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
+import { Colors } from '../../../constants/colors';
 
 export const CONTENT_MAX = TEXT_LIMITS.activityContent;
 
@@ -41,7 +42,7 @@ function KindButton({
         padding: 0,
         fontSize: S(24),
         fontWeight: 500,
-        color: selected ? argb(0xff303133) : '#fff',
+        color: selected ? argb(Colors.text) : '#fff',
         background: selected ? `url(${image}) center / contain no-repeat` : argb(0xffb0b1bb),
         cursor: 'pointer',
       }}
@@ -76,8 +77,10 @@ function RangeRow({
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', height: H(90), borderTop: `1px solid ${argb(0xfff2f2f2)}`, cursor: 'pointer' }}
     >
-      <span style={{ color: argb(0xff909399), fontSize: S(32), display: 'flex' }}>{icon}</span>
-      <span style={{ flex: 1, marginLeft: W(20), fontSize: S(28), color: argb(chosen ? 0xff303133 : 0xff909399), whiteSpace: 'pre' }}>
+      <span style={{ color: argb(Colors.textSecondary), fontSize: S(32), display: 'flex' }}>{icon}</span>
+      <span
+        style={{ flex: 1, marginLeft: W(20), fontSize: S(28), color: argb(chosen ? Colors.text : Colors.textSecondary), whiteSpace: 'pre' }}
+      >
         {chosen ? bean.label : placeholder}
       </span>
       <img src="images/youjiantou.png" alt="" style={{ width: W(28), height: W(28) }} />
@@ -114,7 +117,7 @@ export function PushActivityPage() {
       </div>
       <div style={card}>
         <div style={{ display: 'flex', alignItems: 'center', paddingBottom: H(24) }}>
-          <span style={{ fontSize: S(32), fontWeight: 600, color: argb(0xff303133) }}>活动形式</span>
+          <span style={{ fontSize: S(32), fontWeight: 600, color: argb(Colors.text) }}>活动形式</span>
           <KindButton
             text="新品"
             value={2}

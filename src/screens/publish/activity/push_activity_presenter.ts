@@ -142,9 +142,19 @@ export class PushActivityPresenter {
       ['endShopTime', this.getTime(1)],
       ['activityTypeId', String(s.activityTypeId)],
     ];
-    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, {
-      onReply: (reply, loading) => this.onReply(reply as Reply, loading),
-      onError: (error, loading) => this.onFailure(error, loading),
+    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, (outcome, loading) => {
+      switch (outcome.kind) {
+        case 'done':
+          return this.onReply(outcome.record as Reply, loading);
+        case 'refused':
+          // a 2002 reached the success handler, another code the error handler, with its message
+          if (outcome.code === 2002) return this.onReply({ code: outcome.code, message: outcome.message }, loading);
+          return this.onFailure({ code: outcome.code, message: outcome.message }, loading);
+        case 'failed':
+          return this.onFailure(outcome.text, loading);
+        case 'left':
+          return;
+      }
     });
   }
 

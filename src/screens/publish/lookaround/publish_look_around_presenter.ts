@@ -6,8 +6,8 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
-import { contentStep, disposePhotos, failureText, photoSteps } from '../publish_form_tools';
-import { PhotoFormUpload } from '../photo_form_upload';
+import { contentStep, disposePhotos, photoSteps } from '../publish_form_tools';
+import { PhotoFormUpload, type UploadOutcome } from '../photo_form_upload';
 import type { PublishLookAroundState } from './publish_look_around_state';
 
 export const ADD_DISCUSS = '/onlookers_discuss/add_discuss';
@@ -60,27 +60,35 @@ export class PublishLookAroundPresenter {
   async onPushInfo(): Promise<void> {
     setValueRemind(new Map([['请填写围观内容', this.state.hasContent]]));
     if (!this.state.isReady) return;
-    await this.upload.send(ADD_DISCUSS, this.state.photos, [['discussContent', this.state.contentController.text]], {
-      onReply: (reply, loading) => this.onReply(reply as { code?: unknown; message?: unknown }, loading),
-      onError: (error, loading) => {
-        // the server client's reason ("图片过大...", "未知错误...") or the refusal's message follows
-        const reason = failureText(error);
-        p_('很遗憾！，发布失败!: ' + reason);
-        loading.dismissLoadingWithText(reason === '' ? LOOK_AROUND_FAILED : LOOK_AROUND_FAILED + ' ' + reason);
-      },
-    });
+    await this.upload.send(ADD_DISCUSS, this.state.photos, [['discussContent', this.state.contentController.text]], (outcome, loading) =>
+      this.onOutcome(outcome, loading),
+    );
   }
 
-  /** 2000 publishes; 2002 is the server's refusal: its message shows and the form keeps everything. */
-  private onReply(reply: { code?: unknown; message?: unknown }, loading: LoadingProgress): void {
-    if (reply?.code !== 2000) {
-      const message = failureText(reply);
-      loading.dismissLoadingWithText(message !== '' ? message : LOOK_AROUND_FAILED);
-      return;
+  /** Only 2000 publishes. A 2002 is the server's refusal: its message shows; after another code or a
+   *  failure the apology says the reason ("图片过大...", "未知错误...", the reply's message). The
+   *  form keeps everything. */
+  private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
+    const withReason = (reason: string) => (reason === '' ? LOOK_AROUND_FAILED : LOOK_AROUND_FAILED + ' ' + reason);
+    switch (outcome.kind) {
+      case 'done':
+        E.fire(new ChatListEvent());
+        void new storeImage().clearAll();
+        loading.dismissLoadingWithText(LOOK_AROUND_DONE);
+        finish(this.context);
+        return;
+      case 'refused':
+        p_('很遗憾！，发布失败!: ' + outcome.message);
+        loading.dismissLoadingWithText(
+          outcome.code === 2002 ? (outcome.message !== '' ? outcome.message : LOOK_AROUND_FAILED) : withReason(outcome.message),
+        );
+        return;
+      case 'failed':
+        p_('很遗憾！，发布失败!: ' + outcome.text);
+        loading.dismissLoadingWithText(withReason(outcome.text));
+        return;
+      case 'left':
+        return;
     }
-    E.fire(new ChatListEvent());
-    void new storeImage().clearAll();
-    loading.dismissLoadingWithText(LOOK_AROUND_DONE);
-    finish(this.context);
   }
 }

@@ -6,6 +6,7 @@ import { RatingBar } from '../../../tools/rating_bar';
 import { ContentField, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { ReportPresenter } from './report_presenter';
 import { ReportState } from './report_state';
+import { Colors } from '../../../constants/colors';
 
 export const NOTE_CONTENT_MAX = TEXT_LIMITS.noteContent;
 
@@ -47,7 +48,7 @@ export function ReportPage() {
           onClick={() => presenter.openShopPicker()}
           style={{ display: 'flex', alignItems: 'center', height: H(100), cursor: 'pointer' }}
         >
-          <span style={{ fontSize: S(28), color: argb(0xff303133), whiteSpace: 'pre', flexShrink: 0 }}>{'商铺名:   '}</span>
+          <span style={{ fontSize: S(28), color: argb(Colors.text), whiteSpace: 'pre', flexShrink: 0 }}>{'商铺名:   '}</span>
           <span
             data-testid="report-shop-name"
             style={{
@@ -55,7 +56,7 @@ export function ReportPage() {
               minWidth: 0,
               fontSize: S(28),
               fontWeight: 600,
-              color: argb(0xff303133),
+              color: argb(Colors.text),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -63,12 +64,12 @@ export function ReportPage() {
           >
             {s.shopName}
           </span>
-          {s.shopName === '' && <span style={{ fontSize: S(26), color: argb(0xff909399), marginRight: W(10) }}>去选择</span>}
+          {s.shopName === '' && <span style={{ fontSize: S(26), color: argb(Colors.textSecondary), marginRight: W(10) }}>去选择</span>}
           <img src="images/youjiantou.png" alt="" style={{ width: W(28), height: W(28), flexShrink: 0 }} />
         </div>
         {buildLine()}
         <div style={{ display: 'flex', alignItems: 'center', height: H(100) }}>
-          <span style={{ fontSize: S(28), fontWeight: 500, color: argb(0xff303133), marginRight: W(16) }}>体验星数:</span>
+          <span style={{ fontSize: S(28), fontWeight: 500, color: argb(Colors.text), marginRight: W(16) }}>体验星数:</span>
           <span data-testid="report-rating" data-value={s.ratingBar.value} data-rated={s.isRated ? 'true' : 'false'}>
             <RatingBar
               value={s.ratingBar.value}

@@ -69,7 +69,8 @@ describe('the note form checks, in order', () => {
   ])('%s names only its first missing input and sends nothing', async (_, fill, text) => {
     const t = setUp();
     fill(t);
-    await t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     expect(t.toasts()).toEqual([text]);
     expect(t.posts).toHaveLength(0);
     expect(t.state.isReady).toBe(false);
@@ -79,7 +80,8 @@ describe('the note form checks, in order', () => {
     const t = filled();
     t.presenter.onRatingChanged(0);
     expect(t.state.isReady).toBe(true);
-    await t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     expect(entries(t.posts[0])).toContainEqual(['level', '0']);
   });
 });
@@ -87,7 +89,8 @@ describe('the note form checks, in order', () => {
 describe('the linked shop', () => {
   it('a listed shop sends only its id, to the listed-shop path; the files come first', async () => {
     const t = filled();
-    await t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     expect(t.posts[0].path).toBe(ADD_SHOP_NOTES);
     expect(entries(t.posts[0])).toEqual([
       ['files', 'file'],
@@ -104,7 +107,8 @@ describe('the linked shop', () => {
     const t = filled();
     t.presenter.onShopChosen({ name: '巷尾糖水铺', longitude: 120.1687, latitude: 30.2412, address: '河坊街 8 号' });
     expect(t.state).toMatchObject({ shopId: '', shopName: '巷尾糖水铺' });
-    await t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     expect(t.posts[0].path).toBe(ADD_NOTES);
     expect(entries(t.posts[0]).slice(2)).toEqual([
       ['shopName', '巷尾糖水铺'],
@@ -115,9 +119,11 @@ describe('the linked shop', () => {
       ['level', '4'],
     ]);
     t.posts[0].opts.errorCallBack!('未知错误...');
+    await tick();
     t.presenter.onShopChosen({ id: '7', name: '拾光咖啡' });
     expect(t.state).toMatchObject({ shopId: '7', longitude: undefined, latitude: undefined, address: undefined });
-    await t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     expect(t.posts[1].path).toBe(ADD_SHOP_NOTES);
     expect(entries(t.posts[1])).toContainEqual(['shopId', '7']);
   });
@@ -142,7 +148,8 @@ describe('the linked shop', () => {
 describe('publishing', () => {
   it('2000 tells the note feed, deletes the temporary files and closes the dialog and the page with the toast', async () => {
     const t = filled();
-    await t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     expect(t.nav.stack).toHaveLength(3); // the progress dialog over the form
     t.posts[0].opts.onSendProgress!(50, 200);
     t.posts[0].callBack({ code: 2000, message: '发布成功', data: { id: '9' } });
@@ -155,12 +162,13 @@ describe('publishing', () => {
 
   it.each<[string, (p: Post) => void, string]>([
     ['a 2002 refusal', (p) => p.callBack({ code: 2002, message: '该商铺还没有通过审核', data: null }), '该商铺还没有通过审核'],
-    ['a refusal of another code', (p) => p.opts.errorCallBack!({ code: 4001, message: '不允许', data: null }), `${REPORT_FAILED} 不允许`],
+    ['a refusal of another code', (p) => p.opts.errorCallBack!({ code: 4001, message: '不允许', data: null }), '不允许'],
     ['a picture too large', (p) => p.opts.errorCallBack!('图片过大...'), `${REPORT_FAILED} 图片过大...`],
     ['a 2002 without a message', (p) => p.callBack({ code: 2002, data: null }), REPORT_FAILED],
   ])('%s keeps the page and every input, and shows the message', async (_, answer, text) => {
     const t = filled();
-    await t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     answer(t.posts[0]);
     await tick();
     expect(t.nav.stack.map((r) => r.element)).toEqual(['main', 'report']);
@@ -172,15 +180,16 @@ describe('publishing', () => {
     expect(t.state.ratingBar.value).toBe(4);
     expect(t.state.photos).toHaveLength(2);
     // and it can be sent again
-    await t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     expect(t.posts).toHaveLength(2);
   });
 
   it('a second tap while the photos are read sends once; a reply after the page was left touches nothing', async () => {
     const t = filled();
-    const first = t.presenter.onPushInfo();
-    const second = t.presenter.onPushInfo();
-    await Promise.all([first, second]);
+    void t.presenter.onPushInfo();
+    void t.presenter.onPushInfo();
+    await tick();
     expect(t.posts).toHaveLength(1);
     // the user closes the dialog and leaves; the main page came back on top
     t.nav.pop();

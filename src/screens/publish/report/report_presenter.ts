@@ -8,8 +8,8 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
-import { contentStep, disposePhotos, failureText, photoSteps } from '../publish_form_tools';
-import { PhotoFormUpload } from '../photo_form_upload';
+import { contentStep, disposePhotos, photoSteps } from '../publish_form_tools';
+import { PhotoFormUpload, type UploadOutcome } from '../photo_form_upload';
 import type { ReportState } from './report_state';
 import { SearchPage } from './search/search_page';
 import { isRegistered, readShopChoice } from './shop_choice';
@@ -129,26 +129,31 @@ export class ReportPresenter {
       ]),
     );
     if (!s.isReady) return;
-    await this.upload.send(s.shopId !== '' ? ADD_SHOP_NOTES : ADD_NOTES, s.photos, this.fields(), {
-      onReply: (reply, loading) => this.onReply(reply, loading),
-      onError: (error, loading) => {
-        const message = failureText(error);
-        p_('很遗憾！，发布失败!: ' + message);
-        loading.dismissLoadingWithText(message !== '' ? `${REPORT_FAILED} ${message}` : REPORT_FAILED);
-      },
-    });
+    await this.upload.send(s.shopId !== '' ? ADD_SHOP_NOTES : ADD_NOTES, s.photos, this.fields(), (outcome, loading) =>
+      this.onOutcome(outcome, loading),
+    );
   }
 
-  /** 2000 publishes; 2002 is the server's refusal: its message shows and the form keeps everything. */
-  private onReply(reply: unknown, loading: LoadingProgress): void {
-    if ((reply as { code?: unknown } | null)?.code !== 2000) {
-      const message = failureText(reply);
-      loading.dismissLoadingWithText(message !== '' ? message : REPORT_FAILED);
-      return;
+  /** Only 2000 publishes. A refusal shows the service's message, a failure its reason after the
+   *  apology; either way the page stays with everything entered. */
+  private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
+    switch (outcome.kind) {
+      case 'done':
+        E.fire(new NoteListEvent());
+        void new storeImage().clearAll();
+        loading.dismissLoadingWithText(REPORT_DONE);
+        finish(this.context);
+        return;
+      case 'refused':
+        p_('很遗憾！，发布失败!: ' + outcome.code + ' ' + outcome.message);
+        loading.dismissLoadingWithText(outcome.message !== '' ? outcome.message : REPORT_FAILED);
+        return;
+      case 'failed':
+        p_('很遗憾！，发布失败!: ' + outcome.text);
+        loading.dismissLoadingWithText(outcome.text !== '' ? `${REPORT_FAILED} ${outcome.text}` : REPORT_FAILED);
+        return;
+      case 'left':
+        return;
     }
-    E.fire(new NoteListEvent());
-    void new storeImage().clearAll();
-    loading.dismissLoadingWithText(REPORT_DONE);
-    finish(this.context);
   }
 }

@@ -6,6 +6,7 @@ import { useScreen } from '../../../../base/use_screen';
 import { Api } from '../../../../http/api';
 import { SearchPresenter } from './search_presenter';
 import { SearchState, type ShopRow } from './search_state';
+import { Colors } from '../../../../constants/colors';
 
 function Row({ row, onTap }: { row: ShopRow; onTap: () => void }) {
   return (
@@ -28,7 +29,7 @@ function Row({ row, onTap }: { row: ShopRow; onTap: () => void }) {
                 minWidth: 0,
                 fontSize: S(36),
                 fontWeight: 600,
-                color: argb(0xff303133),
+                color: argb(Colors.text),
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -37,7 +38,7 @@ function Row({ row, onTap }: { row: ShopRow; onTap: () => void }) {
               {row.name}
             </span>
             {row.distance !== undefined && (
-              <span style={{ fontSize: S(28), color: argb(0xff909399), flexShrink: 0 }}>{FromMeDistance(row.distance)}</span>
+              <span style={{ fontSize: S(28), color: argb(Colors.textSecondary), flexShrink: 0 }}>{FromMeDistance(row.distance)}</span>
             )}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: W(16) }}>
@@ -46,7 +47,7 @@ function Row({ row, onTap }: { row: ShopRow; onTap: () => void }) {
                 flex: 1,
                 minWidth: 0,
                 fontSize: S(26),
-                color: argb(0xff606266),
+                color: argb(Colors.textRegular),
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -96,13 +97,16 @@ export function SearchPage() {
           cursor: 'pointer',
         }}
       >
-        <span style={{ fontSize: S(28), color: argb(0xff606266) }}>查无结果,商铺可能还没有入驻。</span>
+        <span style={{ fontSize: S(28), color: argb(Colors.textRegular) }}>查无结果,商铺可能还没有入驻。</span>
         <span style={{ fontSize: S(28), color: argb(0xffeb6413), fontWeight: 600 }}>去填写</span>
       </div>
     );
   } else if (rows.length === 0) {
     body = (
-      <div data-testid="shop-empty" style={{ textAlign: 'center', padding: `${H(200)}px 0`, fontSize: S(28), color: argb(0xff909399) }}>
+      <div
+        data-testid="shop-empty"
+        style={{ textAlign: 'center', padding: `${H(200)}px 0`, fontSize: S(28), color: argb(Colors.textSecondary) }}
+      >
         没有搜索到相关数据，很可惜~
       </div>
     );
@@ -113,7 +117,7 @@ export function SearchPage() {
   return (
     <div
       data-testid="shop-picker"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <div
         style={{
@@ -140,7 +144,7 @@ export function SearchPage() {
             alignItems: 'center',
             height: H(72),
             borderRadius: H(36),
-            background: argb(0xfff3f3f3),
+            background: argb(Colors.pageBackground),
             padding: `0 ${W(24)}px`,
             gap: W(14),
           }}
@@ -164,7 +168,7 @@ export function SearchPage() {
               outline: 'none',
               background: 'transparent',
               fontSize: S(28),
-              color: argb(0xff303133),
+              color: argb(Colors.text),
               fontFamily: 'inherit',
               appearance: 'none',
             }}
@@ -176,14 +180,14 @@ export function SearchPage() {
               onClick={() => setText('')}
               style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
             >
-              <CloseCircleFill fontSize={S(30)} color={argb(0xffc0c4cc)} />
+              <CloseCircleFill fontSize={S(30)} color={argb(Colors.placeholder)} />
             </button>
           )}
         </form>
         <button
           type="button"
           onClick={() => context.pop()}
-          style={{ border: 0, background: 'none', padding: 0, fontSize: S(30), color: argb(0xff303133), cursor: 'pointer', flexShrink: 0 }}
+          style={{ border: 0, background: 'none', padding: 0, fontSize: S(30), color: argb(Colors.text), cursor: 'pointer', flexShrink: 0 }}
         >
           取消
         </button>
