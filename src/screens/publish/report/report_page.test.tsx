@@ -76,19 +76,17 @@ async function openPicker() {
 }
 
 describe('the note form and its shop picker, stacked', () => {
-  it('shows nothing before the first reply, then one body for each kind of reply', async () => {
+  it.each([
+    ['a reply without data', { code: 2002, message: '暂无数据', data: null }, '查无结果,商铺可能还没有入驻。', 0],
+    ['an empty list', shops(), '没有搜索到相关数据，很可惜~', 0],
+    ['two shops', shops('湖畔面馆', '拾光咖啡'), '拾光咖啡', 2],
+  ])('shows nothing before the first reply, then for %s its own body', async (_, reply, shown, rows) => {
     const { picker, answer } = await openPicker();
     expect(searches()).toEqual(['']);
     expect(within(picker).getByTestId('shop-list')).toBeEmptyDOMElement();
-    for (const [reply, shown] of [
-      [{ code: 2002, message: '暂无数据', data: null }, '查无结果,商铺可能还没有入驻。'],
-      [shops(), '没有搜索到相关数据，很可惜~'],
-      [shops('湖畔面馆', '拾光咖啡'), '拾光咖啡'],
-    ] as const) {
-      await answer(reply);
-      expect(within(picker).getByText(shown)).toBeInTheDocument();
-    }
-    expect(within(picker).getAllByTestId('shop-row')).toHaveLength(2);
+    await answer(reply);
+    expect(within(picker).getByText(shown)).toBeInTheDocument();
+    expect(within(picker).queryAllByTestId('shop-row')).toHaveLength(rows);
   });
 
   it('searches a submitted name 200 ms later; typing alone and the close icon search nothing and keep the list', async () => {

@@ -30,6 +30,7 @@ function setUp() {
   presenter.init();
   return { nav, state, presenter, posts, result, refresh, dismiss, toasts: () => toast.mock.calls.map((c) => c[0]) };
 }
+const tick = () => new Promise((r) => setTimeout(r, 0));
 const names = (s: SearchState) => s.shopBean?.data?.pageList?.map((r) => r.name);
 
 beforeEach(() => {
@@ -42,18 +43,19 @@ afterEach(() => {
 });
 
 describe('the shop picker', () => {
-  it('searches "" near the user at once, and its reply closes the note form\'s loading overlay', () => {
+  it('searches "" near the user at once, and its reply closes the note form\'s loading overlay', async () => {
     const t = setUp();
     expect(t.posts.map((p) => [p.path, p.opts.params])).toEqual([
       [SEARCH_SHOP_BY_NAME, { keyword: '', latitude: '30.2741', longitude: '120.1551' }],
     ]);
     expect(t.state.shopBean).toBeUndefined();
     t.posts[0].callBack(found(row('1', '湖畔面馆')));
+    await tick();
     expect(t.dismiss).toHaveBeenCalled();
     expect(names(t.state)).toEqual(['湖畔面馆']);
   });
 
-  it('a submit searches 200 ms later with the text of that moment; typing alone searches nothing', () => {
+  it('a submit searches 200 ms later with the text of that moment; typing alone searches nothing', async () => {
     vi.useFakeTimers();
     const t = setUp();
     let text = 'ab';
@@ -65,36 +67,44 @@ describe('the shop picker', () => {
     expect(t.posts.map((p) => (p.opts.params as { keyword: string }).keyword)).toEqual(['', 'abc']);
   });
 
-  it('a reply to an older search that arrives last never replaces the newer result', () => {
+  it('a reply to an older search that arrives last never replaces the newer result', async () => {
     const t = setUp();
-    t.presenter.searchShopByName('咖');
-    t.presenter.searchShopByName('咖啡');
+    void t.presenter.searchShopByName('咖');
+    void t.presenter.searchShopByName('咖啡');
     t.posts[2].callBack(found(row('3', '拾光咖啡')));
+    await tick();
     t.posts[1].callBack(found(row('4', '咖喱屋'), row('3', '拾光咖啡')));
+    await tick();
     t.posts[0].callBack(found(row('1', '湖畔面馆')));
+    await tick();
     expect(names(t.state)).toEqual(['拾光咖啡']);
   });
 
   it.each([
     ['a reply without data', { code: 2002, message: '暂无数据', data: null }, 'none'],
     ['a reply with an empty list', found(), 'empty'],
-  ])('%s is shown as such', (_, reply, kind) => {
+  ])('%s is shown as such', async (_, reply, kind) => {
     const t = setUp();
     t.posts[0].callBack(reply);
+    await tick();
     expect(t.state.shopBean).toBeDefined();
     expect(t.state.shopBean!.data === undefined ? 'none' : 'empty').toBe(kind);
   });
 
-  it('a reply that cannot be read, or a refusal, keeps the list it showed', () => {
+  it('a reply that cannot be read, or a refusal, keeps the list it showed', async () => {
     const t = setUp();
     t.posts[0].callBack(found(row('1', '湖畔面馆')));
-    t.presenter.searchShopByName('x');
+    await tick();
+    void t.presenter.searchShopByName('x');
     t.posts[1].callBack({ code: 2000, data: { pageList: 'not a list' } });
+    await tick();
     expect(names(t.state)).toEqual(['湖畔面馆']);
-    t.presenter.searchShopByName('y');
+    void t.presenter.searchShopByName('y');
     t.posts[2].opts.errorCallBack!({ code: 4001, message: '不行' });
+    await tick();
     expect(names(t.state)).toEqual(['湖畔面馆']);
     expect(t.dismiss).toHaveBeenCalledTimes(3);
+    expect(t.toasts()).toEqual(['未知错误...', '不行']);
   });
 
   it('a listed row closes the picker with {id, name}', async () => {
@@ -123,12 +133,13 @@ describe('the shop picker', () => {
     expect(t.nav.stack.map((r) => r.element)).toEqual(['report', 'picker']);
   });
 
-  it('left before its first reply, it closes the overlay and drops the reply', () => {
+  it('left before its first reply, it closes the overlay and drops the reply', async () => {
     const t = setUp();
     t.nav.pop();
     t.presenter.dispose();
     expect(t.dismiss).toHaveBeenCalledTimes(1);
     t.posts[0].callBack(found(row('1', '湖畔面馆')));
+    await tick();
     expect(t.state.shopBean).toBeUndefined();
     expect(t.refresh).not.toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@ import { AppState } from '../../../../base/app_state';
 import { NPush_, p_, toast_ } from '../../../../base/base_function';
 import { MainSearchAddStorePage } from '../../../../base/lazy_pages';
 import type { ScreenContext } from '../../../../base/screen_context';
-import { HRTool } from '../../../../http/http_request';
+import { requestStep } from '../../../../http/request_step';
 import { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
 import { Loading } from '../../../../tools/toast_api';
 import { readShopChoice } from '../shop_choice';
@@ -31,7 +31,7 @@ export class SearchPresenter {
   }
 
   init(): this {
-    this.searchShopByName('');
+    void this.searchShopByName('');
     return this;
   }
 
@@ -45,33 +45,45 @@ export class SearchPresenter {
   onSubmit(readText: () => string): void {
     clearTimeout(this.submitTimer);
     this.submitTimer = setTimeout(() => {
-      if (this.context.alive) this.searchShopByName(readText());
+      if (this.context.alive) void this.searchShopByName(readText());
     }, SUBMIT_PAUSE_MS);
   }
 
-  searchShopByName(keyword: string): void {
+  /** Searches the shops by name near the user. Only the reply to the latest search is shown; a
+   *  reply without data (2002) is "nothing found"; a refusal or a failure says why and keeps the
+   *  list, and so does a reply that cannot be read. */
+  async searchShopByName(keyword: string): Promise<void> {
     const seq = ++this.searchSeq;
-    HRTool.post(SEARCH_SHOP_BY_NAME, (reply: unknown) => this.onReply(seq, reply), {
+    const outcome = await requestStep(SEARCH_SHOP_BY_NAME, {
       params: { keyword, latitude: AppState.latitude ?? '', longitude: AppState.longitude ?? '' },
-      isCallAllBack: true,
-      errorCallBack: () => {
-        this.answered = true;
-        Loading.dismiss();
-      },
+      read: (reply) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(reply),
+      context: this.context,
+      quiet: true,
     });
-  }
-
-  /** Codes 2000 and 2002: a reply without data is "nothing found". A reply to an older search, or one
-   *  that arrives after the picker was left, is dropped; one that cannot be read keeps the list. */
-  private onReply(seq: number, reply: unknown): void {
+    // the note form's loading overlay waits for the first answer
     this.answered = true;
     Loading.dismiss();
-    if (seq !== this.searchSeq || !this.context.alive) return;
-    try {
-      this.searchState.shopBean = search_shop_by_name_bean.SearchShopByNameBean.fromJson(reply);
-      p_('shop_info_search_shop_by_name tyr ' + JSON.stringify(reply));
-    } catch (e) {
-      p_('shop_info_search_shop_by_name catch ' + String(e));
+    if (seq !== this.searchSeq) return;
+    switch (outcome.kind) {
+      case 'done':
+        this.searchState.shopBean = outcome.record;
+        p_('shop_info_search_shop_by_name tyr ' + JSON.stringify(outcome.record));
+        break;
+      case 'refused':
+        if (outcome.code === 2002)
+          this.searchState.shopBean = search_shop_by_name_bean.SearchShopByNameBean.fromJson({
+            code: 2002,
+            message: outcome.message,
+            data: null,
+          });
+        else if (outcome.message !== '') toast_(outcome.message);
+        break;
+      case 'failed':
+        p_('shop_info_search_shop_by_name catch ' + outcome.text);
+        if (outcome.text !== '') toast_(outcome.text);
+        break;
+      case 'left':
+        return;
     }
     this.searchState.refreshState();
   }
