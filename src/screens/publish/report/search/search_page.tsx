@@ -37,7 +37,7 @@ function Row({ row, onTap }: { row: ShopRow; onTap: () => void }) {
             >
               {row.name}
             </span>
-            {row.distance !== undefined && (
+            {typeof row.distance === 'number' && (
               <span style={{ fontSize: S(28), color: argb(Colors.textSecondary), flexShrink: 0 }}>{FromMeDistance(row.distance)}</span>
             )}
           </div>
