@@ -137,7 +137,6 @@ describe('DatePicker', () => {
     act(() => DatePicker.showBusinessHours(ctx, callBack));
     expect(await screen.findByText('营业时间')).toBeVisible();
     act(() => nav.back());
-    // the sheet closes with its animation, which a loaded machine slows down
     await waitFor(() => expect(screen.queryByText('营业时间')).not.toBeInTheDocument(), { timeout: 5000 });
     expect(callBack).not.toHaveBeenCalled();
     // the page's own back handling is back in place

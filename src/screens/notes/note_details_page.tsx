@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { openPerson } from '../personal/follow_user';
 import { useScreen } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { SU } from '../../tools/screen_util';
@@ -143,9 +144,11 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
     return () => context.setBackHandler(undefined);
   });
 
-  const openAuthor = () => {
-    // the other user's page is not part of this build yet
+  const openAuthor = (e: { stopPropagation: () => void }) => {
+    // the header sits inside the author row: one tap opens one page
+    e.stopPropagation();
     if (own) return;
+    openPerson(context, data?.userId);
   };
   const buildheader = (isTitle = false) => (
     <div
