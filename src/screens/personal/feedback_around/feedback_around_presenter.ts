@@ -1,10 +1,10 @@
-import { finish, p_, toast_ } from '../../../base/base_function';
+import { finish } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
-import { noRecord, requestStep } from '../../../http/request_step';
 import { setValueRemind } from '../../../tools/check_ready_tool';
-import { LoadingProgress } from '../../../tools/loading_progress';
+import type { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { addPhotos, appendPhotoFiles } from '../../publish/publish_form_tools';
+import { contentStep, photoSteps } from '../../publish/publish_form_tools';
+import { PhotoFormUpload, type UploadOutcome } from '../../publish/photo_form_upload';
 import type { FeedbackAroundState } from './feedback_around_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 
@@ -16,21 +16,19 @@ export const FEEDBACK_MAX = TEXT_LIMITS.feedback;
 
 export const THANKS_TEXT = '非常感谢！您宝贵的反馈意见我们已经收到，请耐心等待处理结果。';
 export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，请稍后再发!';
-
-/** The apology, followed by the reason when there is one. */
 const withReason = (reason: string) => (reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
 
 /** The feedback form: its checks, its photos and the sending. */
 export class FeedbackAroundPresenter {
   photosTools!: PhotosTools;
-  /** True from a tap on "反馈" until its reply: one feedback is sent at a time, also while its
-   *  photos are still being read. */
-  sending = false;
+  private readonly upload: PhotoFormUpload;
 
   constructor(
     readonly state: FeedbackAroundState,
     readonly context: ScreenContext,
-  ) {}
+  ) {
+    this.upload = new PhotoFormUpload(context);
+  }
 
   init(): this {
     this.photosTools = new PhotosTools();
@@ -45,37 +43,19 @@ export class FeedbackAroundPresenter {
 
   /** Every change of the content text. A text of blanks counts as content. */
   onContentChanged(text: string): void {
-    this.state.contentController.text = text;
-    const empty = text.length === 0;
-    if (empty === this.state.hasContent) {
-      this.state.hasContent = !empty;
-      this.checkReady();
-    } else {
-      this.state.refreshState();
-    }
+    contentStep(this, text);
   }
 
   pickPhoto(): void {
-    this.photosTools.pick(this.context, {
-      selectedNum: this.state.photos.length,
-      maxCount: FEEDBACK_MAX_PHOTOS,
-      dataCallBack: (data) => this._addPhotos(data),
-    });
+    photoSteps.pick(this, FEEDBACK_MAX_PHOTOS);
   }
 
   _addPhotos(data: PhotoResult | null | undefined): void {
-    const { photos, cut, changed } = addPhotos(this.state.photos, data, FEEDBACK_MAX_PHOTOS);
-    if (!changed) return;
-    this.state.photos = photos;
-    if (cut) toast_(`最多选取${FEEDBACK_MAX_PHOTOS}张`);
-    this.checkReady();
+    photoSteps.add(this, data, FEEDBACK_MAX_PHOTOS);
   }
 
-  /** `index` is the photo's place in `photos`, whatever cell the grid shows it in. */
   deletePhoto(index: number): void {
-    if (index < 0 || index >= this.state.photos.length) return;
-    this.state.photos = this.state.photos.filter((_, i) => i !== index);
-    this.checkReady();
+    photoSteps.remove(this, index);
   }
 
   async onPushInfo(): Promise<void> {
@@ -87,37 +67,12 @@ export class FeedbackAroundPresenter {
       ]),
     );
     if (!s.isReady) return;
-
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.send();
-    } finally {
-      this.sending = false;
-    }
+    await this.upload.send(ADD_FEEDBACK, s.photos, [['feedbackContent', s.contentController.text]], (outcome, loading) =>
+      this.onOutcome(outcome, loading),
+    );
   }
 
-  private async send(): Promise<void> {
-    const s = this.state;
-    const form = new FormData();
-    try {
-      await appendPhotoFiles(form, s.photos);
-    } catch (e) {
-      p_('读取图片失败 ' + String(e));
-      toast_('图片读取失败，请重新选择');
-      return;
-    }
-    form.append('feedbackContent', s.contentController.text);
-
-    const loading = new LoadingProgress(this.context);
-    loading.showProgress();
-    const outcome = await requestStep(ADD_FEEDBACK, {
-      params: form,
-      read: noRecord,
-      context: this.context,
-      quiet: true,
-      onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
-    });
+  private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
     switch (outcome.kind) {
       case 'done':
         // the dialog closes with the thanks (none when the user closed it already), then the form

@@ -3,7 +3,7 @@ import { W } from '../../../base/base_function';
 import { argb, buildSubmitButton } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
-import { SendButton } from '../../publish/activity/push_activity_page';
+import { SendButton } from '../../publish/publish_form_views';
 import { DetailRecuitPage } from './detail_recuit_page';
 import { PublishRecuitPage } from './publish_recuit_page';
 import { RecruitCard } from './recruit_card';
