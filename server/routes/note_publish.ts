@@ -6,12 +6,11 @@ import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { MAX_FILES } from './publish.ts';
 import { pageOf, placeOf } from './request_fields.ts';
+import { badKeyword, keywordOf } from './search.ts';
 
 export const NOTE_CONTENT_MAX = TEXT_LIMITS.noteContent;
 export const SHOP_NAME_MAX = TEXT_LIMITS.recommendShopName;
 export const SHOP_ADDRESS_MAX = TEXT_LIMITS.recommendShopAddress;
-/** The longest keyword the shop search takes. */
-export const KEYWORD_MAX = 50;
 /** Rows the shop search answers when the caller names no page. */
 const DEFAULT_LIMIT = 20;
 
@@ -44,6 +43,8 @@ interface ShopRow {
   score: number | null;
   latitude: number;
   longitude: number;
+  /** 1 when the signed-in user follows the shop. */
+  follow: number;
 }
 
 /** Publishing experience notes, and the shop search by name that the note form's picker uses. */
@@ -121,30 +122,35 @@ export function registerNotePublish(s: Service): void {
     }),
   );
 
-  // the approved shops whose name holds the keyword, and the shops users recommended that are not
-  // on the platform (without an id), nearest first
+  // the approved shops whose name or introduction holds the keyword, with the viewer's follow mark,
+  // and the shops users recommended that are not on the platform (without an id), nearest first; the
+  // note form's shop picker and the search's shop tab both read it
   const byName = db.prepare(`
     SELECT * FROM (
       SELECT sh.id AS id, sh.shop_name AS name, sh.shop_logo AS logo, sh.province, sh.city, sh.district AS county,
-             sh.address, x.score, sh.latitude, sh.longitude
+             sh.address, x.score, sh.latitude, sh.longitude,
+             EXISTS (SELECT 1 FROM shop_follows f WHERE f.shop_id = sh.id AND f.user_id = @viewer) AS follow
       FROM shops sh LEFT JOIN shop_extra x ON x.shop_id = sh.id
-      WHERE sh.identification = 3 AND sh.shop_name LIKE @pattern ESCAPE '\\'
+      WHERE sh.identification = 3
+        AND (sh.shop_name LIKE @pattern ESCAPE '\\' OR coalesce(sh.introduction, '') LIKE @pattern ESCAPE '\\')
       UNION
-      SELECT DISTINCT NULL, r.shop_name, '', '', '', '', r.address, NULL, r.latitude, r.longitude
+      SELECT DISTINCT NULL, r.shop_name, '', '', '', '', r.address, NULL, r.latitude, r.longitude, 0
       FROM note_recommended_shops r JOIN notes n ON n.id = r.note_id
       WHERE n.deleted = 0 AND r.shop_name LIKE @pattern ESCAPE '\\'
     )`);
 
-  s.post('/shop_info/search_shop_by_name', ({ body }) => {
-    const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : '';
-    if (keyword.length > KEYWORD_MAX) return refuse('搜索内容过长');
+  s.post('/shop_info/search_shop_by_name', ({ body, userId }) => {
+    // the keyword is matched as it was typed, as the search's other lists do
+    const keyword = keywordOf(body);
+    if (keyword === null) return badKeyword();
     const { limit, offset } = body.limit === undefined && body.offset === undefined ? { limit: DEFAULT_LIMIT, offset: 0 } : pageOf(body);
     const here = placeOf(body);
-    const rows = (byName.all({ pattern: containing(keyword) }) as ShopRow[]).map((r) => ({
+    const rows = (byName.all({ pattern: containing(keyword), viewer: userId }) as ShopRow[]).map((r) => ({
       row: r,
       distance: here ? Math.round(distanceM(here.latitude, here.longitude, r.latitude, r.longitude)) : null,
     }));
-    rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || (a.row.id ?? Infinity) - (b.row.id ?? Infinity));
+    // nearest first; without a place (and between equals) the newest shop first, shops not on the platform last
+    rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || (b.row.id ?? -1) - (a.row.id ?? -1));
     const items = rows.slice(offset, offset + limit).map(({ row: r, distance }) => ({
       address: r.address,
       city: r.city,
@@ -154,9 +160,10 @@ export function registerNotePublish(s: Service): void {
       province: r.province,
       town: '',
       village: '',
-      ...(distance === null ? {} : { distance }),
+      distance,
       ...(r.id === null ? {} : { id: String(r.id) }),
       score: r.score ?? 0,
+      follow: r.follow === 1,
     }));
     return page(items, rows.length, offset, limit);
   });

@@ -30,7 +30,6 @@ import { recruit_bean } from '../screens/personal/recruit_list/recruit_bean';
 import { activity_num_info } from './model/activity_num_info';
 import { favorite_user_model } from './model/favorite_user_model';
 import { my_attention_model } from './model/my_attention_model';
-import { search_shop_by_name_bean } from './model/search_shop_by_name_bean';
 import { SECOND_USER_PHONE } from '../../server/routes/people.ts';
 import { share_bean } from '../share/share_bean';
 import { store_activity } from '../screens/store_activity/bean/store_activity';
@@ -409,12 +408,6 @@ const ROWS: Row[] = [
     read: (r) => recommend_activity_bean.RecommendActivityBean.fromJson(r),
   },
   { path: '/search/search_notes', as: 'user', body: { ...page, ...here, keyword: '' }, read: (r) => notes_bean.NotesBean.fromJson(r) },
-  {
-    path: '/shop_info/search_shop_by_name',
-    as: 'user',
-    body: { ...page, ...here, keyword: '' },
-    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
-  },
   {
     path: '/shop_info/search_follow_shop',
     as: 'user',
