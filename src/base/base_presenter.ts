@@ -1,9 +1,9 @@
 import type { BaseState, PageTicket } from './base_state';
 import type { ScreenContext } from './screen_context';
 import type { ListReply } from '../http/model/record';
-import { requestStep } from '../http/request_step';
+import { requestStep, showFetchRefusal } from '../http/request_step';
 import { NO_MORE_DATA, requestListParse } from './request_list_parse';
-import { p_, toast_ } from './base_function';
+import { p_ } from './base_function';
 
 /** The presenter of a list screen. `onRefeshList` and `onLoadMoreList` choose the page to ask
  *  for; a subclass's `getData` posts it with `pageParams()` and hands the reply, with the
@@ -104,7 +104,7 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
             requestListParse(this.state, { code: NO_MORE_DATA, message: outcome.message }, ticket);
             return;
           }
-          if (outcome.message !== '') toast_(outcome.message);
+          showFetchRefusal(outcome);
           this.pageFailed(ticket);
           return;
         case 'failed':
