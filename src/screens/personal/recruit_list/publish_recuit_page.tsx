@@ -45,7 +45,7 @@ export function PublishRecuitPage() {
       <BaseAppBar
         context={context}
         title="发布招聘"
-        rightButton={<SendButton isReady={state.isReady} onTap={() => presenter.onPushInfo()} />}
+        rightButton={<SendButton isReady={state.isReady} onTap={() => void presenter.onPushInfo()} />}
       />
       <KeyboardScrollview style={{ flex: 1 }}>
         <div style={card}>

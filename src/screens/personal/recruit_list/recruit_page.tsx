@@ -45,7 +45,7 @@ export function RecruitPage() {
                   aria-label="下架"
                   onClick={(e) => {
                     e.stopPropagation();
-                    presenter.downRecruit(n);
+                    void presenter.downRecruit(n);
                   }}
                   style={{ width: W(112), flexShrink: 0, marginTop: W(15), cursor: 'pointer' }}
                 >
