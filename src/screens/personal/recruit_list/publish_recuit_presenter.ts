@@ -54,7 +54,7 @@ export class PublishRecuitPresenter {
 
   /** Posts the notice as the fields stand, when both hold text and no post is waiting. Only 2000
    *  publishes: the form closes and the list shows the thanks. A refusal shows the service's
-   *  message, a lost connection says so; the form keeps its text either way. */
+   *  message, a request that got no answer says so; the form keeps its text either way. */
   async onPushInfo(): Promise<void> {
     const s = this.state;
     if (!s.isReady || s.sending) return;

@@ -65,8 +65,10 @@ describe("the owner's recruiting list", () => {
   it('a take-down the service accepts greys the notice at once, without a new fetch', async () => {
     const { state, p } = await ownerList();
     const up = state.listData.find((n) => n.status === 1)!;
-    p.downRecruit(up);
+    void p.downRecruit(up);
+    void p.downRecruit(up);
     expect(loadingShows()).toBe(true);
+    expect(sentTo(OFF_SHELF)).toBe(1);
     await until(() => toastText() === '下架成功！', 'the take-down');
     expect(state.listData.find((n) => n.id === up.id)?.status).toBe(0);
     expect(sentTo(OWN_RECRUITMENTS)).toBe(1);
@@ -77,7 +79,7 @@ describe("the owner's recruiting list", () => {
     const up = state.listData.find((n) => n.status === 1)!;
     // taken down meanwhile, from another device
     await svc.post(OFF_SHELF, { id: up.id }, HRTool._token);
-    p.downRecruit(up);
+    void p.downRecruit(up);
     await until(() => toastText() === '该招聘信息已下架', 'the refusal');
     expect(up.status).toBe(1);
     expect(loadingShows()).toBe(false);
@@ -143,10 +145,10 @@ describe('the notice form', () => {
     expect(get()).toBe(ch.repeat(max));
   });
 
-  it('a tap while the form is not ready posts nothing', () => {
+  it('a tap while the form is not ready posts nothing', async () => {
     const { p } = form();
     p.onThemeChanged('店员');
-    p.onPushInfo();
+    await p.onPushInfo();
     expect(sentTo(ADD_RECRUITMENT)).toBe(0);
   });
 

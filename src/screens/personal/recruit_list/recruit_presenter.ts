@@ -26,8 +26,9 @@ export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitS
   }
 
   /** Takes a notice down. Only a reply of 2000 does it: the notice greys at once, without a new
-   *  fetch. A refusal (2002 or any other code) or a lost connection shows why and leaves the
-   *  notice on show. */
+   *  fetch. A refusal (2002 or any other code) shows the service's message, a request that got no
+   *  answer says it failed; either way the notice stays on show. A second tap while one is out
+   *  posts nothing. */
   async downRecruit(bean: RecruitNotice): Promise<void> {
     const id = bean.id;
     if (id === undefined || this.state.takingDown.has(id)) return;
@@ -36,7 +37,7 @@ export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitS
     const outcome = await requestStep(OFF_SHELF, { params: { id }, read: noRecord, context: this.context, quiet: true });
     this.state.takingDown.delete(id);
     Loading.dismiss();
-    p_('downRecruitBean ' + outcome.kind);
+    p_('downRecruitBean  ' + outcome.kind);
     switch (outcome.kind) {
       case 'left':
         return;
