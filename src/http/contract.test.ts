@@ -30,7 +30,6 @@ import { recruit_bean } from '../screens/personal/recruit_list/recruit_bean';
 import { activity_num_info } from './model/activity_num_info';
 import { favorite_user_model } from './model/favorite_user_model';
 import { my_attention_model } from './model/my_attention_model';
-import { search_shop_by_name_bean } from './model/search_shop_by_name_bean';
 import { SECOND_USER_PHONE } from '../../server/routes/people.ts';
 import { share_bean } from '../share/share_bean';
 import { store_activity } from '../screens/store_activity/bean/store_activity';
@@ -354,7 +353,7 @@ const ROWS: Row[] = [
     read: (r) => Reply.fromJson(r),
     keep: (r) => void (made.post = String((r.data as { id: unknown }).id)),
   },
-  // the note form and its shop picker
+  // the note form and its shop picker, which asks for no page
   {
     path: '/shop_info/search_shop_by_name',
     as: 'user',
