@@ -185,6 +185,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
       root: uploadsDir,
       prefix: '/uploads/',
       decorateReply: false,
+      // pictures still streaming in sit in a dot folder, never served
+      dotfiles: 'ignore',
       cacheControl: false,
       setHeaders: (res) => res.setHeader('cache-control', IMMUTABLE),
     });

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { W, H, S, p_, toast_ } from './base_function';
 import { imageCache } from '../tools/image_cache';
 import './base_views.css';
@@ -390,7 +389,7 @@ export function NetImage({
         >
           {isLoading && (
             <span role="progressbar" aria-label="图片加载中">
-              <SpinLoading color="#8e8e93" style={{ '--size': `${W(40)}px` } as CSSProperties} />
+              <RingSpinner size={W(40)} color={0xff8e8e93} />
             </span>
           )}
         </div>
@@ -400,6 +399,17 @@ export function NetImage({
 }
 
 /** The legal notice under the publishing forms. */
+/** A turning ring for a wait: the compositor turns it, so a screen full of loading pictures costs
+ *  the main thread nothing while it waits. */
+export function RingSpinner({ size, color }: { size: number; color: number }) {
+  return (
+    <span
+      className="xy-spin"
+      style={{ width: size, height: size, border: `${Math.max(1, size / 10)}px solid ${argb(color)}`, borderTopColor: 'transparent' }}
+    />
+  );
+}
+
 export function warningText(): ReactNode {
   return (
     <div style={{ textAlign: 'center', color: argb(Colors.danger), fontSize: S(15), paddingLeft: W(20), paddingTop: H(10) }}>
