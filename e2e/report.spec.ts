@@ -165,15 +165,16 @@ test('a user writes a note about a nearby shop and another about a shop that is 
   await pickPhotos(page, PICTURES.slice(0, 1));
   const published2 = page.waitForResponse((r) => pathOf(r.url()) === '/experience_notes/add_experience_notes');
   await form2.getByRole('button', { name: '发布' }).click();
-  expect(await (await published2).json()).toMatchObject({ code: 2000 });
+  const reply2 = await (await published2).json();
+  expect(reply2).toMatchObject({ code: 2000 });
   await expect(form2).toHaveCount(0);
-  // the service keeps the point that was picked on the map
+  // the service keeps the point that was picked on the map: the note's shop is 0 m from it
   const t = await tokensFor(request, DEMO.user);
-  const at = await request.post(SEARCH, {
+  const at = await request.post('/experience_notes/get_experience_notes', {
     headers: { authorization: `${t.token_type} ${t.access_token}` },
-    data: { keyword: name, latitude: String(point[0]), longitude: String(point[1]) },
+    data: { id: reply2.data.id, latitude: String(point[0]), longitude: String(point[1]) },
   });
-  expect((await at.json()).data.pageList).toEqual([expect.objectContaining({ name, address: '河坊街 8 号', distance: 0 })]);
+  expect((await at.json()).data).toMatchObject({ shopId: '', shopName: name, address: '河坊街 8 号', distance: 0 });
 
   details = await openFromFeed(page, second);
   await expect(details.getByTestId('note-photo')).toHaveCount(1);
@@ -182,17 +183,18 @@ test('a user writes a note about a nearby shop and another about a shop that is 
   await expect(details.getByTestId('note-shop')).toContainText('河坊街 8 号');
   await page.screenshot({ path: shot('report-details-recommended') });
 
-  // the recommended shop is now known to the search, without an id: it leads back to the recommend form
+  // both notes are the user's own: 我的笔记 lists them first, newest first
   await details.getByRole('button', { name: '返回' }).first().click();
-  const form3 = await openForm(page);
-  await form3.getByTestId('report-shop').click();
-  await picker.getByRole('searchbox', { name: '输入搜索商铺名' }).fill(name);
-  await picker.getByRole('searchbox', { name: '输入搜索商铺名' }).press('Enter');
-  await expect(picker.getByTestId('shop-row')).toHaveCount(1);
-  await picker.getByRole('button', { name }).click();
-  await expect(page.getByText('好可惜，该商铺还没入驻平台~')).toBeVisible();
-  await expect(recommend).toBeVisible();
-  await expect(recommend.getByRole('textbox', { name: '商铺名' })).toHaveValue(name);
-  await expect(recommend.getByRole('button', { name: '确定' })).toHaveAttribute('data-ready', 'false');
+  await expect(details).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的笔记' }).click();
+  const mine = page.getByTestId('my-experience-page');
+  await expect(mine).toBeVisible();
+  const own = mine.getByTestId('note-card');
+  await expect(own.nth(1)).toBeVisible();
+  await expect(own.nth(0)).toContainText(second.slice(0, 8));
+  await expect(own.nth(1)).toContainText(first.slice(0, 8));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot('report-my-notes') });
   expect(errors).toEqual([]);
 });

@@ -1,10 +1,9 @@
+import { PhotoFormPresenter } from '../../publish/photo_form_presenter';
 import { finish } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { contentStep, photoSteps } from '../../publish/publish_form_tools';
-import { PhotoFormUpload, type UploadOutcome } from '../../publish/photo_form_upload';
+import type { UploadOutcome } from '../../publish/photo_form_upload';
 import type { FeedbackAroundState } from './feedback_around_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 
@@ -19,43 +18,15 @@ export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，�
 const withReason = (reason: string) => (reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
 
 /** The feedback form: its checks, its photos and the sending. */
-export class FeedbackAroundPresenter {
-  photosTools!: PhotosTools;
-  private readonly upload: PhotoFormUpload;
-
-  constructor(
-    readonly state: FeedbackAroundState,
-    readonly context: ScreenContext,
-  ) {
-    this.upload = new PhotoFormUpload(context);
-  }
-
-  init(): this {
-    this.photosTools = new PhotosTools();
-    return this;
+export class FeedbackAroundPresenter extends PhotoFormPresenter<FeedbackAroundState> {
+  constructor(state: FeedbackAroundState, context: ScreenContext) {
+    super(state, context, FEEDBACK_MAX_PHOTOS);
   }
 
   checkReady(): void {
     const s = this.state;
     s.isReady = s.photos.length >= 1 && s.hasContent;
     s.refreshState();
-  }
-
-  /** Every change of the content text. A text of blanks counts as content. */
-  onContentChanged(text: string): void {
-    contentStep(this, text);
-  }
-
-  pickPhoto(): void {
-    photoSteps.pick(this, FEEDBACK_MAX_PHOTOS);
-  }
-
-  _addPhotos(data: PhotoResult | null | undefined): void {
-    photoSteps.add(this, data, FEEDBACK_MAX_PHOTOS);
-  }
-
-  deletePhoto(index: number): void {
-    photoSteps.remove(this, index);
   }
 
   async onPushInfo(): Promise<void> {

@@ -1,14 +1,12 @@
+import { PhotoFormPresenter } from '../photo_form_presenter';
 import { finish, p_ } from '../../../base/base_function';
-import type { ScreenContext } from '../../../base/screen_context';
 import { E } from '../../../events/e';
 import { ActivityListEvent } from '../../../events/events';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import { ACTIVE_REMAIN, putWithTime } from '../../../tools/data_local_store';
 import type { LoadingProgress } from '../../../tools/loading_progress';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
-import { contentStep, disposePhotos, failureText, photoSteps } from '../publish_form_tools';
-import { PhotoFormUpload } from '../photo_form_upload';
+import { disposePhotos, failureText } from '../publish_form_tools';
 import type { ActivityTimeBean, PushActivityState } from './push_activity_state';
 
 export const ADD_SHOP_ACTIVITY = '/shop_activity/add_shop_activity';
@@ -55,22 +53,7 @@ interface Reply {
 }
 
 /** The shop owner's activity form: its checks, its photos and the publication. */
-export class PushActivityPresenter {
-  photosTools!: PhotosTools;
-  private readonly upload: PhotoFormUpload;
-
-  constructor(
-    readonly state: PushActivityState,
-    readonly context: ScreenContext,
-  ) {
-    this.upload = new PhotoFormUpload(context);
-  }
-
-  init(): this {
-    this.photosTools = new PhotosTools();
-    return this;
-  }
-
+export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState> {
   dispose(): void {
     disposePhotos('activity', this.state.photos);
   }
@@ -80,11 +63,6 @@ export class PushActivityPresenter {
     s.isReady =
       s.photos.length >= 3 && s.hasContent && s.activityTypeId !== -1 && s.activityDate !== undefined && s.activityTime !== undefined;
     s.refreshState();
-  }
-
-  /** Every change of the content text. A text of blanks counts as content. */
-  onContentChanged(text: string): void {
-    contentStep(this, text);
   }
 
   setActivityType(id: number): void {
@@ -104,15 +82,7 @@ export class PushActivityPresenter {
 
   pickPhoto(): void {
     p_('选择了照片 pickPhoto :' + this.state.photos.length);
-    photoSteps.pick(this);
-  }
-
-  _addPhotos(data: PhotoResult | null | undefined): void {
-    photoSteps.add(this, data);
-  }
-
-  deletePhoto(index: number): void {
-    photoSteps.remove(this, index);
+    super.pickPhoto();
   }
 
   /** Index 0 the start of both ranges, any other the end. */

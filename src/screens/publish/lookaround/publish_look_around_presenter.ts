@@ -1,13 +1,12 @@
+import { PhotoFormPresenter } from '../photo_form_presenter';
 import { finish, p_ } from '../../../base/base_function';
-import type { ScreenContext } from '../../../base/screen_context';
 import { E } from '../../../events/e';
 import { ChatListEvent } from '../../../events/events';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
-import { contentStep, disposePhotos, photoSteps } from '../publish_form_tools';
-import { PhotoFormUpload, type UploadOutcome } from '../photo_form_upload';
+import { disposePhotos } from '../publish_form_tools';
+import type { UploadOutcome } from '../photo_form_upload';
 import type { PublishLookAroundState } from './publish_look_around_state';
 
 export const ADD_DISCUSS = '/onlookers_discuss/add_discuss';
@@ -15,22 +14,7 @@ export const LOOK_AROUND_DONE = '恭喜！发布围观成功!其他用户将在�
 export const LOOK_AROUND_FAILED = '很遗憾！，发布失败!';
 
 /** The look-around form: a required text and up to nine photos. */
-export class PublishLookAroundPresenter {
-  photosTools!: PhotosTools;
-  private readonly upload: PhotoFormUpload;
-
-  constructor(
-    readonly state: PublishLookAroundState,
-    readonly context: ScreenContext,
-  ) {
-    this.upload = new PhotoFormUpload(context);
-  }
-
-  init(): this {
-    this.photosTools = new PhotosTools();
-    return this;
-  }
-
+export class PublishLookAroundPresenter extends PhotoFormPresenter<PublishLookAroundState> {
   dispose(): void {
     disposePhotos('lookaround', this.state.photos);
   }
@@ -39,22 +23,6 @@ export class PublishLookAroundPresenter {
   checkReady(): void {
     this.state.isReady = this.state.hasContent;
     this.state.refreshState();
-  }
-
-  onContentChanged(text: string): void {
-    contentStep(this, text);
-  }
-
-  pickPhoto(): void {
-    photoSteps.pick(this);
-  }
-
-  _addPhotos(data: PhotoResult | null | undefined): void {
-    photoSteps.add(this, data);
-  }
-
-  deletePhoto(index: number): void {
-    photoSteps.remove(this, index);
   }
 
   async onPushInfo(): Promise<void> {

@@ -1,15 +1,14 @@
+import { PhotoFormPresenter } from '../photo_form_presenter';
 import { createElement } from 'react';
 import { finish, NPush_, p_ } from '../../../base/base_function';
 import { unfocus } from '../../../base/keyboard_scrollview';
-import type { ScreenContext } from '../../../base/screen_context';
 import { E } from '../../../events/e';
 import { NoteListEvent } from '../../../events/events';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
-import { contentStep, disposePhotos, photoSteps } from '../publish_form_tools';
-import { PhotoFormUpload, type UploadOutcome } from '../photo_form_upload';
+import { disposePhotos } from '../publish_form_tools';
+import type { UploadOutcome } from '../photo_form_upload';
 import type { ReportState } from './report_state';
 import { SearchPage } from './search/search_page';
 import { isRegistered, readShopChoice } from './shop_choice';
@@ -20,22 +19,7 @@ export const REPORT_DONE = '恭喜!发布体验笔记成功！其他用户将在
 export const REPORT_FAILED = '很遗憾！，发布失败!';
 
 /** The experience-note form: a text, the linked shop, a rating and one to nine photos. */
-export class ReportPresenter {
-  photosTools!: PhotosTools;
-  private readonly upload: PhotoFormUpload;
-
-  constructor(
-    readonly state: ReportState,
-    readonly context: ScreenContext,
-  ) {
-    this.upload = new PhotoFormUpload(context);
-  }
-
-  init(): this {
-    this.photosTools = new PhotosTools();
-    return this;
-  }
-
+export class ReportPresenter extends PhotoFormPresenter<ReportState> {
   dispose(): void {
     disposePhotos('report', this.state.photos);
   }
@@ -44,10 +28,6 @@ export class ReportPresenter {
     const s = this.state;
     s.isReady = s.photos.length >= 1 && s.hasContent && s.hasShop && s.isRated;
     s.refreshState();
-  }
-
-  onContentChanged(text: string): void {
-    contentStep(this, text);
   }
 
   /** Any change of the stars, to 0 included, counts as rated. */
@@ -89,18 +69,6 @@ export class ReportPresenter {
     }
     s.hasShop = true;
     this.checkReady();
-  }
-
-  pickPhoto(): void {
-    photoSteps.pick(this);
-  }
-
-  _addPhotos(data: PhotoResult | null | undefined): void {
-    photoSteps.add(this, data);
-  }
-
-  deletePhoto(index: number): void {
-    photoSteps.remove(this, index);
   }
 
   /** The text fields of the note after its photos, in the order the service reads them. */
