@@ -353,7 +353,7 @@ const ROWS: Row[] = [
     read: (r) => Reply.fromJson(r),
     keep: (r) => void (made.post = String((r.data as { id: unknown }).id)),
   },
-  // the note form and its shop picker, which asks for no page
+  // the note form and its shop picker
   {
     path: '/shop_info/search_shop_by_name',
     as: 'user',
@@ -408,12 +408,6 @@ const ROWS: Row[] = [
     read: (r) => recommend_activity_bean.RecommendActivityBean.fromJson(r),
   },
   { path: '/search/search_notes', as: 'user', body: { ...page, ...here, keyword: '' }, read: (r) => notes_bean.NotesBean.fromJson(r) },
-  {
-    path: '/shop_info/search_shop_by_name',
-    as: 'user',
-    body: { ...page, ...here, keyword: '' },
-    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
-  },
   {
     path: '/shop_info/search_follow_shop',
     as: 'user',

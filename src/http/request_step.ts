@@ -108,3 +108,10 @@ export function readData<T>(read: (data: unknown) => T): (reply: unknown) => T {
 
 /** `read` for a reply that carries nothing the caller keeps. */
 export const noRecord = (): undefined => undefined;
+
+/** For a fetch posted `quiet`: shows what the server client's table shows of its outcome, the
+ *  message of a refusal other than "no more data" (2002); a failure shows nothing, the screen
+ *  shows that it can ask again. */
+export function showFetchRefusal(outcome: Outcome<unknown>): void {
+  if (outcome.kind === 'refused' && outcome.code !== 2002 && outcome.message !== '') toast_(outcome.message);
+}

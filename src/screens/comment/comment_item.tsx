@@ -9,6 +9,7 @@ import { E } from '../../events/e';
 import { InputBarEvent } from '../../events/events';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
+import { requestStep, showFetchRefusal } from '../../http/request_step';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { RouteUnits } from '../../tools/route_units';
 import { TimeTool } from '../../tools/time_tool';
@@ -70,41 +71,29 @@ export class ReplyPager {
   getReplyData(refresh: () => void): void {
     this.loading = true;
     refresh();
-    const done = () => {
+    void requestStep(Api.getReplyComment(this.commentType), {
+      params: { limit: REPLY_LIMIT, offset: this.pageIndex === 0 ? 0 : this.replies.length, id: this.comment.id },
+      read: (reply) => comment_reply_bean.CommentReplyMoreBean.fromJson(reply),
+      quiet: true,
+    }).then((outcome) => {
+      if (outcome.kind === 'left') return;
       this.loading = false;
+      showFetchRefusal(outcome);
+      if (outcome.kind === 'done') {
+        const list = this.replies;
+        if (this.pageIndex === 0) list.length = 0;
+        const have = new Set(list.map((r) => r.id));
+        for (const row of outcome.record.data?.pageList ?? []) {
+          const r = comment_item_bean.CommentReplyPageListBean.map(row);
+          if (r.id !== undefined && have.has(r.id)) continue;
+          have.add(r.id);
+          list.push(r);
+        }
+        this.expanded = true;
+        this.pageIndex += 1;
+      }
       refresh();
-    };
-    HRTool.post(
-      Api.getReplyComment(this.commentType),
-      (reply: unknown) => {
-        let bean: comment_reply_bean.CommentReplyMoreBean;
-        try {
-          bean = comment_reply_bean.CommentReplyMoreBean.fromJson(reply);
-        } catch (e) {
-          done();
-          throw e;
-        }
-        if (bean.code === 2000) {
-          const list = this.replies;
-          if (this.pageIndex === 0) list.length = 0;
-          const have = new Set(list.map((r) => r.id));
-          for (const row of bean.data?.pageList ?? []) {
-            const r = comment_item_bean.CommentReplyPageListBean.map(row);
-            if (r.id !== undefined && have.has(r.id)) continue;
-            have.add(r.id);
-            list.push(r);
-          }
-          this.expanded = true;
-          this.pageIndex += 1;
-        }
-        done();
-      },
-      {
-        params: { limit: REPLY_LIMIT, offset: this.pageIndex === 0 ? 0 : this.replies.length, id: this.comment.id },
-        isCallAllBack: true,
-        errorCallBack: done,
-      },
-    );
+    });
   }
 
   /** Deletes one of the user's own replies here at once; the server's answer is not read. */

@@ -6,6 +6,7 @@ import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
+import { requestStep, showFetchRefusal } from '../../http/request_step';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import type { PraiseType } from './praise';
@@ -77,18 +78,16 @@ export class CommentPageState {
    *  stands, whatever was sent or deleted here since. Every answer ends the loading mark. */
   getCommentData(): void {
     const w = this.widget;
-    const done = () => {
+    void requestStep(Api.getComment(w.commentType), {
+      params: { limit: w.limit, offset: this.listData.length, id: w.id },
+      read: (reply) => comment_item_bean.CommentItemBean.map(reply),
+      quiet: true,
+    }).then((outcome) => {
+      if (outcome.kind === 'left') return;
       w.loading = false;
-      this.rebuild();
-    };
-    HRTool.post(
-      Api.getComment(w.commentType),
-      (reply: unknown) => {
-        const bean = comment_item_bean.CommentItemBean.map(reply);
-        if (bean.code !== 2000) {
-          done();
-          return;
-        }
+      showFetchRefusal(outcome);
+      if (outcome.kind === 'done') {
+        const bean = outcome.record;
         const total = Number.parseInt(bean.data?.total ?? '', 10);
         // a total that is no number leaves the count as it was
         if (Number.isFinite(total)) w.total = total;
@@ -97,10 +96,9 @@ export class CommentPageState {
         this.listData.push(...(bean.data?.pageList ?? []).filter((c) => !have.has(c.id)));
         w.nowLimit = this.listData.length;
         w.pageIndex += 1;
-        done();
-      },
-      { params: { limit: w.limit, offset: this.listData.length, id: w.id }, isCallAllBack: true, errorCallBack: done },
-    );
+      }
+      this.rebuild();
+    });
   }
 
   /** More comments are on the server than the list holds. */
