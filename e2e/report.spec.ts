@@ -183,9 +183,28 @@ test('a user writes a note about a nearby shop and another about a shop that is 
   await expect(details.getByTestId('note-shop')).toContainText('河坊街 8 号');
   await page.screenshot({ path: shot('report-details-recommended') });
 
-  // both notes are the user's own: 我的笔记 lists them first, newest first
+  // the recommended shop is now known to the search, without an id: it leads back to the recommend form
   await details.getByRole('button', { name: '返回' }).first().click();
   await expect(details).toHaveCount(0);
+  const form3 = await openForm(page);
+  await form3.getByTestId('report-shop').click();
+  await picker.getByRole('searchbox', { name: '输入搜索商铺名' }).fill(name);
+  await picker.getByRole('searchbox', { name: '输入搜索商铺名' }).press('Enter');
+  await expect(picker.getByTestId('shop-row')).toHaveCount(1);
+  await picker.getByRole('button', { name }).click();
+  await expect(page.getByText('好可惜，该商铺还没入驻平台~')).toBeVisible();
+  await expect(recommend).toBeVisible();
+  await expect(recommend.getByRole('textbox', { name: '商铺名' })).toHaveValue(name);
+  await expect(recommend.getByRole('button', { name: '确定' })).toHaveAttribute('data-ready', 'false');
+  // left without an entry: the picker, then the form, close as the user backs out
+  await recommend.getByRole('button', { name: '返回' }).first().click();
+  await expect(recommend).toHaveCount(0);
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toHaveCount(0);
+  await form3.getByRole('button', { name: '返回' }).first().click();
+  await expect(form3).toHaveCount(0);
+
+  // both notes are the user's own: 我的笔记 lists them first, newest first
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '我的笔记' }).click();
   const mine = page.getByTestId('my-experience-page');

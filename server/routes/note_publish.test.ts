@@ -37,13 +37,21 @@ const NEW_SHOP_NOTE = '/experience_notes/add_experience_notes';
 const recommended = { shopName: '巷尾糖水铺', address: '河坊街 8 号', latitude: '30.2412', longitude: '120.1687' };
 
 describe('the shop search of the note form', () => {
-  it('lists the nearest approved shops for a picker that asks for no page', async () => {
+  it('lists approved shops by name, nearest first from the posted place, and answers 2002 without data for no match', async () => {
     const all = await shops('');
-    expect(all.length).toBe(20);
+    expect(all.length).toBeGreaterThan(5);
+    expect(all.length).toBeLessThanOrEqual(20);
     const d = all.map((s) => s.distance!);
     expect(d).toEqual([...d].sort((a, b) => a - b));
     expect(all.every((s) => /^\d+$/.test(s.id!))).toBe(true);
-    expect((await shops(registered.name)).map((s) => s.id)).toContain(registered.id);
+    const named = await shops(registered.name.slice(0, 2));
+    expect(named.map((s) => s.name)).toContain(registered.name);
+    expect(named.every((s) => s.name.includes(registered.name.slice(0, 2)))).toBe(true);
+    // the keyword is data: wildcards match themselves only
+    for (const k of ['%', '_', "' OR 1=1 --"]) {
+      expect(await post('/shop_info/search_shop_by_name', { keyword: k, ...here })).toMatchObject({ code: 2002, data: null });
+    }
+    expect(await post('/shop_info/search_shop_by_name', { keyword: '字'.repeat(51), ...here })).toMatchObject({ code: 2002 });
   });
 });
 
@@ -60,12 +68,15 @@ describe('publishing an experience note', () => {
     expect(details.data).toMatchObject({ shopId: registered.id, shopName: registered.name, recommendLevel: 4 });
   });
 
-  it('about a recommended shop: the details carry what the user entered', async () => {
+  it('about a recommended shop: the details carry what the user entered, and the search lists the shop without an id', async () => {
     const { body } = await send(NEW_SHOP_NOTE, { ...recommended, notesContent: '双皮奶', level: '0' });
     expect(body).toMatchObject({ code: 2000 });
     const details = await post('/experience_notes/get_experience_notes', { id: body.data!.id, ...here });
     expect(details.data).toMatchObject({ shopId: '', shopName: '巷尾糖水铺', address: '河坊街 8 号', recommendLevel: 0 });
     expect(details.data!.distance).toBeGreaterThan(1000);
+    const found = await shops('糖水');
+    expect(found).toEqual([expect.objectContaining({ name: '巷尾糖水铺', address: '河坊街 8 号' })]);
+    expect(found[0].id).toBeUndefined();
   });
 
   const shopNote = { shopId: registered.id!, notesContent: '好吃', level: '5' };

@@ -1,13 +1,18 @@
 import type { Service } from '../types.ts';
-import { ok, refuse, type Envelope } from '../envelope.ts';
+import { ok, page, refuse, type Envelope } from '../envelope.ts';
+import { distanceM } from '../seed_activity.ts';
 import { withUpload, type Upload } from '../uploads.ts';
 import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { MAX_FILES } from './publish.ts';
+import { pageOf, placeOf } from './request_fields.ts';
+import { badKeyword, keywordOf } from './search.ts';
 
 export const NOTE_CONTENT_MAX = TEXT_LIMITS.noteContent;
 export const SHOP_NAME_MAX = TEXT_LIMITS.recommendShopName;
 export const SHOP_ADDRESS_MAX = TEXT_LIMITS.recommendShopAddress;
+/** Rows the shop search answers when the caller names no page. */
+const DEFAULT_LIMIT = 20;
 
 /** A rating posted as decimal text: an integral number from 0 to 5 ("3" and "3.0" alike). */
 export function levelOf(text: string | undefined): number | null {
@@ -24,7 +29,25 @@ function coordinateOf(text: string | undefined, limit: number): number | null {
   return n;
 }
 
-/** Publishing experience notes, about a shop on the platform or one the user recommends. */
+/** A LIKE pattern that matches the keyword anywhere, its wildcards taken literally. */
+const containing = (keyword: string) => '%' + keyword.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
+
+interface ShopRow {
+  id: number | null;
+  name: string;
+  logo: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  score: number | null;
+  latitude: number;
+  longitude: number;
+  /** 1 when the signed-in user follows the shop. */
+  follow: number;
+}
+
+/** Publishing experience notes, and the shop search by name that the note form's picker uses. */
 export function registerNotePublish(s: Service): void {
   const { db } = s;
 
@@ -98,4 +121,50 @@ export function registerNotePublish(s: Service): void {
       return save(form, userId, null, note, [name, address, latitude, longitude]);
     }),
   );
+
+  // the approved shops whose name or introduction holds the keyword, with the viewer's follow mark,
+  // and the shops users recommended that are not on the platform (without an id), nearest first; the
+  // note form's shop picker and the search's shop tab both read it
+  const byName = db.prepare(`
+    SELECT * FROM (
+      SELECT sh.id AS id, sh.shop_name AS name, sh.shop_logo AS logo, sh.province, sh.city, sh.district AS county,
+             sh.address, x.score, sh.latitude, sh.longitude,
+             EXISTS (SELECT 1 FROM shop_follows f WHERE f.shop_id = sh.id AND f.user_id = @viewer) AS follow
+      FROM shops sh LEFT JOIN shop_extra x ON x.shop_id = sh.id
+      WHERE sh.identification = 3
+        AND (sh.shop_name LIKE @pattern ESCAPE '\\' OR coalesce(sh.introduction, '') LIKE @pattern ESCAPE '\\')
+      UNION
+      SELECT DISTINCT NULL, r.shop_name, '', '', '', '', r.address, NULL, r.latitude, r.longitude, 0
+      FROM note_recommended_shops r JOIN notes n ON n.id = r.note_id
+      WHERE n.deleted = 0 AND r.shop_name LIKE @pattern ESCAPE '\\'
+    )`);
+
+  s.post('/shop_info/search_shop_by_name', ({ body, userId }) => {
+    // the keyword is matched as it was typed, as the search's other lists do
+    const keyword = keywordOf(body);
+    if (keyword === null) return badKeyword();
+    const { limit, offset } = body.limit === undefined && body.offset === undefined ? { limit: DEFAULT_LIMIT, offset: 0 } : pageOf(body);
+    const here = placeOf(body);
+    const rows = (byName.all({ pattern: containing(keyword), viewer: userId }) as ShopRow[]).map((r) => ({
+      row: r,
+      distance: here ? Math.round(distanceM(here.latitude, here.longitude, r.latitude, r.longitude)) : null,
+    }));
+    // nearest first; without a place (and between equals) the newest shop first, shops not on the platform last
+    rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || (b.row.id ?? -1) - (a.row.id ?? -1));
+    const items = rows.slice(offset, offset + limit).map(({ row: r, distance }) => ({
+      address: r.address,
+      city: r.city,
+      county: r.county,
+      logo: r.logo,
+      name: r.name,
+      province: r.province,
+      town: '',
+      village: '',
+      distance,
+      ...(r.id === null ? {} : { id: String(r.id) }),
+      score: r.score ?? 0,
+      follow: r.follow === 1,
+    }));
+    return page(items, rows.length, offset, limit);
+  });
 }

@@ -353,7 +353,7 @@ const ROWS: Row[] = [
     read: (r) => Reply.fromJson(r),
     keep: (r) => void (made.post = String((r.data as { id: unknown }).id)),
   },
-  // the note form and its shop picker, which asks for no page
+  // the note form and its shop picker
   {
     path: '/shop_info/search_shop_by_name',
     as: 'user',
