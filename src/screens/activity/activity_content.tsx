@@ -1,11 +1,9 @@
 import { useScreen, type Presenter } from '../../base/use_screen';
-import { BaseRefreshList } from '../../base/base_refresh_list';
-import { argb } from '../../base/base_function_views';
 import { E } from '../../events/e';
 import { ActivityListEvent } from '../../events/events';
 import { ActivityState } from './activity_state';
 import { ActivityPresenter, feedOf } from './activity_presenter';
-import { ItemContent } from './item_content';
+import { ActivityList } from './activity_list';
 
 /** The start and end of an activity list: the presenter takes the list's kind and asks for the
  *  first page; publishing or deleting an activity anywhere reloads the list from its first page.
@@ -33,27 +31,13 @@ export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
     () => new ActivityState(),
     (s, ctx) => new _ActivityContentState(new ActivityPresenter(s, ctx), httpAPiType),
   );
-  const p = presenter.presenter;
   return (
-    <div
-      data-testid="activity-content"
-      data-kind={httpAPiType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
-    >
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => p.onRefeshList()}
-        myloadMore={() => p.onLoadMoreList()}
-        context={context}
-        layout={(ctx, index) => {
-          const bean = state.listData[index];
-          return bean && ctx ? <ItemContent bean={bean} context={ctx} /> : null;
-        }}
-        noDataStr={feedOf(httpAPiType).noDataStr}
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-      />
-    </div>
+    <ActivityList
+      state={state}
+      presenter={presenter.presenter}
+      context={context}
+      noDataStr={feedOf(httpAPiType).noDataStr}
+      kind={httpAPiType}
+    />
   );
 }

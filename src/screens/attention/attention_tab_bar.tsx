@@ -9,7 +9,15 @@ const INDICATOR = 2.5;
 
 /** A centred, horizontally scrollable row of tab labels with a yellow underline under the selected
  *  one; the underline follows the pages while they are dragged. A tap on a label moves the pages. */
-export function AttentionTabBar({ controller, labels }: { controller: TabController; labels: { text: string; view: ReactNode }[] }) {
+export function AttentionTabBar({
+  controller,
+  labels,
+  ariaLabel = '关注',
+}: {
+  controller: TabController;
+  labels: { text: string; view: ReactNode }[];
+  ariaLabel?: string;
+}) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const index = controller.index;
   const offset = controller.offset;
@@ -39,7 +47,7 @@ export function AttentionTabBar({ controller, labels }: { controller: TabControl
     <div style={{ maxWidth: '70vw', overflowX: 'auto', scrollbarWidth: 'none' }}>
       <div
         role="tablist"
-        aria-label="关注"
+        aria-label={ariaLabel}
         style={{ position: 'relative', display: 'flex', alignItems: 'stretch', height: 46 + INDICATOR }}
       >
         {labels.map((label, i) => {

@@ -1,17 +1,12 @@
-import { useRef } from 'react';
-import { NPushFade_, W, p_ } from '../../base/base_function';
+import { NPushFade_, p_ } from '../../base/base_function';
 import { BaseAppBar } from '../../base/base_app_bar';
-import { BaseRefreshList } from '../../base/base_refresh_list';
 import { argb } from '../../base/base_function_views';
-import { buildNoteListItemUI } from './base_function_note_card';
+import { NoteGrid } from './note_grid';
 import { useScreen, type Presenter } from '../../base/use_screen';
 import { PlaceLabel, SearchButton } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { SearchAllPage } from '../main_search/search_all_page';
-import { DiscoveryPresenter, DiscoveryState, noteFeedOf, staggeredTiles } from './discovery_presenter';
-
-/** How close to the end of the grid (in px) a scroll has to come to load the next page. */
-const LOAD_MORE_DISTANCE = 320;
+import { DiscoveryPresenter, DiscoveryState, noteFeedOf } from './discovery_presenter';
 
 class _NotesListPageState implements Presenter {
   constructor(
@@ -56,36 +51,6 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
     (s, ctx) => new _NotesListPageState(new DiscoveryPresenter(s, ctx), httpAPiType),
   );
   const p = page.presenter;
-  const armed = useRef(true);
-  const width = W(700);
-  const tiles = staggeredTiles(state.listData.length, width);
-  const height = tiles.reduce((h, t) => Math.max(h, t.top + t.height), 0);
-
-  const onScroll = (e: React.UIEvent) => {
-    const el = e.target as HTMLElement;
-    if (el.scrollHeight <= el.clientHeight) return;
-    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
-    if (left > LOAD_MORE_DISTANCE) armed.current = true;
-    else if (armed.current && state.listData.length > 0) {
-      armed.current = false;
-      p.onLoadMoreList();
-    }
-  };
-
-  const grid = (
-    <div data-testid="notes-grid" style={{ position: 'relative', width, height: height + 5, margin: `5px auto ${W(20)}px` }}>
-      {tiles.map((t, i) => (
-        <div
-          key={state.listData[i].id ?? `#${i}`}
-          data-testid="note-tile"
-          style={{ position: 'absolute', left: t.left, top: t.top, width: t.width, height: t.height }}
-        >
-          {buildNoteListItemUI(state, context, i, state.listData)}
-        </div>
-      ))}
-    </div>
-  );
-
   return (
     <div
       data-testid="notes-list-page"
@@ -102,17 +67,7 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
           rightButton={<SearchButton onTap={() => page.openSearch()} />}
         />
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onScrollCapture={onScroll}>
-        <BaseRefreshList
-          dataCount={state.listData.length}
-          myRefresh={() => p.onRefeshList()}
-          myloadMore={() => p.onLoadMoreList()}
-          context={context}
-          body={grid}
-          noDataStr={noteFeedOf(httpAPiType).noDataStr}
-          firstLoad={!state.answered}
-        />
-      </div>
+      <NoteGrid state={state} presenter={p} context={context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
     </div>
   );
 }
