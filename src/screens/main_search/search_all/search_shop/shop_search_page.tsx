@@ -37,6 +37,10 @@ class _ShopSearchPageState implements Presenter {
     this.presenter.state.searchKey = keyword;
     this.presenter.getData();
   }
+
+  dispose(): void {
+    this.presenter.dispose();
+  }
 }
 
 /** The address of a shop card: province, district and street, without separators. */

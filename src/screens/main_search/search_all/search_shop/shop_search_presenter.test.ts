@@ -6,6 +6,7 @@ import { ScreenContext } from '../../../../base/screen_context';
 import { Toast } from '../../../../tools/toast_api';
 import { E } from '../../../../events/e';
 import { FollowListEvent } from '../../../../events/events';
+import { Follow, FollowType } from '../../../comment/follow';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
 
@@ -172,6 +173,31 @@ describe('the follow lists', () => {
     for (let i = 0; i < 100 && heard === undefined; i++) await new Promise((r) => setTimeout(r, 10));
     expect(shop.isFollow).toBe(true);
     E.off('listener');
+  });
+
+  it('a shop unfollowed on another screen turns its mark, so the next tap follows again without asking', async () => {
+    const { state, p } = start(1);
+    await settled(state);
+    const shop = state.listData[1];
+    const elsewhere = new ScreenContext(undefined);
+    await new Promise<void>((done) =>
+      new Follow({ context: elsewhere, followType: FollowType.shop, id: shop.id }).request((ok) => {
+        expect(ok).toBe(true);
+        done();
+      }),
+    );
+    for (let i = 0; i < 100 && shop.isFollow; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(shop.isFollow).toBe(false);
+    p.follow(shop);
+    expect(confirms).toEqual([]);
+    expect(shop.isFollow).toBe(true);
+    for (let i = 0; i < 100; i++) {
+      const now = (await (await asUser('13800000001'))('/shop_info/search_follow_shop', { limit: 20, offset: 0 })).data.pageList;
+      if (now.some((s: { id: string }) => s.id === shop.id)) break;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(shop.isFollow).toBe(true);
+    p.dispose();
   });
 
   it("a follow that the service refuses puts the mark back and shows the service's message", async () => {

@@ -4,6 +4,8 @@ import type { ScreenContext } from '../../../../base/screen_context';
 import { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
 import { loadingDialogYesOrNo } from '../../../../tools/toast';
 import { Follow, FollowType } from '../../../comment/follow';
+import { E } from '../../../../events/e';
+import { FollowListEvent } from '../../../../events/events';
 import type { ShopSearchState } from './shop_search_state';
 
 type Shop = search_shop_by_name_bean.SearchShopByNamePageListListBean;
@@ -28,7 +30,22 @@ export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchStat
   init({ param }: { param: { httpAPiType: number; otherUserid?: string } }): this {
     this.httpAPiType = param.httpAPiType;
     this.otherUserid = param.otherUserid;
+    E.on(FollowListEvent, this.context, (e) => this.followedElsewhere(e));
     return this;
+  }
+
+  dispose(): void {
+    E.off(this.context);
+  }
+
+  /** A shop of the list followed or unfollowed on another screen (its details, say): the service
+   *  toggles a follow, so the row's mark turns too, and the next tap on it asks for what it shows. */
+  followedElsewhere(e: FollowListEvent): void {
+    if (e.senderKey === this.context.key) return;
+    const shop = this.state.listData.find((s) => s.id === e.id);
+    if (!shop) return;
+    shop.isFollow = !shop.isFollow;
+    this.state.refreshState();
   }
 
   /** The fields the list's path takes besides the page and the place: the keyword for the search,
