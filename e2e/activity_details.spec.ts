@@ -103,6 +103,22 @@ test('the shop owner 13800000002 sees the take-down button instead of follow, an
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot('activity-details-owner') });
 
+  // another shop's activity offers the follow of that shop, not the take-down
+  const ownName = await details.getByTestId('activity-shop').innerText();
+  await details
+    .getByTestId('near-shop')
+    .filter({ hasNot: page.getByText(ownName, { exact: true }) })
+    .first()
+    .click();
+  await page.getByTestId('shop-activity-card').first().click();
+  const other = page.getByTestId('activity-details').nth(1);
+  await expect(other).toBeVisible();
+  await expect(other.getByTestId('follow-button')).toBeVisible();
+  await expect(other.getByTestId('activity-delete')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect(other).toHaveCount(0);
+
   await takeDown.click();
   await expect(page.getByText('确认删除活动?')).toBeVisible();
   const deleted = page.waitForResponse((r) => pathOf(r.url()) === '/shop_activity/delete_activity');
@@ -112,4 +128,60 @@ test('the shop owner 13800000002 sees the take-down button instead of follow, an
   expect(((await reply.json()) as { code: number }).code).toBe(2000);
   await expect(details).toHaveCount(0);
   await expect(page.getByText('活动列表')).toBeVisible();
+});
+
+test('a reply opened on a stacked activity leaves the bar of the activity under it closed', async ({ page, request }) => {
+  await seedSavedLogin(page, request, DEMO.user, 0);
+  await page.goto('/');
+  const home = page.getByTestId('activity-page');
+  await expect(home.getByTestId('refresh-list')).toHaveAttribute('data-count', '20', { timeout: 10_000 });
+  // activity A → its shop → another activity B of the shop (A a card whose shop runs two or more)
+  const first = page.getByTestId('activity-details').first();
+  const cards = page.getByTestId('shop-activity-card');
+  let ids: (string | null)[];
+  let firstId: string | null = null;
+  for (let n = 0; ; n++) {
+    expect(n).toBeLessThan(6);
+    await home.getByTestId('activity-card').nth(n).click();
+    await expect(first).toBeVisible();
+    firstId = await first.getAttribute('data-id');
+    await first.getByTestId('activity-shop').click();
+    await expect(cards.first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+    if (ids.some((id) => id !== firstId)) break;
+    await page.goBack();
+    await page.goBack();
+    await expect(first).toHaveCount(0);
+  }
+  const index = ids.findIndex((id) => id !== firstId);
+  await cards.nth(index).click();
+  const second = page.locator(`[data-testid="activity-details"][data-id="${ids[index]}"]`);
+  await expect(second).toBeVisible();
+
+  // on B: a comment, then a tap on it opens B's bar for a reply, and only B's
+  await second.getByTestId('comment-bar-prompt').click();
+  await page.getByTestId('input-field').fill('楼上说得对');
+  await page.getByTestId('input-send').click();
+  await expect(page.getByTestId('input-overlay')).toHaveCount(0);
+  await second.getByTestId('comment-body').first().click();
+  await expect(page.getByTestId('input-overlay')).toHaveCount(1);
+  await expect(page.getByTestId('input-field')).toHaveAttribute('placeholder', /^回复 .+:$/);
+  await page.getByTestId('input-overlay').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('input-overlay')).toHaveCount(0);
+
+  // the system back with B's bar open closes B's bar only
+  await second.getByTestId('comment-bar-prompt').click();
+  await expect(page.getByTestId('input-overlay')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('input-overlay')).toHaveCount(0);
+
+  // back twice: A is shown with its bar closed, and its own prompt opens its own bar for a comment
+  await page.goBack();
+  await expect(second).toHaveCount(0);
+  await page.goBack();
+  await expect(first).toBeVisible();
+  await expect(page.getByTestId('input-overlay')).toHaveCount(0);
+  await first.getByTestId('comment-bar-prompt').click();
+  await expect(page.getByTestId('input-field')).toHaveAttribute('placeholder', '优质评论将会被优先显示');
 });

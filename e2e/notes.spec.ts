@@ -52,6 +52,16 @@ test('a user opens the note feed, reads a note with its comments, praises it and
   await page.waitForTimeout(600);
   await page.screenshot({ path: shot('notes-details') });
 
+  // a photo opens the viewer on the note's pictures, which load
+  await shown.getByTestId('note-photo').first().click();
+  const viewer = page.getByTestId('photo-view-list');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('img[data-state]').first()).toHaveAttribute('data-state', 'loaded');
+  const src = await viewer.locator('img[data-state]').first().getAttribute('src');
+  expect(new URL(src ?? '').pathname).toBe(note.data.pictureList[0]);
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+
   // the title shows the author once the body is scrolled
   await shown.getByTestId('note-body').evaluate((el) => el.scrollTo({ top: 400 }));
   await expect(shown.getByTestId('note-title')).toHaveAttribute('data-visible', 'true');

@@ -85,6 +85,15 @@ test('an owner without a shop applies and reaches the owner main page', async ({
   await expect(page.getByText('商铺认证提交成功!')).toBeVisible();
   await expect(page.getByTestId('main-store-page')).toBeVisible();
   expect(await stackDepth(page)).toBe(1);
+
+  // the shop information shows the licence just sent, and its photo opens in the viewer and loads
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByTestId('my-store-center-page').getByRole('button', { name: '我的商铺' }).click();
+  await page.getByTestId('store-info-page').getByRole('button', { name: '查看营业执照' }).click();
+  const viewer = page.getByTestId('photo-view-list');
+  await expect(viewer.locator('img[data-state]').first()).toHaveAttribute('data-state', 'loaded');
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
 });
 
 test('owner 13800000002 opens the centre, adds business hours, and logs out', async ({ page, request }) => {
@@ -107,9 +116,9 @@ test('owner 13800000002 opens the centre, adds business hours, and logs out', as
   await expect(info.getByRole('textbox', { name: '营业执照' })).toHaveAttribute('placeholder', '已通过');
   // the shop's present hours, as the public shop page shows them
   await expect(info.getByTestId('store-info-hours-row').first()).toContainText(/^每天 {2}08:00 -- 20:00$/);
+  // the seeded landline stays as it is: only the hours change
   await info.getByTestId('store-info-bar-button').click();
-  await info.getByRole('textbox', { name: '商铺电话' }).fill('0571abc8888666612');
-  await expect(info.getByRole('textbox', { name: '商铺电话' })).toHaveValue('05718888666');
+  await expect(info.getByRole('textbox', { name: '商铺电话' })).toHaveValue('0571-87000001');
   await info.getByRole('button', { name: '添加营业时间' }).click();
   const sheet = page.getByTestId('business-hours-picker');
   await expect(sheet).toBeVisible();
@@ -124,7 +133,7 @@ test('owner 13800000002 opens the centre, adds business hours, and logs out', as
   const back = refetch();
   await info.getByTestId('store-info-bar-button').click();
   const req = (await saved).postDataJSON() as { addBusinessCycleDTOList: { startDate: number; endDate: number }[]; contactList: string[] };
-  expect(req.contactList).toEqual(['05718888666']);
+  expect(req.contactList).toEqual(['0571-87000001']);
   expect(req.addBusinessCycleDTOList.map((c) => [c.startDate, c.endDate])).toEqual([
     [1, 7],
     [1, 5],

@@ -52,8 +52,8 @@ describe('the recommended feed', () => {
     ['an offset in words', { limit: 20, offset: 'twenty' }],
   ])('refuses %s', async (_, body) => {
     const res = await svc.post('/shop_activity/search_recommend_activity', { ...body, ...here }, auth);
-    expect(res.status).toBe(400);
-    expect(((await res.json()) as Reply).code).toBe(4000);
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as Reply).code).toBe(2002);
   });
 
   it('needs a signed-in user', async () => {
@@ -76,7 +76,7 @@ describe('details', () => {
     const r = await post('/shop_activity/get_shop_activity', { id: first.id });
     expect(r.code).toBe(2000);
     expect(r.data).toMatchObject({ id: first.id, shopName: first.shopName, pictureList: first.pictureList, favorite: expect.any(Boolean) });
-    expect((await post('/shop_activity/get_shop_activity', { id: '999999' })).code).toBe(4001);
+    expect((await post('/shop_activity/get_shop_activity', { id: '999999' })).code).toBe(2002);
   });
 
   it('gives the detail of the shop of an activity', async () => {
@@ -95,7 +95,7 @@ describe('details', () => {
     const byUser = await post('/experience_notes/get_experience_notes', { id: '1', ...here });
     expect(byUser.code).toBe(2000);
     expect(byUser.data).toMatchObject({ id: '1', pictureList: expect.any(Array), distance: expect.any(Number) });
-    expect((await post('/experience_notes/get_shop_experience_notes', { id: '1', ...here })).code).toBe(4001);
+    expect((await post('/experience_notes/get_shop_experience_notes', { id: '1', ...here })).code).toBe(2002);
     expect((await post('/experience_notes/get_shop_experience_notes', { id: '4', ...here })).code).toBe(2000);
   });
 });

@@ -1,13 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { ServiceConfig } from './config.ts';
-import { openDb, seedDemo, type Db } from './db.ts';
+import { openDb, seedDemo } from './db.ts';
+import type { BuildOptions, Service } from './types.ts';
+
+export type { BuildOptions, Handler, RouteContext, Service } from './types.ts';
 import { checkAccess } from './auth.ts';
-import { CODE, HttpFailure, type Envelope } from './envelope.ts';
+import { CODE, HttpFailure, Refusal, refuse } from './envelope.ts';
 import { registerOauth } from './routes/oauth.ts';
 import { registerAppConfig } from './routes/app_config.ts';
 import { registerPrivacy } from './routes/privacy.ts';
@@ -30,36 +33,6 @@ import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
 import { registerSearch } from './routes/search.ts';
-
-export interface RouteContext {
-  userId: number;
-  body: Record<string, unknown>;
-  req: FastifyRequest;
-}
-
-export type Handler = (ctx: RouteContext) => Envelope | Promise<Envelope>;
-
-/** What every route module receives: the database, the settings and a way to add REST posts. */
-export interface Service {
-  app: FastifyInstance;
-  db: Db;
-  cfg: ServiceConfig;
-  now: () => number;
-  /** A signed-in REST post: unknown tokens answer 401/4442, expired ones 401/4444. */
-  post(path: string, handler: Handler): void;
-  /** A REST post open to visitors; the user id is 0 when no valid token came with it. */
-  publicPost(path: string, handler: Handler): void;
-  uploadsDir: string | null;
-}
-
-export interface BuildOptions {
-  now?: () => number;
-  /** Seed the demo data (default true). */
-  seed?: boolean;
-  logger?: boolean;
-  /** Further routes, for tests. */
-  extraRoutes?: (s: Service) => void;
-}
 
 export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Promise<Service> {
   const now = opts.now ?? (() => Date.now());
@@ -90,6 +63,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   await app.register(multipart, { limits: { fileSize: cfg.uploadLimitBytes, files: 12, fields: 50 } });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, _req, reply) => {
+    if (err instanceof Refusal) return reply.status(200).send(refuse(err.message));
     if (err instanceof HttpFailure) {
       return reply.status(err.status).send({ code: err.code, message: err.message, data: null });
     }

@@ -2,46 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { hashPassword } from './passwords.ts';
+import { applySchema } from './schema.ts';
 
 export type Db = Database.Database;
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
-  phone TEXT NOT NULL UNIQUE,
-  password_hash TEXT NOT NULL,
-  nick_name TEXT NOT NULL,
-  icon TEXT NOT NULL DEFAULT '',
-  signature TEXT NOT NULL DEFAULT '',
-  sex INTEGER NOT NULL DEFAULT 0,
-  grade TEXT NOT NULL DEFAULT '0',
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS tokens (
-  access_hash TEXT PRIMARY KEY,
-  refresh_hash TEXT NOT NULL UNIQUE,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  access_expires_at INTEGER NOT NULL,
-  refresh_expires_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS shops (
-  id INTEGER PRIMARY KEY,
-  owner_id INTEGER REFERENCES users(id),
-  shop_name TEXT NOT NULL,
-  shop_logo TEXT NOT NULL DEFAULT '',
-  business_license TEXT NOT NULL DEFAULT '',
-  identification INTEGER NOT NULL DEFAULT 1,
-  province TEXT NOT NULL DEFAULT '',
-  city TEXT NOT NULL DEFAULT '',
-  district TEXT NOT NULL DEFAULT '',
-  address TEXT NOT NULL DEFAULT '',
-  latitude REAL NOT NULL DEFAULT 0,
-  longitude REAL NOT NULL DEFAULT 0,
-  phone TEXT NOT NULL DEFAULT '',
-  introduction TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL
-);
-`;
 
 export interface DemoAccounts {
   password: string;
@@ -68,7 +31,7 @@ export function openDb(dataDir: string | null): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  applySchema(db);
   return db;
 }
 

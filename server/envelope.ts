@@ -8,8 +8,8 @@ export interface Envelope<T = unknown> {
 export const CODE = {
   ok: 2000,
   noMore: 2002,
+  /** HTTP 400: a body that is not JSON, a form or multipart (and the token service's errors). */
   badRequest: 4000,
-  refused: 4001,
   badCredentials: 4442,
   expired: 4444,
   tooLarge: 413,
@@ -23,9 +23,19 @@ export function noMore(message = '没有更多数据了'): Envelope<null> {
   return { code: CODE.noMore, message, data: null };
 }
 
-export function refuse(message: string, code: number = CODE.refused): Envelope<null> {
-  return { code, message, data: null };
+/** A refusal that the user's input or rights cause (a bad field, not allowed, not found, already
+ *  done): HTTP 200, code 2002 and a message a person can read, which the app shows. */
+export function refuse(message: string): Envelope<null> {
+  return { code: CODE.noMore, message, data: null };
 }
+
+/** Thrown where a refusal is found deep in reading a request; answers as `refuse(message)`. */
+export class Refusal extends Error {}
+
+export const refusal = (message: string) => new Refusal(message);
+
+/** Thrown for a body that is not JSON, a form or multipart: HTTP 400. */
+export const malformed = (message = '请求格式不正确') => new HttpFailure(400, CODE.badRequest, message);
 
 /** A paged list reply: total as a string, the offset and limit used, and the rows. An empty page
  *  past the first one answers 2002. */

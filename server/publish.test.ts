@@ -67,12 +67,12 @@ describe('publishing an activity', () => {
   });
 
   it.each([
-    ['no content', { activityContent: '' }, [JPEG, JPEG, JPEG], 4000],
-    ['1001 characters', { activityContent: '好'.repeat(1001) }, [JPEG, JPEG, JPEG], 4000],
-    ['an unknown kind', { activityTypeId: '3' }, [JPEG, JPEG, JPEG], 4000],
-    ['a time that is no number', { startShopTime: 'abc' }, [JPEG, JPEG, JPEG], 4000],
-    ['two photos', {}, [JPEG, JPEG], 4000],
-    ['a file that is no picture', {}, [JPEG, JPEG, new TextEncoder().encode('<script>alert(1)</script>')], 4000],
+    ['no content', { activityContent: '' }, [JPEG, JPEG, JPEG], 2002],
+    ['1001 characters', { activityContent: '好'.repeat(1001) }, [JPEG, JPEG, JPEG], 2002],
+    ['an unknown kind', { activityTypeId: '3' }, [JPEG, JPEG, JPEG], 2002],
+    ['a time that is no number', { startShopTime: 'abc' }, [JPEG, JPEG, JPEG], 2002],
+    ['two photos', {}, [JPEG, JPEG], 2002],
+    ['a file that is no picture', {}, [JPEG, JPEG, new TextEncoder().encode('<script>alert(1)</script>')], 2002],
     ['an end before the start', { startShopTime: String(clock + 2 * day), endShopTime: String(clock + day) }, [JPEG, JPEG, JPEG], 2002],
   ])('refuses %s', async (_name, over, files, code) => {
     const { body } = await publishActivity(over, files);
@@ -95,8 +95,8 @@ describe('publishing a look-around post', () => {
     expect(alone.body).toMatchObject({ code: 2000, data: { pictureList: [] } });
     const withPics = await send('/onlookers_discuss/add_discuss', user, { discussContent: '巷口新开了家面馆' }, [JPEG, JPEG]);
     expect(withPics.body.data!.pictureList).toHaveLength(2);
-    expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '' }, [])).body.code).toBe(4000);
-    expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '字'.repeat(201) }, [])).body.code).toBe(4000);
+    expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '' }, [])).body.code).toBe(2002);
+    expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '字'.repeat(201) }, [])).body.code).toBe(2002);
     expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '👍🏽'.repeat(200) }, [])).body.code).toBe(2000);
   });
 });

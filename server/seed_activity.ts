@@ -12,101 +12,11 @@ import {
   type Poster,
 } from './demo_data.ts';
 
-/** Activities, their pictures, follows, favourites and praises, and experience notes. */
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS shop_extra (
-  shop_id INTEGER PRIMARY KEY REFERENCES shops(id),
-  score INTEGER NOT NULL DEFAULT 0,
-  heat INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS shop_hours (
-  id INTEGER PRIMARY KEY,
-  shop_id INTEGER NOT NULL REFERENCES shops(id),
-  start_date INTEGER NOT NULL,
-  end_date INTEGER NOT NULL,
-  open_minute INTEGER NOT NULL,
-  close_minute INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS activities (
-  id INTEGER PRIMARY KEY,
-  shop_id INTEGER NOT NULL REFERENCES shops(id),
-  type_name TEXT NOT NULL,
-  content TEXT NOT NULL,
-  start_time INTEGER NOT NULL,
-  end_time INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  deleted INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS activities_shop ON activities(shop_id);
-CREATE TABLE IF NOT EXISTS activity_pictures (
-  activity_id INTEGER NOT NULL REFERENCES activities(id),
-  seq INTEGER NOT NULL,
-  path TEXT NOT NULL,
-  PRIMARY KEY (activity_id, seq)
-);
-CREATE TABLE IF NOT EXISTS shop_follows (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  shop_id INTEGER NOT NULL REFERENCES shops(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, shop_id)
-);
-CREATE TABLE IF NOT EXISTS activity_favorites (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  activity_id INTEGER NOT NULL REFERENCES activities(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, activity_id)
-);
-CREATE TABLE IF NOT EXISTS activity_praises (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  activity_id INTEGER NOT NULL REFERENCES activities(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, activity_id)
-);
-CREATE TABLE IF NOT EXISTS notes (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  shop_id INTEGER REFERENCES shops(id),
-  type INTEGER NOT NULL,
-  content TEXT NOT NULL,
-  recommend_level INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  deleted INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS note_pictures (
-  note_id INTEGER NOT NULL REFERENCES notes(id),
-  seq INTEGER NOT NULL,
-  path TEXT NOT NULL,
-  PRIMARY KEY (note_id, seq)
-);
-CREATE TABLE IF NOT EXISTS note_praises (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  note_id INTEGER NOT NULL REFERENCES notes(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, note_id)
-);
-CREATE TABLE IF NOT EXISTS note_favorites (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  note_id INTEGER NOT NULL REFERENCES notes(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, note_id)
-);
-CREATE TABLE IF NOT EXISTS user_follows (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  target_id INTEGER NOT NULL REFERENCES users(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, target_id)
-);
-`;
-
 const DAY = 24 * 3600 * 1000;
 const HOUR = 3600 * 1000;
 /** The demo lies in China: local days begin at 16:00 UTC. */
 const UTC_OFFSET = 8 * HOUR;
 const EARTH_M = 6371_000;
-
-export function ensureActivitySchema(db: Db): void {
-  db.exec(SCHEMA);
-}
 
 /** Metres between two points (haversine). */
 export function distanceM(lat1: number, lng1: number, lat2: number, lng2: number): number {

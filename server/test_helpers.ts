@@ -1,4 +1,5 @@
-import { buildApp, type BuildOptions, type Service } from './app.ts';
+import { buildApp } from './app.ts';
+import type { BuildOptions, Service } from './types.ts';
 import { testConfig, type ServiceConfig } from './config.ts';
 
 /** A local service on an ephemeral loopback port with an in-memory database. */

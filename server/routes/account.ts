@@ -1,4 +1,4 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, refuse } from '../envelope.ts';
 import { hashPassword, passwordAcceptable } from '../passwords.ts';
 import { revokeUserTokens } from '../auth.ts';

@@ -1,6 +1,6 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, page, refuse, type Envelope } from '../envelope.ts';
-import { distanceM, ensureActivitySchema, seedActivityDemo } from '../seed_activity.ts';
+import { distanceM, seedActivityDemo } from '../seed_activity.ts';
 import { idOf, pageOf, placeOf } from './request_fields.ts';
 
 interface FeedRow {
@@ -43,7 +43,6 @@ export function activityFeedOf(s: Service): ActivityFeed {
 /** The activity feeds and the detail of one activity. */
 export function registerActivity(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
   seedActivityDemo(db, s.uploadsDir, s.now());
   db.function('distance_m', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
     Math.round(distanceM(Number(lat1), Number(lng1), Number(lat2), Number(lng2))),

@@ -54,11 +54,11 @@ describe('activity details', () => {
 
   it('lets only the owner of the shop take an activity down, once', async () => {
     const id = await ownersActivity();
-    expect((await post('/shop_activity/delete_activity', { id }, user)).body.code).toBe(4001);
+    expect((await post('/shop_activity/delete_activity', { id }, user)).body.code).toBe(2002);
     expect((await post('/shop_activity/get_shop_activity', { id })).body.code).toBe(2000);
     expect((await post('/shop_activity/delete_activity', { id }, owner)).body.code).toBe(2000);
     expect((await post('/shop_activity/get_shop_activity', { id })).body.code).not.toBe(2000);
-    expect((await post('/shop_activity/delete_activity', { id }, owner)).body.code).toBe(4001);
-    expect((await post('/shop_activity/delete_activity', { id: 'abc' }, owner)).status).toBe(400);
+    expect((await post('/shop_activity/delete_activity', { id }, owner)).body.code).toBe(2002);
+    expect((await post('/shop_activity/delete_activity', { id: 'abc' }, owner)).body.code).toBe(2002);
   });
 });

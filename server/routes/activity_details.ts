@@ -1,6 +1,5 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, page, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
 import { idOf, placeOf } from './request_fields.ts';
 
 /** What the activity details page posts besides the activity itself: the shops near the user and
@@ -20,7 +19,6 @@ interface NearRow {
 
 export function registerActivityDetails(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
 
   // each shop with its latest running activity, nearest first
   const nearby = db.prepare(`

@@ -1,4 +1,4 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { DEMO_LOCATION } from '../db.ts';
 
 /** The app's settings, served beside it so that the same environment configures both sides.

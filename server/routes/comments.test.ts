@@ -51,22 +51,22 @@ describe('comments', () => {
       ['不客气', expect.any(String)],
       ['谢谢', null],
     ]);
-    expect((await post('/notes_comment/delete_notes_comment', { id: cid }, owner)).body.code).toBe(4001);
-    expect((await post('/notes_comment/delete_notes_comment_reply', { id: r1.body.data }, user)).body.code).toBe(4001);
+    expect((await post('/notes_comment/delete_notes_comment', { id: cid }, owner)).body.code).toBe(2002);
+    expect((await post('/notes_comment/delete_notes_comment_reply', { id: r1.body.data }, user)).body.code).toBe(2002);
     expect((await post('/notes_comment/delete_notes_comment', { id: cid })).body.code).toBe(2000);
     // a note comment is not an activity comment
-    expect((await post('/activity_comment/search_reply_by_activity_comment', { limit: 6, offset: 0, id: cid })).body.code).toBe(4001);
+    expect((await post('/activity_comment/search_reply_by_activity_comment', { limit: 6, offset: 0, id: cid })).body.code).toBe(2002);
   });
 
   it.each([
-    [{ targetId: '1', content: '' }, 400],
-    [{ targetId: '1' }, 400],
-    [{ targetId: 'x', content: '好' }, 400],
-    [{ targetId: '1', content: '字'.repeat(501) }, 200],
-  ])('refuses a bad comment %#', async (body, status) => {
+    [{ targetId: '1', content: '' }],
+    [{ targetId: '1' }],
+    [{ targetId: 'x', content: '好' }],
+    [{ targetId: '1', content: '字'.repeat(501) }],
+  ])('refuses a bad comment %#', async (body) => {
     const r = await post('/activity_comment/add_comment_to_activity', body);
-    expect(r.status).toBe(status);
-    expect(r.body.code).not.toBe(2000);
+    expect(r.status).toBe(200);
+    expect(r.body.code).toBe(2002);
   });
 
   it('toggles a comment praise, and the list shows the mark', async () => {
@@ -77,7 +77,7 @@ describe('comments', () => {
     const again = await post('/activity_comment/search_comment_by_activity', { limit: 1, offset: 0, id: '2' });
     expect(again.body.data.pageList[0]).toMatchObject({ praise: true, praiseCount: 1 });
     expect((await post('/praise/praise_to_activity_comment', { id })).body.data).toEqual({ praise: false, praiseCount: 0 });
-    expect((await post('/praise/praise_to_notes_comment', { id })).body.code).toBe(4001);
+    expect((await post('/praise/praise_to_notes_comment', { id })).body.code).toBe(2002);
   });
 
   it('asks for a sign-in', async () => {
@@ -102,8 +102,8 @@ describe('favourites, follows and activity praise', () => {
     const shop = await post('/follow/follow_shop', { id: '3' });
     expect(shop.body.code).toBe(2000);
     const me = await post('/user_info/get_my_user_info', {});
-    expect((await post('/follow/follow_user', { id: me.body.data.id })).body.code).toBe(4001);
-    expect((await post('/follow/follow_user', { id: '99999' })).body.code).toBe(4001);
-    expect((await post('/follow/follow_shop', { id: '99999' })).body.code).toBe(4001);
+    expect((await post('/follow/follow_user', { id: me.body.data.id })).body.code).toBe(2002);
+    expect((await post('/follow/follow_user', { id: '99999' })).body.code).toBe(2002);
+    expect((await post('/follow/follow_shop', { id: '99999' })).body.code).toBe(2002);
   });
 });

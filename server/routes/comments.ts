@@ -1,38 +1,7 @@
-import type { Service } from '../app.ts';
-import { ensurePublishSchema } from './publish.ts';
+import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
-import { CODE, HttpFailure, ok, page, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
+import { ok, page, refusal, refuse } from '../envelope.ts';
 import { idOf, pageOf } from './request_fields.ts';
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS comments (
-  id INTEGER PRIMARY KEY,
-  kind TEXT NOT NULL,
-  target_id INTEGER NOT NULL,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  content TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  deleted INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS comments_target ON comments(kind, target_id, deleted);
-CREATE TABLE IF NOT EXISTS comment_replies (
-  id INTEGER PRIMARY KEY,
-  comment_id INTEGER NOT NULL REFERENCES comments(id),
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  target_user_id INTEGER REFERENCES users(id),
-  content TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  deleted INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS comment_replies_comment ON comment_replies(comment_id, deleted);
-CREATE TABLE IF NOT EXISTS comment_praises (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  comment_id INTEGER NOT NULL REFERENCES comments(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, comment_id)
-);
-`;
 
 /** The three kinds of content that take comments, by the word their paths are built from. */
 const KINDS = {
@@ -52,15 +21,8 @@ const charCount = (t: string) => [...segmenter.segment(t)].length;
 
 function contentOf(body: Record<string, unknown>): string {
   const c = body.content;
-  if (typeof c !== 'string' || c === '') throw new HttpFailure(400, CODE.badRequest, 'content 不正确');
+  if (typeof c !== 'string' || c === '') throw refusal('请输入内容');
   return c;
-}
-
-export function ensureCommentSchema(db: Db): void {
-  ensureActivitySchema(db);
-  db.exec(SCHEMA);
-  // the look-around posts' table, whichever module is registered first
-  ensurePublishSchema(db);
 }
 
 interface ReplyRow {
@@ -88,7 +50,6 @@ const replyRecord = (r: ReplyRow) => ({
 /** The comment families of activities, notes and look-around posts, and the praise of comments. */
 export function registerComments(s: Service): void {
   const { db } = s;
-  ensureCommentSchema(db);
   seedDemoComments(db, s.now());
 
   const replySelect = `SELECT r.id, r.user_id, u.nick_name, u.icon, u.grade, t.nick_name AS target_nick, r.content, r.created_at

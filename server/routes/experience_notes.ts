@@ -1,6 +1,6 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, refuse } from '../envelope.ts';
-import { distanceM, ensureActivitySchema } from '../seed_activity.ts';
+import { distanceM } from '../seed_activity.ts';
 import { idOf, placeOf } from './request_fields.ts';
 
 interface NoteRow {
@@ -28,7 +28,6 @@ interface NoteRow {
 /** The details of one experience note: a user's note (type 1) or a shop's. */
 export function registerNoteDetails(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
   const count = (sql: string, ...args: unknown[]) => (db.prepare(sql).get(...args) as { n: number }).n;
 
   const details =

@@ -1,4 +1,4 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { activityFeedOf } from './activity.ts';
 
 /** What a visitor who is not signed in may read: the activities recommended near the posted

@@ -1,12 +1,10 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
 import { idOf } from './request_fields.ts';
 
 /** Favourites and follows. Each request toggles the mark and tells what the service now holds. */
 export function registerInteraction(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
 
   /** Removes the row when it is there, adds it otherwise; answers whether it is there now. */
   const toggle = (table: string, column: string) => {

@@ -1,22 +1,9 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { DEMO_PHONES } from '../db.ts';
 import { ok, page, refuse } from '../envelope.ts';
 import { DEMO_UPLOAD_PREFIX } from '../seed_activity.ts';
-import { ensureCommentSchema } from './comments.ts';
-import { ensurePublishSchema } from './publish.ts';
 import { idOf, pageOf } from './request_fields.ts';
-
-/** Praises of look-around posts. */
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS onlookers_acclaims (
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  discuss_id INTEGER NOT NULL REFERENCES onlookers_discuss(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, discuss_id)
-);
-CREATE INDEX IF NOT EXISTS onlookers_acclaims_discuss ON onlookers_acclaims(discuss_id);
-`;
 
 const HOUR = 3600 * 1000;
 
@@ -32,12 +19,6 @@ const DEMO_POSTS: { content: string; pictures: string[]; praisedBy: number }[] =
   { content: '有人知道附近哪里能修老式手表吗？爷爷留下的表停了。', pictures: [], praisedBy: 1 },
   { content: '小区门口的水果摊今天的荔枝特别甜，十块钱一斤。', pictures: ['s06_a', 's06_b'], praisedBy: 2 },
 ];
-
-export function ensureLookAroundSchema(db: Db): void {
-  ensurePublishSchema(db);
-  ensureCommentSchema(db);
-  db.exec(SCHEMA);
-}
 
 /** Seeds a few posts once, while there are none and the demo accounts exist. */
 export function seedLookAroundDemo(db: Db, now: number): boolean {
@@ -75,7 +56,6 @@ interface PostRow {
 /** The look-around feed, the post details, praise and delete. */
 export function registerLookAround(s: Service): void {
   const { db } = s;
-  ensureLookAroundSchema(db);
   seedLookAroundDemo(db, s.now());
 
   const SELECT = `SELECT d.id, d.user_id, d.content, d.created_at, u.nick_name, u.icon, u.grade

@@ -1,4 +1,4 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok } from '../envelope.ts';
 import { businessCyclesOf } from './shop_owner.ts';
 import { unreadNotifications } from './personal_misc.ts';

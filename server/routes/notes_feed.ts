@@ -1,6 +1,5 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, page, refuse, type Envelope } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
 import { idOf, pageOf } from './request_fields.ts';
 
 interface CardRow {
@@ -31,7 +30,6 @@ export function notesFeedOf(s: Service): NoteFeed {
  *  one's own notes. */
 export function registerNotesFeed(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
   const pictures = db.prepare('SELECT path FROM note_pictures WHERE note_id = ? ORDER BY seq');
   const praiseCount = db.prepare('SELECT COUNT(*) AS n FROM note_praises WHERE note_id = ?');
   const praised = db.prepare('SELECT 1 FROM note_praises WHERE user_id = ? AND note_id = ?');

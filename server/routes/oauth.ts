@@ -1,4 +1,4 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { issueTokens, rotateTokens } from '../auth.ts';
 import { checkPassword } from '../passwords.ts';
 import { CODE } from '../envelope.ts';

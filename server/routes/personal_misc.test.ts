@@ -61,8 +61,8 @@ describe('feedback', () => {
     ['201 characters', { content: '字'.repeat(201), files: [PNG] }, '反馈内容不能超过200个字'],
   ])('refuses %s', async (_, given, message) => {
     const r = await sendFeedback(feedbackForm(given));
-    expect(r.status).toBe(400);
-    expect(r.body).toMatchObject({ code: 4000, message });
+    expect(r.status).toBe(200);
+    expect(r.body).toMatchObject({ code: 2002, message });
   });
 
   it('counts 200 characters as a person sees them', async () => {
@@ -98,10 +98,10 @@ describe('notifications', () => {
       (await post('/notification_center/search_system_notification', { limit: 20, offset: 0 }, auth)).body.data!.pageList;
     const first = (await list(user))[0];
     const others = (await list(owner))[0];
-    expect((await post('/notification_center/mark_as_read', { id: others.id }, user)).body.code).toBe(4001);
+    expect((await post('/notification_center/mark_as_read', { id: others.id }, user)).body.code).toBe(2002);
     expect((await list(owner))[0].readState).toBe(false);
     expect((await post('/notification_center/mark_as_read', { id: first.id }, user)).body.code).toBe(2000);
     expect((await list(user))[0]).toMatchObject({ id: first.id, readState: true });
-    expect((await post('/notification_center/mark_as_read', { id: 'abc' }, user)).status).toBe(400);
+    expect((await post('/notification_center/mark_as_read', { id: 'abc' }, user)).body.code).toBe(2002);
   });
 });

@@ -1,46 +1,20 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { DEMO_PHONES } from '../db.ts';
-import { CODE, HttpFailure, ok, page, refuse } from '../envelope.ts';
+import { malformed, ok, page, refusal, refuse } from '../envelope.ts';
 import { idOf, pageOf } from './request_fields.ts';
 
 /** Feedback from users and shop owners, and the system notifications of each account. */
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS feedback (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  content TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS feedback_pictures (
-  feedback_id INTEGER NOT NULL REFERENCES feedback(id),
-  seq INTEGER NOT NULL,
-  path TEXT NOT NULL,
-  PRIMARY KEY (feedback_id, seq)
-);
-CREATE TABLE IF NOT EXISTS system_notifications (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  type INTEGER NOT NULL DEFAULT 0,
-  title TEXT NOT NULL,
-  content TEXT NOT NULL,
-  read_state INTEGER NOT NULL DEFAULT 0,
-  create_time INTEGER NOT NULL,
-  update_time INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS system_notifications_user ON system_notifications (user_id, create_time DESC);
-`;
 
 /** The longest feedback text, in characters as a person counts them. */
 export const FEEDBACK_MAX = 200;
 /** The most photos one feedback carries. */
 export const FEEDBACK_MAX_PHOTOS = 3;
 
-const bad = (message: string) => new HttpFailure(400, CODE.badRequest, message);
+const bad = refusal;
 const graphemes = (text: string) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
 
 /** The picture kind of the bytes, from their first bytes; none for anything that is not a picture. */
@@ -126,7 +100,6 @@ export function registerPersonalMisc(s: Service): void {
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(SITE_HTML),
   );
-  db.exec(SCHEMA);
   seedNotifications(db, s.now());
 
   const addFeedback = db.prepare('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)');
@@ -134,7 +107,7 @@ export function registerPersonalMisc(s: Service): void {
 
   // a multipart form: the text "feedbackContent" and one to three pictures named "files"
   s.post('/feedback/add_feedback', async ({ userId, req }) => {
-    if (!req.isMultipart()) throw bad('请以表单提交反馈');
+    if (!req.isMultipart()) throw malformed('请以表单提交反馈');
     let content: string | undefined;
     const pictures: { bytes: Buffer; kind: string }[] = [];
     let tooMany = false;

@@ -1,13 +1,11 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
 import { idOf } from './request_fields.ts';
 
 /** Praises. Each request toggles: a note the user has praised loses the praise, any other gains
  *  it. The reply tells what the service now holds. */
 export function registerPraise(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
 
   const toggleNote = db.transaction((userId: number, noteId: number, now: number) => {
     const removed = db.prepare('DELETE FROM note_praises WHERE user_id = ? AND note_id = ?').run(userId, noteId).changes > 0;

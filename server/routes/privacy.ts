@@ -1,4 +1,4 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 
 /** The two terms pages the app shows in its terms view: plain pages without scripts. */
 

@@ -3,35 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
-import type { Service } from '../app.ts';
-import type { Db } from '../db.ts';
-import { CODE, ok, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
-
-/** Publications made through the form (the seeded demo activities use none of a day's allowance),
- *  and look-around posts with their pictures. */
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS activity_publications (
-  activity_id INTEGER PRIMARY KEY REFERENCES activities(id),
-  shop_id INTEGER NOT NULL REFERENCES shops(id),
-  published_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS activity_publications_shop ON activity_publications(shop_id, published_at);
-CREATE TABLE IF NOT EXISTS onlookers_discuss (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  content TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  deleted INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS onlookers_discuss_user ON onlookers_discuss(user_id);
-CREATE TABLE IF NOT EXISTS onlookers_discuss_pictures (
-  discuss_id INTEGER NOT NULL REFERENCES onlookers_discuss(id),
-  seq INTEGER NOT NULL,
-  path TEXT NOT NULL,
-  PRIMARY KEY (discuss_id, seq)
-);
-`;
+import type { Service } from '../types.ts';
+import { malformed, ok, refuse } from '../envelope.ts';
 
 /** Activities a shop may publish in one local day. */
 export const DAILY_ACTIVITIES = 3;
@@ -64,12 +37,10 @@ interface Form {
   files: Buffer[];
 }
 
-class BadForm extends Error {}
-
 /** Reads a multipart post: its text fields and the bytes of its "files" parts (the size limit of
  *  the multipart plugin applies to each part, and answers 413). Other file parts are refused. */
 async function readForm(req: FastifyRequest): Promise<Form> {
-  if (!req.isMultipart()) throw new BadForm('请求格式不正确');
+  if (!req.isMultipart()) throw malformed();
   const form: Form = { fields: {}, files: [] };
   for await (const part of req.parts()) {
     if (part.type === 'field') {
@@ -78,7 +49,7 @@ async function readForm(req: FastifyRequest): Promise<Form> {
       form.files.push(await part.toBuffer());
     } else {
       part.file.resume();
-      throw new BadForm('请求格式不正确');
+      throw malformed();
     }
   }
   return form;
@@ -91,15 +62,8 @@ function millisOf(text: string | undefined): number | null {
 }
 
 /** "/shop_activity/add_shop_activity" and "/onlookers_discuss/add_discuss". */
-/** The publication and look-around tables; other modules that read look-around posts call it too. */
-export function ensurePublishSchema(db: Db): void {
-  ensureActivitySchema(db);
-  db.exec(SCHEMA);
-}
-
 export function registerPublish(s: Service): void {
   const { db } = s;
-  ensurePublishSchema(db);
   const uploads = s.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'xy-uploads-'));
 
   /** Writes the pictures under uploads/<folder>/ and answers their served paths. */
@@ -125,31 +89,25 @@ export function registerPublish(s: Service): void {
   const addDiscussPicture = db.prepare('INSERT INTO onlookers_discuss_pictures (discuss_id, seq, path) VALUES (?, ?, ?)');
 
   s.post('/shop_activity/add_shop_activity', async ({ userId, req }) => {
-    let form: Form;
-    try {
-      form = await readForm(req);
-    } catch (e) {
-      if (e instanceof BadForm) return refuse(e.message, CODE.badRequest);
-      throw e;
-    }
+    const form = await readForm(req);
     const shop = shopOf.get(userId) as { id: number; identification: number } | undefined;
-    if (!shop || shop.identification !== 3) return refuse('您还没有通过审核的商铺，暂不能发布活动', CODE.noMore);
+    if (!shop || shop.identification !== 3) return refuse('您还没有通过审核的商铺，暂不能发布活动');
 
     const { activityContent: content = '', activityTypeId = '' } = form.fields;
     const start = millisOf(form.fields.startShopTime);
     const end = millisOf(form.fields.endShopTime);
     const typeName = ACTIVITY_TYPES[activityTypeId.trim()];
-    if (content.length === 0 || graphemes(content) > ACTIVITY_CONTENT_MAX) return refuse('活动内容须为1到1000个字', CODE.badRequest);
-    if (!typeName) return refuse('活动形式不正确', CODE.badRequest);
-    if (start === null || end === null) return refuse('活动时间不正确', CODE.badRequest);
-    if (form.files.length < 3 || form.files.length > MAX_FILES) return refuse('活动图片须为3到9张', CODE.badRequest);
-    if (!form.files.every(isPicture)) return refuse('图片格式不正确', CODE.badRequest);
-    if (end < start) return refuse('活动结束时间不能早于开始时间', CODE.noMore);
+    if (content.length === 0 || graphemes(content) > ACTIVITY_CONTENT_MAX) return refuse('活动内容须为1到1000个字');
+    if (!typeName) return refuse('活动形式不正确');
+    if (start === null || end === null) return refuse('活动时间不正确');
+    if (form.files.length < 3 || form.files.length > MAX_FILES) return refuse('活动图片须为3到9张');
+    if (!form.files.every(isPicture)) return refuse('图片格式不正确');
+    if (end < start) return refuse('活动结束时间不能早于开始时间');
 
     const now = s.now();
-    if (end <= now) return refuse('活动结束时间已过，请重新选择', CODE.noMore);
+    if (end <= now) return refuse('活动结束时间已过，请重新选择');
     const used = (publishedSince.get(shop.id, localMidnight(now)) as { n: number }).n;
-    if (used >= DAILY_ACTIVITIES) return refuse('老板，今天的活动已经全部发完了，明天再试~', CODE.noMore);
+    if (used >= DAILY_ACTIVITIES) return refuse('老板，今天的活动已经全部发完了，明天再试~');
 
     const paths = store('activity', form.files);
     db.transaction(() => {
@@ -162,17 +120,11 @@ export function registerPublish(s: Service): void {
   });
 
   s.post('/onlookers_discuss/add_discuss', async ({ userId, req }) => {
-    let form: Form;
-    try {
-      form = await readForm(req);
-    } catch (e) {
-      if (e instanceof BadForm) return refuse(e.message, CODE.badRequest);
-      throw e;
-    }
+    const form = await readForm(req);
     const content = form.fields.discussContent ?? '';
-    if (content.length === 0 || graphemes(content) > DISCUSS_CONTENT_MAX) return refuse('围观内容须为1到200个字', CODE.badRequest);
-    if (form.files.length > MAX_FILES) return refuse('最多上传9张图片', CODE.badRequest);
-    if (!form.files.every(isPicture)) return refuse('图片格式不正确', CODE.badRequest);
+    if (content.length === 0 || graphemes(content) > DISCUSS_CONTENT_MAX) return refuse('围观内容须为1到200个字');
+    if (form.files.length > MAX_FILES) return refuse('最多上传9张图片');
+    if (!form.files.every(isPicture)) return refuse('图片格式不正确');
     const paths = store('discuss', form.files);
     const id = db.transaction(() => {
       const discussId = Number(addDiscuss.run(userId, content, s.now()).lastInsertRowid);

@@ -1,8 +1,8 @@
-import { CODE, HttpFailure } from '../envelope.ts';
+import { refusal } from '../envelope.ts';
 
-/** Reads the fields of a request map strictly: a missing or malformed required field answers
- *  400 with code 4000 and the given message. */
-const bad = (message: string) => new HttpFailure(400, CODE.badRequest, message);
+/** Reads the fields of a request map strictly: a missing or malformed required field is refused
+ *  (code 2002) with a message. */
+const bad = refusal;
 
 /** A whole number given as a JSON number or as a decimal text. */
 function wholeNumber(v: unknown): number | undefined {
@@ -15,15 +15,15 @@ function wholeNumber(v: unknown): number | undefined {
 export function pageOf(body: Record<string, unknown>): { limit: number; offset: number } {
   const limit = wholeNumber(body.limit);
   const offset = wholeNumber(body.offset);
-  if (limit === undefined || limit < 1 || limit > 100) throw bad('limit 不正确');
-  if (offset === undefined || offset < 0) throw bad('offset 不正确');
+  if (limit === undefined || limit < 1 || limit > 100) throw bad('分页参数不正确');
+  if (offset === undefined || offset < 0) throw bad('分页参数不正确');
   return { limit, offset };
 }
 
 /** An identifier: a decimal text (or number) of a row. */
 export function idOf(body: Record<string, unknown>, key = 'id'): number {
   const id = wholeNumber(body[key]);
-  if (id === undefined || id < 1) throw bad(`${key} 不正确`);
+  if (id === undefined || id < 1) throw bad('请求参数不正确');
   return id;
 }
 

@@ -1,5 +1,5 @@
-import type { Service } from '../app.ts';
-import { CODE, page, refuse } from '../envelope.ts';
+import type { Service } from '../types.ts';
+import { page, refuse } from '../envelope.ts';
 import { seedSearchDemo } from '../seed_search.ts';
 import { activityFeedOf } from './activity.ts';
 import { notesFeedOf } from './notes_feed.ts';
@@ -17,7 +17,7 @@ function keywordOf(body: Record<string, unknown>): string | null {
   return k;
 }
 
-const badKeyword = () => refuse('搜索内容不正确', CODE.noMore);
+const badKeyword = () => refuse('搜索内容不正确');
 
 /** A text column that holds the keyword (bound as a parameter, matched as it is: no wildcards). */
 const holds = (column: string) => `instr(lower(${column}), lower(?)) > 0`;
@@ -121,7 +121,7 @@ export function registerSearch(s: Service): void {
   const userThere = db.prepare('SELECT 1 FROM users WHERE id = ?');
   s.post('/shop_info/search_follow_shop_by_user_id', ({ body, userId }) => {
     const other = idOf(body);
-    if (userThere.get(other) === undefined) return refuse('该用户不存在', CODE.noMore);
+    if (userThere.get(other) === undefined) return refuse('该用户不存在');
     return shops(body, userId, {
       join: 'JOIN shop_follows f ON f.shop_id = sh.id AND f.user_id = ?',
       joinArgs: [other],

@@ -1,22 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
 import { idOf } from './request_fields.ts';
 
 /** Short links for sharing an activity or a note to WeChat: the app asks for the short address of
  *  an item, puts it on the share card, and whoever opens it lands on a simple page of the item. */
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS short_links (
-  code TEXT PRIMARY KEY,
-  kind TEXT NOT NULL,
-  target_id INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  UNIQUE (kind, target_id)
-);
-`;
 
 type Kind = 'activity' | 'note';
 
@@ -97,8 +86,6 @@ const PAGE_HEADERS = {
 
 export function registerShare(s: Service): void {
   const { db, cfg } = s;
-  ensureActivitySchema(db);
-  db.exec(SCHEMA);
 
   const exists: Record<Kind, (id: number) => boolean> = {
     activity: (id) => db.prepare('SELECT 1 FROM activities WHERE id = ? AND deleted = 0').get(id) !== undefined,

@@ -49,9 +49,9 @@ describe('short links', () => {
 
   it('refuses an item that does not exist, and a visitor', async () => {
     const r = await json(await multipart('/get_short_url/get_shop_activity_share', { id: '999999' }));
-    expect(r).toMatchObject({ code: 4001, data: null });
+    expect(r).toMatchObject({ code: 2002, data: null });
     expect((await multipart('/get_short_url/get_shop_activity_share', { id: firstId('activities') }, '')).status).toBe(401);
-    expect((await multipart('/get_short_url/get_shop_activity_share', { id: 'x' })).status).toBe(400);
+    expect(await json(await multipart('/get_short_url/get_shop_activity_share', { id: 'x' }))).toMatchObject({ code: 2002 });
   });
 
   it('writes the item’s text on its page as text', async () => {
@@ -101,7 +101,7 @@ describe('WeChat and Apple sign-in with the demo identities', () => {
     ['/user_auth/apple_auth', {}],
   ])('%s refuses %j without tokens', async (path, body) => {
     const r = await json(await svc.post(path, body));
-    expect(r.code).toBe(4001);
+    expect(r.code).toBe(2002);
     expect(r.data).toBeNull();
     expect(r.message).not.toBe('');
   });
@@ -118,8 +118,8 @@ describe('WeChat and Apple sign-in with the demo identities', () => {
   it('has no WeChat or Apple sign-in when the demo identities are switched off', async () => {
     const off = await startService({ demoWechatOpenId: '', demoAppleToken: '' });
     try {
-      expect((await json(await off.post('/user_auth/wei_xin_auth', { accessToken: '', openId: '' }))).code).toBe(4001);
-      expect((await json(await off.post('/user_auth/apple_auth', { appleToken: '' }))).code).toBe(4001);
+      expect((await json(await off.post('/user_auth/wei_xin_auth', { accessToken: '', openId: '' }))).code).toBe(2002);
+      expect((await json(await off.post('/user_auth/apple_auth', { appleToken: '' }))).code).toBe(2002);
       expect((await fetch(off.base + '/user_auth/demo_identity')).status).toBe(404);
     } finally {
       await off.close();
@@ -137,6 +137,6 @@ describe('note praise', () => {
     const n = (a.data as { praiseCount: number }).praiseCount;
     expect((await praise(owner)).data).toEqual({ praise: true, praiseCount: n + 1 });
     expect((await praise(auth)).data).toEqual({ praise: false, praiseCount: n });
-    expect((await json(await svc.post('/praise/praise_to_notes', { id: '999999' }, auth))).code).toBe(4001);
+    expect((await json(await svc.post('/praise/praise_to_notes', { id: '999999' }, auth))).code).toBe(2002);
   });
 });

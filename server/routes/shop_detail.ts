@@ -1,6 +1,5 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import { ok, refuse } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
 import { idOf } from './request_fields.ts';
 
 interface ShopRow {
@@ -37,7 +36,6 @@ export const minuteOfDay = (ms: number) => Math.floor(((((ms + 8 * 3600_000) % 8
 /** The public detail of one shop. */
 export function registerShopDetail(s: Service): void {
   const { db } = s;
-  ensureActivitySchema(db);
 
   s.post('/shop_info/get_shop', ({ body, userId }) => {
     const id = idOf(body);

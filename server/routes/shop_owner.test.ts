@@ -44,7 +44,7 @@ describe('a shop application', () => {
     ['a licence that is no picture', {}, new TextEncoder().encode('hello')],
   ])('is refused with %s', async (_name, over, license) => {
     const r = await multipart('/shop_info/add_shop', application(over, license), await auth(DEMO_PHONES.ownerWithoutShop));
-    expect(r.code).toBe(4000);
+    expect(r.code).toBe(2002);
   });
 
   it('creates the shop with its region, approved at once by default, and only once', async () => {
@@ -113,6 +113,8 @@ describe('the shop information', () => {
     ['the same day pair twice', { addBusinessCycleDTOList: [hours(1, 7), hours(1, 7)], contactList: [''] }],
     ['a phone with letters', { addBusinessCycleDTOList: [], contactList: ['1380000abc'] }],
     ['a phone of 12 digits', { addBusinessCycleDTOList: [], contactList: ['138000000001'] }],
+    ['a landline without its area code', { addBusinessCycleDTOList: [], contactList: ['87000001'] }],
+    ['a landline cut short', { addBusinessCycleDTOList: [], contactList: ['0571-8700'] }],
     [
       'hours that are no numbers',
       {
@@ -121,7 +123,19 @@ describe('the shop information', () => {
       },
     ],
   ])('refuses %s', async (_name, body) => {
-    expect((await post('/shop_info/update_shop_info', body, await auth(DEMO_PHONES.ownerWithShop))).code).toBe(4000);
+    expect((await post('/shop_info/update_shop_info', body, await auth(DEMO_PHONES.ownerWithShop))).code).toBe(2002);
+  });
+
+  it('saves the hours with the landline the shop already has', async () => {
+    const token = await auth(DEMO_PHONES.ownerWithShop);
+    const before = await post('/shop_info/get_my_shop_info', {}, token);
+    for (const phone of ['0571-87000001', '13800000002']) {
+      const r = await post('/shop_info/update_shop_info', { addBusinessCycleDTOList: [hours(1, 7)], contactList: [phone] }, token);
+      expect(r.code).toBe(2000);
+      expect((await post('/shop_info/get_my_shop_info', {}, token)).data!.contactList).toEqual([phone]);
+    }
+    const contactList = before.data!.contactList as string[];
+    await post('/shop_info/update_shop_info', { addBusinessCycleDTOList: [], contactList: contactList.length ? contactList : [''] }, token);
   });
 
   it('answers 2002 to a user without a shop', async () => {
@@ -139,7 +153,7 @@ describe('the shop information', () => {
     expect(mine.data!.logo).toBe(r.data);
     const junk = new FormData();
     junk.append('shopLogoFile', new Blob(['<svg/>']), 'x.jpeg');
-    expect((await multipart('/shop_info/update_shop_logo', junk, token)).code).toBe(4000);
+    expect((await multipart('/shop_info/update_shop_logo', junk, token)).code).toBe(2002);
   });
 });
 

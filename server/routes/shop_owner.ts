@@ -3,13 +3,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import type { FastifyRequest } from 'fastify';
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
-import { CODE, HttpFailure, ok, refuse, type Envelope } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
+import { CODE, HttpFailure, malformed, ok, refusal, refuse, type Envelope } from '../envelope.ts';
 import { minuteOfDay, timeOfDay } from './shop_detail.ts';
+import { isShopPhone } from '../../src/tools/shop_phone.ts';
 
-const bad = (message: string) => new HttpFailure(400, CODE.badRequest, message);
+const bad = refusal;
 
 interface Division {
   code: string;
@@ -40,18 +40,6 @@ export function autoApproveShops(env: NodeJS.ProcessEnv = process.env): boolean 
   return !(v === '0' || v === 'false' || v === 'off' || v === 'no');
 }
 
-const SCHEMA = `
-CREATE INDEX IF NOT EXISTS shop_hours_shop ON shop_hours(shop_id, id);
-`;
-
-export function ensureShopOwnerSchema(db: Db): void {
-  // business hours live in the shop_hours table that the public shop detail reads too
-  ensureActivitySchema(db);
-  db.exec(SCHEMA);
-  const cols = new Set((db.prepare('PRAGMA table_info(shops)').all() as { name: string }[]).map((c) => c.name));
-  if (!cols.has('address_code')) db.exec("ALTER TABLE shops ADD COLUMN address_code TEXT NOT NULL DEFAULT ''");
-}
-
 interface CycleRow {
   id: number;
   start_date: number;
@@ -62,7 +50,6 @@ interface CycleRow {
 
 /** The shop's business hours in the shape of the own shop record. */
 export function businessCyclesOf(db: Db, shopId: number) {
-  ensureShopOwnerSchema(db);
   const rows = db
     .prepare('SELECT id, start_date, end_date, open_minute, close_minute FROM shop_hours WHERE shop_id = ? ORDER BY id')
     .all(shopId) as CycleRow[];
@@ -114,12 +101,12 @@ export function cyclesOf(v: unknown): CycleInput[] {
   });
 }
 
-/** Reads "contactList": one phone text of at most 11 digits, or an empty one. */
+/** Reads "contactList": one contact number by the shop phone rule the form uses, or an empty one. */
 export function phoneOf(v: unknown): string {
   if (v === undefined || v === null) return '';
   if (!Array.isArray(v) || v.length > 1) throw bad('商铺电话不正确');
   const phone = v.length === 0 ? '' : v[0];
-  if (typeof phone !== 'string' || !/^\d{0,11}$/.test(phone)) throw bad('商铺电话不正确');
+  if (typeof phone !== 'string' || !isShopPhone(phone)) throw bad('商铺电话不正确');
   return phone;
 }
 
@@ -139,7 +126,7 @@ interface Form {
 
 /** The fields and files of a multipart post. */
 async function formOf(req: FastifyRequest): Promise<Form> {
-  if (!req.isMultipart()) throw bad('请求格式不正确');
+  if (!req.isMultipart()) throw malformed();
   const form: Form = { fields: {}, files: {} };
   for await (const part of req.parts()) {
     if (part.type === 'field') form.fields[part.fieldname] = String(part.value);
@@ -169,8 +156,6 @@ const myShopId = (db: Db, userId: number) =>
   (db.prepare('SELECT id FROM shops WHERE owner_id = ? ORDER BY id DESC LIMIT 1').get(userId) as { id: number } | undefined)?.id;
 
 export function registerShopOwner(s: Service, { autoApprove = autoApproveShops() }: { autoApprove?: boolean } = {}): void {
-  ensureShopOwnerSchema(s.db);
-
   s.post('/shop_info/add_shop', async ({ userId, req }): Promise<Envelope> => {
     const { fields, files } = await formOf(req);
     const shopName = (fields.shopName ?? '').trim();
@@ -194,7 +179,7 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
     }
     const license = files.businessLicense;
     if (!license || license.length === 0 || pictureKind(license) === null) throw bad('请上传营业执照照片');
-    if (myShopId(s.db, userId) !== undefined) return refuse('您已提交过商铺入驻申请', CODE.noMore);
+    if (myShopId(s.db, userId) !== undefined) return refuse('您已提交过商铺入驻申请');
 
     const photo = savePicture(s, 'license', license);
     const id = Number(
@@ -213,7 +198,7 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
 
   s.post('/shop_info/update_shop_info', ({ userId, body }) => {
     const shopId = myShopId(s.db, userId);
-    if (shopId === undefined) return refuse('还没有入驻店铺', CODE.noMore);
+    if (shopId === undefined) return refuse('还没有入驻店铺');
     const cycles = cyclesOf(body.addBusinessCycleDTOList);
     const phone = phoneOf(body.contactList);
     const save = s.db.transaction(() => {
@@ -229,7 +214,7 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
   s.post('/shop_info/update_shop_logo', async ({ userId, req }) => {
     const { files } = await formOf(req);
     const shopId = myShopId(s.db, userId);
-    if (shopId === undefined) return refuse('还没有入驻店铺', CODE.noMore);
+    if (shopId === undefined) return refuse('还没有入驻店铺');
     const logo = files.shopLogoFile;
     if (!logo || logo.length === 0 || pictureKind(logo) === null) throw bad('请上传商铺图标');
     const served = savePicture(s, 'logo', logo);

@@ -50,7 +50,7 @@ describe('recruiting notices of a shop', () => {
     ['a bad limit', { id: '1', limit: 500, offset: 0 }],
     ['no offset', { id: '1', limit: 20 }],
   ])('refuses %s', async (_, body) => {
-    expect((await post('/shop_recruitment/list_shop_recruitment_no_self', body)).status).toBe(400);
+    expect((await post('/shop_recruitment/list_shop_recruitment_no_self', body)).body.code).toBe(2002);
   });
 
   it('needs a signed-in user', async () => {
@@ -76,6 +76,6 @@ describe('running activities of a shop', () => {
 
   it('an unknown shop has none (2002) and a bad id is refused', async () => {
     expect((await post('/shop_activity/search_in_progress_shop_activity', { id: '99999' })).body.code).toBe(2002);
-    expect((await post('/shop_activity/search_in_progress_shop_activity', { id: 'x' })).status).toBe(400);
+    expect((await post('/shop_activity/search_in_progress_shop_activity', { id: 'x' })).body.code).toBe(2002);
   });
 });

@@ -1,22 +1,7 @@
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { page } from '../envelope.ts';
-import { ensureActivitySchema } from '../seed_activity.ts';
 import { idOf, pageOf } from './request_fields.ts';
-
-/** Recruiting notices of the shops; status 1 while a notice is up, 0 once taken down. */
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS shop_recruitments (
-  id INTEGER PRIMARY KEY,
-  shop_id INTEGER NOT NULL REFERENCES shops(id),
-  theme TEXT NOT NULL,
-  content_text TEXT NOT NULL,
-  status INTEGER NOT NULL DEFAULT 1,
-  create_time INTEGER NOT NULL,
-  update_time INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS shop_recruitments_shop ON shop_recruitments(shop_id, create_time);
-`;
 
 const DEMO_NOTICES: { theme: string; contentText: string; status: number; daysAgo: number }[] = [
   { theme: '店员', contentText: '18-35岁，热情开朗，能接受周末轮班，有餐饮经验优先', status: 1, daysAgo: 2 },
@@ -24,10 +9,9 @@ const DEMO_NOTICES: { theme: string; contentText: string; status: number; daysAg
   { theme: '兼职配送', contentText: '有电动车，熟悉附近街道，时间灵活', status: 0, daysAgo: 30 },
 ];
 
-/** Makes the table, and gives the first approved shops a few notices when there are none yet. */
-export function ensureShopPublicSchema(db: Db, now = Date.now()): void {
-  ensureActivitySchema(db);
-  db.exec(SCHEMA);
+/** Recruiting notices of the shops (status 1 while a notice is up, 0 once taken down): the first
+ *  approved shops get a few when there are none yet. */
+export function seedRecruitments(db: Db, now = Date.now()): void {
   const any = db.prepare('SELECT COUNT(*) AS n FROM shop_recruitments').get() as { n: number };
   if (any.n > 0) return;
   const shops = db.prepare('SELECT id FROM shops WHERE identification = 3 ORDER BY id LIMIT 3').all() as { id: number }[];
@@ -66,7 +50,7 @@ interface NoticeRow {
 /** What anyone signed in may read of a shop: its running activities and its recruiting notices. */
 export function registerShopPublic(s: Service): void {
   const { db } = s;
-  ensureShopPublicSchema(db, s.now());
+  seedRecruitments(db, s.now());
   const pictures = db.prepare('SELECT path FROM activity_pictures WHERE activity_id = ? ORDER BY seq');
 
   s.post('/shop_activity/search_in_progress_shop_activity', ({ body }) => {

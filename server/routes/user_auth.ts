@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { Service } from '../app.ts';
+import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { issueTokens } from '../auth.ts';
 import { ok, refuse } from '../envelope.ts';
@@ -11,16 +11,6 @@ import { ok, refuse } from '../envelope.ts';
  *  identity of each: the demo accounts of its settings (DEMO_WECHAT_OPENID with
  *  DEMO_WECHAT_ACCESS_TOKEN, DEMO_APPLE_TOKEN), which the browser's stand-ins sign in as. Each maps
  *  to a user of its own, made at its first sign-in. */
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS external_accounts (
-  provider TEXT NOT NULL,
-  subject TEXT NOT NULL,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (provider, subject)
-);
-`;
 
 type Provider = 'wechat' | 'apple';
 
@@ -57,7 +47,6 @@ function userFor(db: Db, provider: Provider, subject: string, nickName: string, 
 
 export function registerUserAuth(s: Service): void {
   const { db, cfg } = s;
-  db.exec(SCHEMA);
   const tokensFor = (userId: number) => ok(JSON.stringify(issueTokens(db, userId, cfg.accessTokenTtlS, cfg.refreshTokenTtlS, s.now())));
 
   s.publicPost('/user_auth/wei_xin_auth', ({ body }) => {

@@ -6,17 +6,17 @@ import { ScreenContext } from '../base/screen_context';
 import { appConfig } from '../constants/config';
 import { HRTool } from '../http/http_request';
 import { user_model } from '../http/model/user_model';
+import { shop_info_get_my_shop_infobean as own_shop } from '../http/model/shop_info_get_my_shop_infobean';
 import { RouteUnits } from '../tools/route_units';
 import { PlaceholderPage } from '../base/placeholder_page';
 
-/** Signs in as the demo shop owner, in the owner's role as the password login sets it, and opens
- *  one of the shop's own activities from the feed. */
+/** Signs in as the demo shop owner as a restart finds it (the login's role unset, the own shop
+ *  loaded), and opens one of the shop's own activities from the feed. */
 export default function ActivityDetailsTestPage() {
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     const app = AppState.init();
     AppState.attach(app);
-    app.clientType = 1;
     const d = appConfig().demoLocation;
     AppState.latitude = String(d.latitude);
     AppState.longitude = String(d.longitude);
@@ -24,6 +24,7 @@ export default function ActivityDetailsTestPage() {
       HRTool.post('/user_info/get_my_user_info', (data: unknown) => {
         app.userModel = user_model.UserModel.fromJson(data);
         HRTool.post('/shop_info/get_my_shop_info', (shop: { name?: string } | null) => {
+          app.shopInfoBean = own_shop.ShopInfoGetMyShopInfoDataBean.fromJson(shop);
           HRTool.post(
             '/shop_activity/search_recommend_activity',
             (feed: { pageList?: { id: string; shopName: string }[] } | null) => {

@@ -7,12 +7,10 @@ import { useScreen, ScreenState } from '../base/use_screen';
 import { appConfig } from '../constants/config';
 import { HRTool } from '../http/http_request';
 import { CommentType } from '../http/api';
-import { E } from '../events/e';
-import { InputBarEvent } from '../events/events';
 import { user_model } from '../http/model/user_model';
 import { CommentPage, CommentPageKey, CommentPageView } from '../screens/comment/comment_page';
 import { CommentBar, CommentBarView } from '../screens/comment/comment_bar';
-import { IntputBottomBar, IntputBottomBarView } from '../screens/comment/intput_bottom_bar';
+import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../screens/comment/intput_bottom_bar';
 import { PraiseType } from '../screens/comment/praise';
 import { FavoriteType } from '../screens/comment/favorite';
 
@@ -29,8 +27,6 @@ interface Activity {
   favoriteCount: number;
 }
 
-const openBar = () => E.fire(new InputBarEvent());
-
 /** A demo activity's comments with the comment bar and the input bar, as a details page lays them out. */
 function CommentsScreen({ activity }: { activity: Activity }) {
   const { context } = useScreen(
@@ -40,6 +36,7 @@ function CommentsScreen({ activity }: { activity: Activity }) {
   const parts = useRef<{ key: CommentPageKey; page: CommentPage; bar: CommentBar; input: IntputBottomBar } | null>(null);
   if (parts.current === null) {
     const key = new CommentPageKey();
+    const openBar = () => toggleInputBar(context);
     parts.current = {
       key,
       page: new CommentPage(activity.id, CommentType.activity, activity.userId, openBar, key, PraiseType.activityComment, {
@@ -57,7 +54,7 @@ function CommentsScreen({ activity }: { activity: Activity }) {
         activity.favoriteCount,
         activity.praiseCount,
       ),
-      input: new IntputBottomBar(activity.id, CommentType.activity, key),
+      input: new IntputBottomBar(activity.id, CommentType.activity, key, context.key),
     };
   }
   const { page, bar, input } = parts.current;

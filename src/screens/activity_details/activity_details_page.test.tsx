@@ -3,7 +3,16 @@ import { Toast } from '../../tools/toast_api';
 import { ShareTools } from '../../share/share_tools';
 import { Api } from '../../http/api';
 import { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';
-import { NO_PICTURE_TO_SHARE, SHARE_PATH, activityDateRange, activityTimeRange, shareActivity } from './activity_details_page';
+import { AppState } from '../../base/app_state';
+import { shop_info_get_my_shop_infobean as own } from '../../http/model/shop_info_get_my_shop_infobean';
+import {
+  NO_PICTURE_TO_SHARE,
+  SHARE_PATH,
+  activityDateRange,
+  activityTimeRange,
+  isOwnShopActivity,
+  shareActivity,
+} from './activity_details_page';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,5 +47,25 @@ describe('activity details page helpers', () => {
     const end = new Date(2027, 10, 30, 21, 30).getTime();
     expect(activityDateRange(start, end)).toBe('2027年01月05日 - 2027年11月30日');
     expect(activityTimeRange(start, end)).toBe(' 09:05 至 21:30');
+  });
+
+  it.each([
+    ['the owner of the shop, as after the login', 1, '12', '12', true],
+    ['the owner of the shop after a restart, the role unset', undefined, '12', '12', true],
+    ["an owner on another shop's activity", 1, '12', '30', false],
+    ['a user', 0, undefined, '12', false],
+    ['a user with the role left over from an owner', 1, undefined, '12', false],
+    ['an activity record without its shop', 1, '12', '', false],
+  ])('%s', (_name, client, ownShopId, activityShopId, expected) => {
+    const app = new AppState();
+    app.clientType = client;
+    if (ownShopId !== undefined)
+      app.shopInfoBean = own.ShopInfoGetMyShopInfoDataBean.fromJson({
+        id: ownShopId,
+        name: '拾光咖啡',
+        contactList: [],
+        businessCycleList: [],
+      });
+    expect(isOwnShopActivity(activityShopId, app)).toBe(expected);
   });
 });

@@ -5,12 +5,10 @@ import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { FromMeDistance, H, S, W, openImagesWrap, p_, toast_ } from '../../base/base_function';
 import { argb, buildLine, buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
-import { E } from '../../events/e';
-import { InputBarEvent } from '../../events/events';
 import { Api, CommentType } from '../../http/api';
 import { CommentPage, CommentPageView } from '../comment/comment_page';
 import { CommentBar, CommentBarView } from '../comment/comment_bar';
-import { IntputBottomBar, IntputBottomBarView } from '../comment/intput_bottom_bar';
+import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../comment/intput_bottom_bar';
 import { PraiseType } from '../comment/praise';
 import { FavoriteType } from '../comment/favorite';
 import { Follow } from '../comment/follow';
@@ -53,8 +51,13 @@ export function shareActivity(context: ScreenContext, id: string, data: Activity
   tools.share(context, SHARE_PATH, { id, title: data?.shopName ?? '', content: data?.content ?? '', pic: Api.smallPic(pictures[0]) });
 }
 
-/** A bare input-bar event: opens the bar for a new comment, or closes an open one. */
-const toggleInputBar = () => E.fire(new InputBarEvent());
+/** Whether the activity belongs to the signed-in owner's own shop: then the page offers its
+ *  take-down, otherwise the follow of the shop. The role chosen at the login is not asked, as it
+ *  is unset after a restart and says nothing about which shop is the owner's. */
+export function isOwnShopActivity(shopId: string | null | undefined, app: AppState | undefined): boolean {
+  const own = app?.shopInfoBean?.id;
+  return shopId !== undefined && shopId !== null && shopId !== '' && own !== undefined && own !== null && own === shopId;
+}
 
 /** The parts of the page made once, so that the section's counters and the marks given in the bar
  *  survive the page's rebuilds. */
@@ -82,12 +85,13 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
   );
   const parts = useRef<Parts | null>(null);
   if (parts.current === null) {
+    const openBar = () => toggleInputBar(context);
     parts.current = {
       commentPage: new CommentPage(
         id,
         CommentType.activity,
         data?.userId ?? '',
-        toggleInputBar,
+        openBar,
         state.commentPageKey,
         PraiseType.activityComment,
         {
@@ -97,7 +101,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
         },
       ),
       commentBar: new CommentBar(
-        toggleInputBar,
+        openBar,
         data?.praise ?? false,
         data?.id ?? id,
         PraiseType.activity,
@@ -106,7 +110,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
         data?.favoriteCount ?? 0,
         data?.praiseCount ?? 0,
       ),
-      inputBar: new IntputBottomBar(id, CommentType.activity, state.commentPageKey),
+      inputBar: new IntputBottomBar(id, CommentType.activity, state.commentPageKey, context.key),
       points: new PointsView(data?.pictureList?.length ?? 0),
     };
   }
@@ -117,7 +121,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
     if (isIOS()) return;
     context.setBackHandler(() => {
       if (inputBar.shown) {
-        toggleInputBar();
+        toggleInputBar(context);
         return true;
       }
       return false;
@@ -125,9 +129,8 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
     return () => context.setBackHandler(undefined);
   }, [context, inputBar]);
 
-  const client = AppState.of()?.clientType;
-  p_('活动页面：' + client + ' ' + state.isFollow);
-  const isOwner = client !== undefined && client !== null && client !== 0;
+  const isOwner = isOwnShopActivity(data?.shopId, AppState.of());
+  p_('活动页面：' + isOwner + ' ' + state.isFollow);
   const p = presenter.p;
 
   const title = (

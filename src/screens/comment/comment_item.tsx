@@ -220,7 +220,7 @@ export function CommentItem(props: CommentItemProps) {
                 e.api = 3;
                 e.hint = '回复 ' + r.nickName + ':';
                 e.id = r.id;
-                E.fire(e);
+                E.fire(e, { context });
               }}
               onLong={() => {
                 if (currentUserId() !== undefined && currentUserId() === r.userID) {
@@ -311,7 +311,7 @@ export function CommentItem(props: CommentItemProps) {
               e.api = 2;
               e.hint = '回复 ' + comment.nickName + ':';
               e.id = comment.id;
-              E.fire(e);
+              E.fire(e, { context });
             }}
             onLong={() => {
               if (currentUserId() !== undefined && currentUserId() === comment.userId) props.deleteCallBack(comment.id ?? '');

@@ -15,9 +15,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const fire = async (e: InputBarEvent) => {
+const PAGE = 'page-a';
+const fire = async (e: InputBarEvent, page: string = PAGE) => {
   await act(async () => {
-    E.fire(e);
+    E.fire(e, { context: page });
     await Promise.resolve();
     await Promise.resolve();
   });
@@ -34,7 +35,7 @@ function setup() {
   const key = new CommentPageKey();
   const section = { refreshComment: vi.fn(), refreshReply: vi.fn() };
   key.currentState = section as unknown as CommentPageState;
-  const bar = new IntputBottomBar('21', CommentType.notes, key);
+  const bar = new IntputBottomBar('21', CommentType.notes, key, PAGE);
   const view = render(
     <IntputBottomBarView bar={bar}>
       <div>详情</div>
@@ -117,5 +118,40 @@ describe('input bar', () => {
     view.unmount();
     await fire(new InputBarEvent());
     expect(bar.shown).toBe(false);
+  });
+
+  it('acts only on the events of its own page, as every page of the stack keeps its bar mounted', async () => {
+    const { bar, section } = setup();
+    const otherKey = new CommentPageKey();
+    const otherSection = { refreshComment: vi.fn(), refreshReply: vi.fn() };
+    otherKey.currentState = otherSection as unknown as CommentPageState;
+    const other = new IntputBottomBar('99', CommentType.notes, otherKey, 'page-b');
+    render(
+      <IntputBottomBarView bar={other}>
+        <div>另一页</div>
+      </IntputBottomBarView>,
+    );
+    await fire(replyEvent(2, '300', '阿杰'), 'page-b');
+    expect(other.shown).toBe(true);
+    expect(bar.shown).toBe(false);
+    // the other page's back closes its own bar and leaves this one closed
+    await fire(new InputBarEvent(), 'page-b');
+    expect(other.shown).toBe(false);
+    expect(bar.shown).toBe(false);
+    // an event with no page key opens no bar at all
+    await act(async () => {
+      E.fire(new InputBarEvent());
+      await Promise.resolve();
+    });
+    expect(bar.shown || other.shown).toBe(false);
+    await fire(new InputBarEvent());
+    expect(bar.shown).toBe(true);
+    expect(field().placeholder).toBe('优质评论将会被优先显示');
+    fireEvent.change(field(), { target: { value: '好' } });
+    fireEvent.click(screen.getByTestId('input-send'));
+    expect(sent[0]).toMatchObject({ path: '/notes_comment/add_comment_to_notes', opts: { params: { targetId: '21' } } });
+    act(() => sent[0].cb({ code: 2000, message: '', data: 5 }));
+    expect(section.refreshComment).toHaveBeenCalledWith('5', '好');
+    expect(otherSection.refreshComment).not.toHaveBeenCalled();
   });
 });

@@ -1,20 +1,28 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { H, S, W } from '../../base/base_function';
 import { newKey } from '../../base/screen_context';
-import { E } from '../../events/e';
+import { E, type Owner } from '../../events/e';
 import { InputBarEvent } from '../../events/events';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
 import type { CommentPageKey } from './comment_page';
 
-/** The input bar's record: the page keeps it and reads `shown` when the user presses back. */
+/** The input bar's record: the page keeps it and reads `shown` when the user presses back.
+ *  `pageKey` is the key of the page it belongs to: the bar acts only on input-bar events that
+ *  page fired, since every page of the stack stays mounted with its own bar. */
 export class IntputBottomBar {
   shown = false;
   constructor(
     readonly id: string,
     readonly commentType: CommentType,
     readonly commentPageKey: CommentPageKey,
+    readonly pageKey: string,
   ) {}
+}
+
+/** Fires the page's bare input-bar event: opens its bar for a new comment, or closes it. */
+export function toggleInputBar(page: Owner): void {
+  E.fire(new InputBarEvent(), { context: page });
 }
 
 /** What the bar is set up to write, and the sending. */
@@ -33,6 +41,7 @@ export class IntputBottomBarState {
   }
 
   onEvent(e: InputBarEvent): void {
+    if (e.senderKey !== this.widget.pageKey) return;
     this.lastEvent = e;
     this.show({ api: e.api, hint: e.hint, id: e.id });
   }

@@ -6,8 +6,6 @@ import { SU } from '../../tools/screen_util';
 import { FromMeDistance, H, S, W, openImagesWrap, p_ } from '../../base/base_function';
 import { argb, buildLine, showImage } from '../../base/base_function_views';
 import { Api, CommentType } from '../../http/api';
-import { E } from '../../events/e';
-import { InputBarEvent } from '../../events/events';
 import { RouteUnits } from '../../tools/route_units';
 import { Toast } from '../../tools/toast';
 import { TimeTool } from '../../tools/time_tool';
@@ -15,7 +13,7 @@ import { RatingBar } from '../../tools/rating_bar';
 import { ShareTools } from '../../share/share_tools';
 import { CommentPage, CommentPageKey, CommentPageView } from '../comment/comment_page';
 import { CommentBar, CommentBarView } from '../comment/comment_bar';
-import { IntputBottomBar, IntputBottomBarView } from '../comment/intput_bottom_bar';
+import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../comment/intput_bottom_bar';
 import { FollowButton } from '../comment/follow';
 import { PraiseType } from '../comment/praise';
 import { FavoriteType } from '../comment/favorite';
@@ -24,8 +22,6 @@ import { NoteDetailsPresenter, NoteDetailsState, getBorderRadius, isOwnNote } fr
 
 /** The app bar's height, as the bar draws it. */
 const appBarHeight = () => SU.getIns().h(Capacitor.getPlatform() === 'ios' ? 80 : 100);
-
-const openBar = () => E.fire(new InputBarEvent());
 
 /** Whether the title shows the author and the follow button: once the body is scrolled below
  *  the app bar. Only the title builds again when it changes. */
@@ -109,6 +105,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
   if (parts.current === null) {
     const key = new CommentPageKey();
     const id = data?.id ?? '';
+    const openBar = () => toggleInputBar(context);
     parts.current = {
       key,
       page: new CommentPage(id, CommentType.notes, data?.userId ?? '', openBar, key, PraiseType.notesComment),
@@ -123,7 +120,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         data?.favoriteCount ?? 0,
         data?.praiseCount ?? 0,
       ),
-      input: new IntputBottomBar(id, CommentType.notes, key),
+      input: new IntputBottomBar(id, CommentType.notes, key, context.key),
     };
   }
   const { page, bar, input } = parts.current;
@@ -136,7 +133,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
     if (Capacitor.getPlatform() === 'ios') return;
     context.setBackHandler(() => {
       if (input.shown) {
-        E.fire(new InputBarEvent());
+        toggleInputBar(context);
         return true;
       }
       context.pop(result());
@@ -229,12 +226,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         data-testid="note-photo"
         onClick={() => {
           p_('点击了图片' + i);
-          void openImagesWrap(
-            context,
-            i,
-            pics.map((x) => Api.smallPic(x)),
-            { isdownload: true },
-          );
+          void openImagesWrap(context, i, pics, { isdownload: true });
         }}
         style={{
           borderRadius: `${tl}px ${tr}px ${br}px ${bl}px`,

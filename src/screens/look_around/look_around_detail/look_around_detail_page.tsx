@@ -20,7 +20,7 @@ export function LookAroundDetailPage({ id }: { id: string }) {
     () => new LookAroundDetailState(id),
     (s, c) => new LookAroundDetailPresenter(s, c),
   );
-  state.inputBar ??= new IntputBottomBar(state.id, CommentType.discuss, state.commentPageKey);
+  state.inputBar ??= new IntputBottomBar(state.id, CommentType.discuss, state.commentPageKey, context.key);
   const isIos = packageInfo().platform() === 'ios';
   useEffect(() => {
     if (isIos) return;

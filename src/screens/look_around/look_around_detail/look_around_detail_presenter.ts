@@ -3,9 +3,8 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { AppState } from '../../../base/app_state';
 import { CommentBar } from '../../comment/comment_bar';
 import { CommentPage } from '../../comment/comment_page';
+import { toggleInputBar } from '../../comment/intput_bottom_bar';
 import { PraiseType } from '../../comment/praise';
-import { E } from '../../../events/e';
-import { InputBarEvent } from '../../../events/events';
 import { CommentType } from '../../../http/api';
 import { HRTool } from '../../../http/http_request';
 import { onlookers_discuss_get_discuss_detail_bean as beans } from '../bean/onlookers_discuss_get_discuss_detail_bean';
@@ -14,9 +13,6 @@ import type { LookAroundDetailState } from './look_around_detail_state';
 
 export const GET_DISCUSS_DETAIL = '/onlookers_discuss/get_discuss_detail';
 export const DELETE_DISCUSS = '/onlookers_discuss/delete_discuss';
-
-/** Opens the input bar for a new comment. */
-export const openInputBar = () => E.fire(new InputBarEvent());
 
 /** Whether the signed-in user wrote the post. */
 export function isOwnPost(state: LookAroundDetailState): boolean {
@@ -67,6 +63,7 @@ export class LookAroundDetailPresenter {
   setDetail(bean: beans.OnlookersDiscussGetDiscussDetailDataBean): void {
     const s = this.state;
     s.detailBean = bean;
+    const openInputBar = () => toggleInputBar(this.context);
     s.commentPage ??= new CommentPage(
       s.id,
       CommentType.discuss,
@@ -104,7 +101,7 @@ export class LookAroundDetailPresenter {
   /** The system back: closes an open input bar, otherwise leaves with the counts. */
   pop(): boolean {
     if (this.state.inputBar?.shown) {
-      openInputBar();
+      toggleInputBar(this.context);
       return true;
     }
     this.context.pop(resultOf(this.state));

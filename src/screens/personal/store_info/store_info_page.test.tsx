@@ -46,11 +46,11 @@ describe('the business-hours rows', () => {
     expect(hours().getByText('还未添加营业时间')).toBeTruthy();
   });
 
-  it('take only digits, at most 11, in the phone field', async () => {
+  it('take a landline with its area code or a mobile in the phone field, and nothing else', async () => {
     await open([]);
     fireEvent.click(screen.getByTestId('store-info-bar-button'));
     const phone = screen.getByRole('textbox', { name: '商铺电话' });
-    fireEvent.change(phone, { target: { value: '0571ab88886666123' } });
-    expect(phone).toHaveValue('05718888666');
+    fireEvent.change(phone, { target: { value: '0571ab-8888-6666123' } });
+    expect(phone).toHaveValue('0571-88886666');
   });
 });

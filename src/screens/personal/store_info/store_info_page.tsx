@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AddCircleOutline, EditSOutline, MinusCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { H, S, W, openImagesWrap } from '../../../base/base_function';
+import { typedShopPhone } from '../../../tools/shop_phone';
 import { BaseAppBar } from '../../../base/base_app_bar';
-import { Api } from '../../../http/api';
 import { argb, buildNormalEditText, buildSubmitButton, getHorizontalLine_ } from '../../../base/base_function_views';
 import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
@@ -19,8 +19,6 @@ const card: CSSProperties = {
   padding: `${H(10)}px ${W(30)}px ${H(20)}px`,
   boxSizing: 'border-box',
 };
-
-const digits11 = (t: string) => t.replace(/\D+/g, '').slice(0, 11);
 
 /** "商铺信息": the own shop as the service knows it; the phone and business hours can be edited. */
 export function StoreInfoPage() {
@@ -71,7 +69,7 @@ export function StoreInfoPage() {
               hintColor: 0xfff56c6c,
               autoFocus: false,
               rightButton: iconButton('查看营业执照', <PictureOutline />, () => {
-                void openImagesWrap(context, 0, [Api.bigPic(shop.businessLicensePhoto)], { isdownload: false });
+                if (shop.businessLicensePhoto) void openImagesWrap(context, 0, [shop.businessLicensePhoto], { isdownload: false });
               }),
             })}
           </div>
@@ -80,9 +78,9 @@ export function StoreInfoPage() {
               value: s.phoneController.text,
               hintText: '请填写商铺电话',
               autoFocus: false,
-              inputMode: 'numeric',
-              inputFormatters: [digits11],
-              onChangedText: (t) => presenter.onPhoneChanged(digits11(t)),
+              inputMode: 'tel',
+              inputFormatters: [typedShopPhone],
+              onChangedText: (t) => presenter.onPhoneChanged(typedShopPhone(t)),
             })}
             <div style={{ padding: `${H(24)}px 0 ${H(6)}px`, fontSize: S(28), color: argb(0xff606266) }}>营业时间</div>
             <div data-testid="store-info-hours">

@@ -6,7 +6,7 @@ import { HRTool, type CallBack, type PostOptions } from '../../../http/http_requ
 import { shop_info_get_my_shop_infobean as own } from '../../../http/model/shop_info_get_my_shop_infobean';
 import { Loading, Toast } from '../../../tools/toast_api';
 import type { OpenTimeBean } from '../add_store/add_store_state';
-import { addRow, removeDoubles, reviewText, StoreInfoPresenter } from './store_info_presenter';
+import { addRow, removeDoubles, reviewText, SHOP_PHONE_INVALID, StoreInfoPresenter } from './store_info_presenter';
 import { StoreInfoState } from './store_info_state';
 
 const at = (h: number, m = 0) => new Date(2024, 0, 1, h, m);
@@ -21,7 +21,7 @@ function setUp(
     name: '拾光咖啡',
     address: '东坡路 12 号',
     identification: 3,
-    contactList: ['05718888'],
+    contactList: ['0571-87000001'],
     businessCycleList: [cycle(1, 5, 9, 18), cycle(6, 7, 10, 22)],
   },
 ) {
@@ -55,7 +55,7 @@ describe('the shop information', () => {
     const { state } = setUp();
     expect(state.nameController.text).toBe('拾光咖啡');
     expect(state.localController.text).toBe('东坡路 12 号');
-    expect(state.phoneController.text).toBe('05718888');
+    expect(state.phoneController.text).toBe('0571-87000001');
     expect(labels(state.openTimeList)).toEqual(['工作日  09:00 -- 18:00', '节假日  10:00 -- 22:00', '+']);
     expect(state.openTimeList.at(-1)!.removable).toBe(false);
   });
@@ -137,23 +137,38 @@ describe('the shop information', () => {
     ['a 2002 refusal', { code: 2002, message: '店铺已停用' }, '店铺已停用', 2],
   ])('after %s toasts and closes only on success', (_n, reply, text, depth) => {
     const { presenter, posts, nav, toasts, state } = setUp();
-    presenter.onPhoneChanged('1380000');
+    presenter.onPhoneChanged('13800000001');
     presenter.upInfo();
     posts[0].callBack(reply);
     expect(toasts()).toEqual([text]);
     expect(nav.stack).toHaveLength(depth);
-    if (depth === 2) expect(state.phoneController.text).toBe('1380000');
+    if (depth === 2) expect(state.phoneController.text).toBe('13800000001');
   });
 
   it('keeps everything after an error', () => {
     const { presenter, posts, nav, toasts, state } = setUp();
     presenter.onBarButton();
-    presenter.onPhoneChanged('1380000');
+    presenter.onPhoneChanged('13800000001');
     presenter.upInfo();
     posts[0].opts.errorCallBack!('未知错误...');
     expect(toasts()).toEqual(['修改失败']);
     expect(nav.stack).toHaveLength(2);
     expect(state.isEditing).toBe(true);
     expect(state.openTimeList).toHaveLength(3);
+  });
+
+  it('saves the landline the shop has without retyping; a number the service would refuse is not sent', () => {
+    const { presenter, posts, toasts, state, nav } = setUp();
+    presenter.onBarButton();
+    presenter.onRowIcon(state.openTimeList[0], () => {});
+    presenter.upInfo();
+    expect(posts).toHaveLength(1);
+    expect((posts[0].opts.params as { contactList: string[] }).contactList).toEqual(['0571-87000001']);
+    presenter.onPhoneChanged('0571-8700');
+    presenter.upInfo();
+    expect(posts).toHaveLength(1);
+    expect(toasts()).toEqual([SHOP_PHONE_INVALID]);
+    expect(nav.stack).toHaveLength(2);
+    expect(state.phoneController.text).toBe('0571-8700');
   });
 });

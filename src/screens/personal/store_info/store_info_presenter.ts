@@ -5,11 +5,13 @@ import { DAY_NAMES } from '../../../date_picker/date_picker_labels';
 import { formatDate } from '../../../tools/date_format_base';
 import { HRTool } from '../../../http/http_request';
 import { Loading } from '../../../tools/toast_api';
+import { isShopPhone } from '../../../tools/shop_phone';
 import type { shop_info_get_my_shop_infobean } from '../../../http/model/shop_info_get_my_shop_infobean';
 import { OpenTimeBean } from '../add_store/add_store_state';
 import type { StoreInfoState } from './store_info_state';
 
 export const UPDATE_SHOP_INFO = '/shop_info/update_shop_info';
+export const SHOP_PHONE_INVALID = '请填写正确的商铺电话（手机号或带区号的座机号）';
 
 /** The day pairs of the three kinds of day: every day, holidays, working days. */
 export const DAY_PAIRS: readonly (readonly [number, number])[] = [
@@ -167,7 +169,12 @@ export class StoreInfoPresenter {
     return { addBusinessCycleDTOList: rows, contactList };
   }
 
+  /** A number the service would refuse is not sent: the page keeps it for mending. */
   upInfo(): void {
+    if (!isShopPhone(this.state.phoneController.text)) {
+      toast_(SHOP_PHONE_INVALID);
+      return;
+    }
     const params = this.buildRequest();
     Loading.show();
     HRTool.post(UPDATE_SHOP_INFO, (reply: { code?: unknown; message?: unknown }) => this.onReply(reply), {
