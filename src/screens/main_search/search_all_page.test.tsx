@@ -152,9 +152,10 @@ describe('cutting the keyword', () => {
     expect(cutKeyword(text)).toBe(want);
   });
 
-  it('a huge text costs what the limit costs', () => {
-    const t0 = performance.now();
-    cutKeyword('咖'.repeat(5_000_000));
-    expect(performance.now() - t0).toBeLessThan(200);
+  it('counts no more of a huge text than the limit needs', () => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    expect(cutKeyword('咖'.repeat(5_000_000))).toBe('咖'.repeat(KEYWORD_MAX));
+    expect(segment).toHaveBeenCalled();
+    for (const [text] of segment.mock.calls) expect(text.length).toBeLessThanOrEqual(KEYWORD_MAX * 8);
   });
 });
