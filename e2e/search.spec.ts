@@ -131,6 +131,8 @@ test('a search that finds nothing says so on each tab, and a failed search keeps
   await field.fill('没有这样的东西');
   await field.press('Enter');
   await expect(search.getByText('没有找到你想要的商品活动~很遗憾~')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot('search-nothing') });
   await search.getByRole('tab', { name: '商铺' }).click();
   await expect(search.getByText('没有找到你想要的商铺~很遗憾~')).toBeVisible();
   await search.getByRole('tab', { name: '体验笔记' }).click();
