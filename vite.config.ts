@@ -1,6 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 
 // The dev server proxies the API to the local service (npm run dev starts both).
 const api = `http://127.0.0.1:${process.env.API_PORT ?? process.env.PORT ?? 8080}`;
@@ -8,8 +10,87 @@ const api = `http://127.0.0.1:${process.env.API_PORT ?? process.env.PORT ?? 8080
 // the version the About page shows in the browser build
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** Files worth compressing, and the smallest one that gains from it. */
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|webmanifest)$/;
+const MIN_BYTES = 1024;
+
+/** Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of the build, so
+ *  that the local service sends them without compressing per request. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'xy-precompress',
+    apply: 'build',
+    configResolved(c) {
+      outDir = path.resolve(c.root, c.build.outDir);
+    },
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+          d.isDirectory() ? walk(path.join(dir, d.name)) : [path.join(dir, d.name)],
+        );
+      for (const file of walk(outDir)) {
+        if (!COMPRESSIBLE.test(file) || statSync(file).size < MIN_BYTES) continue;
+        const bytes = readFileSync(file);
+        writeFileSync(
+          file + '.br',
+          zlib.brotliCompressSync(bytes, {
+            params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+          }),
+        );
+        writeFileSync(file + '.gz', zlib.gzipSync(bytes, { level: 9 }));
+      }
+    },
+  };
+}
+
+/** The page a visitor sees first after the splash: its chunks are fetched beside the entry's
+ *  instead of after the splash has decided, so that the guest feed does not wait for a chain of
+ *  script requests. */
+const FIRST_ROUTE = 'src/screens/activity_no_login/no_login_activity_page.tsx';
+
+function preloadFirstRoute(): Plugin {
+  return {
+    name: 'xy-preload-first-route',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const first = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(FIRST_ROUTE));
+        if (!entry || !first) return [];
+        // what the entry loads already has its preload; the rest of the first route's tree gets one
+        const have = new Set<string>([entry.fileName, ...entry.imports]);
+        const haveCss = new Set<string>(entry.viteMetadata?.importedCss ?? []);
+        const want: string[] = [];
+        const css = new Set<string>();
+        const visit = (fileName: string) => {
+          const c = bundle[fileName];
+          if (!c || c.type !== 'chunk' || want.includes(fileName)) return;
+          if (!have.has(fileName)) want.push(fileName);
+          c.viteMetadata?.importedCss.forEach((f) => haveCss.has(f) || css.add(f));
+          c.imports.forEach(visit);
+        };
+        visit(first.fileName);
+        const base = './';
+        return [
+          ...want.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstRoute(), precompress()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   base: './',
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },

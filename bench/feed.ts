@@ -1,20 +1,16 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { OUT, viteBuild } from './lib/build.ts';
 import { launchChromium, phonePage, PHONE } from './lib/browser.ts';
 import { median, ms, printTable } from './lib/table.ts';
 import type { BenchSection } from './lib/section.ts';
-import { buildApp } from '../server/app.ts';
-import { testConfig } from '../server/config.ts';
+import { serveE2eApp } from './lib/e2e_app.ts';
 
 const CPU_SLOWDOWN = 4;
 const PAGES = 50;
 const PAGE_ROWS = 20;
 /** Scroll speed of the frame-time run: a quick fling. */
 const PX_PER_FRAME = 160;
-const DIR = path.join(OUT, 'e2e');
+/** Pages of the quick pass. */
+const QUICK_PAGES = 3;
 
 interface Round {
   /** ms from the reply to the painted frame, per page. */
@@ -43,16 +39,16 @@ async function waitForRequest(page: Page, offset: number): Promise<void> {
   });
 }
 
-async function round(page: Page, base: string): Promise<Round> {
+async function round(page: Page, base: string, pages: number): Promise<Round> {
   await page.goto(base + '/#/__test/feed-bench');
   const append: number[] = [];
-  for (let k = 0; k < PAGES; k++) {
+  for (let k = 0; k < pages; k++) {
     if (k > 0) await call(page, 'toEnd');
     await waitForRequest(page, k * PAGE_ROWS);
     append.push(await call(page, 'answer'));
   }
   const rows = await call(page, 'rows');
-  if (rows !== PAGES * PAGE_ROWS) throw new Error(`the list holds ${rows} rows, not ${PAGES * PAGE_ROWS}`);
+  if (rows !== pages * PAGE_ROWS) throw new Error(`the list holds ${rows} rows, not ${pages * PAGE_ROWS}`);
   await call(page, 'toStart');
   // let the pictures at the top load before the clock runs
   await page.waitForTimeout(500);
@@ -69,33 +65,31 @@ const pct = (xs: number[], p: number) => {
 export const feed: BenchSection = {
   name: 'feed',
   title: `Home feed list: appending ${PAGES} pages of ${PAGE_ROWS} rows, and frame times scrolling ${PAGES * PAGE_ROWS} rows (CPU slowed ${CPU_SLOWDOWN}×)`,
-  async run({ runs }) {
-    viteBuild(['--mode', 'e2e', '--outDir', 'bench/out/e2e', '--emptyOutDir']);
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-bench-feed-'));
-    // the seeded demo pictures are served from the data folder
-    const service = await buildApp(testConfig({ staticDir: DIR, dataDir }), { seed: true });
-    await service.app.listen({ host: '127.0.0.1', port: 0 });
-    const addr = service.app.server.address();
-    const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  async run({ runs, quick }) {
+    const { base, close } = await serveE2eApp();
     const browser = await launchChromium();
     const rounds: Round[] = [];
     const n = Math.min(runs, 5);
-    let reference: Round;
-    const inContext = async (slowdown: number) => {
+    let reference: Round | undefined;
+    const inContext = async (slowdown: number, pages: number) => {
       const { context, page } = await phonePage(browser, slowdown);
       try {
-        return await round(page, base);
+        return await round(page, base, pages);
       } finally {
         await context.close();
       }
     };
     try {
-      for (let r = 0; r < n; r++) rounds.push(await inContext(CPU_SLOWDOWN));
-      reference = await inContext(1);
+      if (quick) {
+        const r = await inContext(CPU_SLOWDOWN, QUICK_PAGES);
+        console.log(`quick pass: ${QUICK_PAGES} pages appended (${r.append.map(ms).join(', ')}), ${r.frames.length} frames scrolled`);
+        return;
+      }
+      for (let r = 0; r < n; r++) rounds.push(await inContext(CPU_SLOWDOWN, PAGES));
+      reference = await inContext(1, PAGES);
     } finally {
       await browser.close();
-      await service.app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      await close();
     }
 
     const { width, height } = PHONE.viewport;

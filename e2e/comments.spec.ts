@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { shot } from './helpers';
+import { DEMO, openLookAroundFeed, shot, tokensFor } from './helpers';
 
 const pathOf = (u: string) => new URL(u).pathname;
 
@@ -87,4 +87,79 @@ test('comments: list, write, reply, page further, praise and favourite from the 
   expect(((await (await cp).json()) as { code: number }).code).toBe(2000);
   await expect(c0.getByTestId('comment-praise-count')).toHaveText('1');
   await page.screenshot({ path: shot('comments-bar') });
+});
+
+test('comments: after deleting a comment and a reply, paging on shows every remaining one exactly once', async ({ page, request }) => {
+  const authOf = async (user: string) => {
+    const t = await tokensFor(request, user);
+    return { authorization: `${t.token_type} ${t.access_token}` };
+  };
+  const author = await authOf(DEMO.ownerWithoutShop);
+  const me = await authOf(DEMO.user);
+  const post = (await (
+    await request.post('/onlookers_discuss/add_discuss', { headers: author, multipart: { discussContent: '评论分页的帖子' } })
+  ).json()) as {
+    data: { id: string };
+  };
+  const postId = post.data.id;
+  let top = '';
+  for (let i = 1; i <= 25; i++) {
+    const r = await request.post('/discuss_comment/add_comment_to_discuss', {
+      headers: me,
+      data: { targetId: postId, content: `第${i}条评论` },
+    });
+    top = ((await r.json()) as { data: string }).data;
+  }
+  for (let i = 1; i <= 9; i++) {
+    await request.post('/discuss_comment/add_reply_to_discuss_comment', { headers: me, data: { targetId: top, content: `第${i}条回复` } });
+  }
+  const longPress = async (el: import('@playwright/test').Locator) => {
+    await el.scrollIntoViewIfNeeded();
+    const box = (await el.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByText('确认删除评论?')).toBeVisible();
+    await page.getByText('确定').click();
+  };
+
+  try {
+    const feed = await openLookAroundFeed(page, request);
+    await feed.locator(`[data-testid="look-around-post"][data-id="${postId}"]`).getByTestId('post-content').click();
+    const detail = page.getByTestId('look-around-detail');
+    const items = detail.getByTestId('comment-item');
+    // the post's section pages by 20
+    await expect(items).toHaveCount(20);
+    await expect(detail.getByTestId('comment-total')).toHaveText('共 25 条评论');
+
+    // delete one of the comments shown, then page on to the end
+    await longPress(items.filter({ hasText: '第10条评论' }).getByTestId('comment-body'));
+    await expect(items).toHaveCount(19);
+    await expect(detail.getByTestId('comment-total')).toHaveText('共 24 条评论');
+    const more = page.waitForResponse((r) => pathOf(r.url()) === '/discuss_comment/search_comment_by_discuss');
+    await detail.getByTestId('comment-more').click();
+    expect((await more).request().postDataJSON()).toMatchObject({ offset: 19 });
+    await expect(items).toHaveCount(24);
+    await expect(detail.getByTestId('comment-more')).toHaveCount(0);
+    const bodies = await items.getByTestId('comment-body').allInnerTexts();
+    const shown = bodies.map((b) => Number(/第(\d+)条评论/.exec(b)?.[1]));
+    expect(shown).toEqual(Array.from({ length: 25 }, (_, i) => 25 - i).filter((n) => n !== 10));
+
+    // the newest comment's replies: expand, delete one, expand on to the end
+    const first = items.first();
+    const replies = first.getByTestId('comment-reply');
+    await first.getByTestId('reply-more').click();
+    await expect(replies).toHaveCount(6);
+    await longPress(replies.filter({ hasText: '第7条回复' }));
+    await expect(replies).toHaveCount(5);
+    await first.getByTestId('reply-more').click();
+    await expect(replies).toHaveCount(8);
+    await expect(first.getByTestId('reply-more')).toHaveCount(0);
+    const texts = (await replies.allInnerTexts()).map((t) => /第(\d+)条回复/.exec(t)?.[1]);
+    expect(texts).toEqual(['9', '8', '6', '5', '4', '3', '2', '1']);
+    await page.screenshot({ path: shot('comments-after-deletes') });
+  } finally {
+    await request.post('/onlookers_discuss/delete_discuss', { headers: author, data: { id: postId } });
+  }
 });

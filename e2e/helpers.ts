@@ -34,3 +34,13 @@ export const stackDepth = (page: Page) => page.locator('.xy-route').count();
 
 /** Where screenshots go: SHOTS_DIR, or the test results folder. */
 export const shot = (name: string) => `${process.env.SHOTS_DIR ?? 'test-results/shots'}/${name}.png`;
+
+/** Opens the app signed in as the demo user and goes to the look-around feed of the follow tab. */
+export async function openLookAroundFeed(page: Page, request: APIRequestContext) {
+  await seedSavedLogin(page, request, DEMO.user, 0);
+  await page.goto('/');
+  await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
+  await page.getByRole('tab', { name: '关注' }).click();
+  await page.getByTestId('attention-page').getByRole('tab', { name: '围观' }).click();
+  return page.getByTestId('look-around-page');
+}

@@ -84,3 +84,30 @@ test('the search button opens the search', async ({ page }) => {
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByTestId('search-all')).toBeVisible();
 });
+
+test('a lost first page and a lost further page each offer a retry that a tap sends again', async ({ page }) => {
+  let lose = true;
+  await page.route(`**${FEED}*`, (route) => (lose ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/#/__test/home-feed');
+  const failed = page.getByTestId('list-failed');
+  await expect(failed).toContainText('加载失败，点击重试');
+  await expect(page.getByTestId('list-first-load')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/feed-failed.png` });
+
+  lose = false;
+  const first = await nextPage(page, () => failed.click());
+  expect(first.query.get('offset')).toBe('0');
+  await expect(rows(page)).toHaveAttribute('data-count', '20');
+
+  lose = true;
+  await page.locator('.xy-list-rows').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const footer = page.getByTestId('list-footer');
+  await expect(footer).toHaveAttribute('data-kind', 'failed');
+  await page.locator('.xy-list-rows').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/feed-more-failed.png` });
+  lose = false;
+  const second = await nextPage(page, () => footer.getByText('加载失败，点击重试').click());
+  expect(second.query.get('offset')).toBe('20');
+  await expect(rows(page)).toHaveAttribute('data-count', '40');
+});

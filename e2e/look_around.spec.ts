@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { DEMO, seedSavedLogin, shot } from './helpers';
+import { DEMO, openLookAroundFeed, seedSavedLogin, shot, tokensFor } from './helpers';
 
 const pathOf = (u: string) => new URL(u).pathname;
 const FEED = '/onlookers_discuss/search_recommend_discuss';
@@ -70,4 +70,46 @@ test('look-around: the feed, a post praised and commented on, and the counts bac
   await expect(card.getByTestId('post-comment-total')).toHaveText('2');
   await expect(card.getByTestId('post-praise')).toContainText('3');
   await page.screenshot({ path: shot('look-around-feed-after') });
+});
+
+test('look-around: a praise given on a card stays on it after the list scrolled it away and back', async ({ page, request }) => {
+  // another user has written enough posts that the first ones leave the virtual list when scrolled
+  const t = await tokensFor(request, DEMO.ownerWithoutShop);
+  const auth = `${t.token_type} ${t.access_token}`;
+  const ids: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    const r = await request.post('/onlookers_discuss/add_discuss', {
+      headers: { authorization: auth },
+      multipart: { discussContent: `街角第${i}条` },
+    });
+    const body = (await r.json()) as { code: number; data: { id: string } };
+    expect(body.code).toBe(2000);
+    ids.push(body.data.id);
+  }
+  try {
+    const feed = await openLookAroundFeed(page, request);
+    await expect(feed.getByTestId('refresh-list')).toHaveAttribute('data-count', '17');
+    const first = feed.getByTestId('look-around-post').first();
+    const id = await first.getAttribute('data-id');
+    const cardOf = () => feed.locator(`[data-testid="look-around-post"][data-id="${id}"]`);
+    await expect(cardOf().getByTestId('post-praise')).toContainText('0');
+
+    const praised = page.waitForResponse((r) => pathOf(r.url()) === '/onlookers_discuss/acclaim');
+    await cardOf().getByRole('button', { name: '点赞' }).click();
+    expect(((await (await praised).json()) as { code: number }).code).toBe(2000);
+    await expect(cardOf().getByTestId('post-praise')).toContainText('1');
+
+    // to the end of the list and back: the card was unmounted and is built again from its record
+    const rows = feed.locator('.xy-list-rows');
+    await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(feed.getByTestId('list-footer')).toBeVisible();
+    await expect(cardOf()).toHaveCount(0);
+    await rows.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(cardOf().getByTestId('post-praise')).toContainText('1');
+    await expect(cardOf().getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: shot('look-around-praise-kept') });
+  } finally {
+    // the posts go again, so the other tests meet the demo feed
+    for (const id of ids) await request.post('/onlookers_discuss/delete_discuss', { headers: { authorization: auth }, data: { id } });
+  }
 });

@@ -107,3 +107,25 @@ test("a user follows the author of a note, and the follow tab then lists the aut
   await expect(followFeed.getByTestId('note-card').filter({ hasText: '阿杰' }).first()).toBeVisible();
   await page.screenshot({ path: shot('notes-follow-tab') });
 });
+
+test('the end of the note feed shows above the round publish button', async ({ page, request }) => {
+  await seedSavedLogin(page, request, DEMO.user, 0);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('tab', { name: '笔记' }).click();
+  const feed = page.locator('[data-testid="notes-list-page"][data-kind="0"]');
+  await expect(feed.getByTestId('note-card').first()).toBeVisible();
+  const box = feed.getByTestId('paged-grid-scroll');
+  const end = feed.getByText('— 没有更多了 —');
+  // page on to the end of the list
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+  }
+  await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(end).toBeVisible();
+  const text = (await end.boundingBox())!;
+  const button = (await page.getByTestId('main-publish').boundingBox())!;
+  expect(text.y + text.height).toBeLessThan(button.y);
+  await page.screenshot({ path: shot('notes-feed-end') });
+});

@@ -138,17 +138,29 @@ test('a search that finds nothing says so on each tab, and a failed search keeps
   await search.getByRole('tab', { name: '体验笔记' }).click();
   await expect(search.getByText('没有搜索到你想要的体验笔记~很遗憾~')).toBeVisible();
 
-  // every search request fails: the screen stays, the field keeps its text
+  // every search request fails: the screen stays, the field keeps its text, each tab offers a retry
   await page.route('**/search/**', (r) => r.abort());
-  await page.route('**/shop_info/search_shop_by_name', (r) => r.abort());
+  await page.route('**/shop_info/search_shop_by_name?*', (r) => r.abort());
   await field.click();
   await field.fill('咖啡');
   await field.press('Enter');
   await expect(search.getByRole('tablist')).toBeVisible();
   await expect(field).toHaveValue('咖啡');
-  for (const name of ['活动内容', '商铺', '体验笔记']) {
+  for (const [name, view] of [
+    ['活动内容', 'activity-search-page'],
+    ['商铺', 'shop-search-page'],
+    ['体验笔记', 'notes-search-page'],
+  ]) {
     await search.getByRole('tab', { name }).click();
     await expect(search.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expect(search.getByTestId(view).getByTestId('list-failed')).toBeVisible();
   }
-  await expect(page.getByTestId('list-first-load').or(page.getByTestId('list-no-data')).first()).toBeVisible();
+  // once the service answers again, a tap on the retry brings the notes found
+  await page.unroute('**/search/**');
+  await page.unroute('**/shop_info/search_shop_by_name?*');
+  const again = page.waitForResponse((r) => new URL(r.url()).pathname === '/search/search_notes');
+  await page.waitForTimeout(400); // the pages come to rest
+  await search.getByTestId('notes-search-page').getByTestId('list-failed').click();
+  expect((await again).request().postDataJSON()).toMatchObject({ keyword: '咖啡', offset: 0 });
+  await expect(search.getByTestId('notes-search-page').getByTestId('note-card').first()).toBeVisible();
 });

@@ -30,8 +30,11 @@ test('shop details: header, running activities, follow, navigation sheet and rec
   const start = (await follow.textContent()) ?? '';
   if (start === '已关注') {
     await follow.click();
+    const unfollowed = page.waitForResponse((r) => pathOf(r.url()) === '/follow/follow_shop');
     await page.getByText('确定').click();
     await expect(follow).toHaveText('关注');
+    // the next follow waits for no answer of this one
+    await unfollowed;
   }
   const followed = page.waitForResponse((r) => pathOf(r.url()) === '/follow/follow_shop');
   await follow.click();

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
@@ -7,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import type { ServiceConfig } from './config.ts';
 import { openDb, seedDemo } from './db.ts';
 import type { BuildOptions, Service } from './types.ts';
+import { uploadsRoot } from './uploads.ts';
 
 export type { BuildOptions, Handler, RouteContext, Service } from './types.ts';
 import { checkAccess } from './auth.ts';
@@ -33,21 +35,51 @@ import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
 import { registerSearch } from './routes/search.ts';
+import { registerShopRecruitment } from './routes/shop_recruitment.ts';
+import { registerStoreActivity } from './routes/store_activity.ts';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** How long a file of the build may be kept: the content-hashed assets for a year, the page itself
+ *  never (so a new build is picked up at once), the pictures of public/ for a day. */
+export function staticCacheControl(relative: string): string {
+  const file = relative.replaceAll('\\', '/').replace(/\.(br|gz)$/, '');
+  if (file.startsWith('assets/')) return IMMUTABLE;
+  if (file.endsWith('.html')) return 'no-store';
+  return 'public, max-age=86400';
+}
 
 export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Promise<Service> {
   const now = opts.now ?? (() => Date.now());
   const db = openDb(cfg.dataDir);
-  if (opts.seed !== false) seedDemo(db, cfg.demoPassword, now());
+  if (opts.seed !== false) await seedDemo(db, cfg.demoPassword, now());
 
+  // request and header time-outs: a client that sends its headers or its body slowly, or stops
+  // half-way, is cut off instead of holding a connection for good
+  const serverFactory = (handler: http.RequestListener) =>
+    http.createServer(
+      {
+        headersTimeout: cfg.headersTimeoutMs,
+        requestTimeout: cfg.requestTimeoutMs,
+        connectionsCheckingInterval: Math.max(50, Math.min(cfg.headersTimeoutMs, cfg.requestTimeoutMs) / 4),
+      },
+      handler,
+    );
   const app = Fastify({
-    logger: opts.logger
-      ? {
-          level: 'info',
-          // request lines carry paths only; bodies and headers (tokens, passwords) never reach the log
-          serializers: { req: (r) => ({ method: r.method, url: r.url.split('?')[0] }) },
-        }
-      : false,
+    serverFactory,
+    // without request logging the log still gets every failure (level error); request lines carry
+    // method and path only, and no body or header (tokens, passwords) ever reaches it
+    logger: {
+      level: opts.logger ? 'info' : 'error',
+      serializers: { req: (r) => ({ method: r.method, url: r.url.split('?')[0] }) },
+      ...(opts.logStream ? { stream: opts.logStream } : {}),
+    },
     bodyLimit: 1024 * 1024,
+  });
+  // every route as it is added, so that the contract test can tell which endpoints it covers
+  const routes: { method: string; url: string }[] = [];
+  app.addHook('onRoute', (r) => {
+    for (const method of ([] as string[]).concat(r.method)) routes.push({ method, url: r.url });
   });
   await app.register(formbody);
   // a JSON post may come without a body; it reads as an empty map
@@ -60,9 +92,12 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
       done(Object.assign(new Error('请求格式不正确'), { statusCode: 400 }), undefined);
     }
   });
-  await app.register(multipart, { limits: { fileSize: cfg.uploadLimitBytes, files: 12, fields: 50 } });
+  // sizes and counts are checked as the parts stream in, before anything is buffered
+  await app.register(multipart, {
+    limits: { fileSize: cfg.uploadLimitBytes, files: 12, fields: 50, fieldSize: 64 * 1024, parts: 80, headerPairs: 200 },
+  });
 
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, _req, reply) => {
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, req, reply) => {
     if (err instanceof Refusal) return reply.status(200).send(refuse(err.message));
     if (err instanceof HttpFailure) {
       return reply.status(err.status).send({ code: err.code, message: err.message, data: null });
@@ -71,7 +106,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
       return reply.status(413).send({ code: CODE.tooLarge, message: '图片过大', data: null });
     }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500) app.log.error(err);
+    if (status === 500) req.log.error({ method: req.method, path: req.url.split('?')[0], err }, 'request failed');
     return reply
       .status(status)
       .send({ code: status === 500 ? 5000 : CODE.badRequest, message: status === 500 ? '服务器错误' : '请求格式不正确', data: null });
@@ -91,6 +126,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     cfg,
     now,
     uploadsDir,
+    routes,
     post(p, handler) {
       app.post(p, async (req: FastifyRequest, reply: FastifyReply) => {
         const access = checkAccess(db, req.headers.authorization, now());
@@ -109,6 +145,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     },
   };
 
+  // the folder uploads stream into, made now: a service in memory gets a temporary one
+  uploadsRoot(service);
   registerOauth(service);
   registerAppConfig(service);
   registerPrivacy(service);
@@ -130,15 +168,38 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerLookAround(service);
   registerNotesFeed(service);
   registerActivityDetails(service);
+  registerShopRecruitment(service);
+  registerStoreActivity(service);
   // after the activity and note routes: it searches their feeds and seeds beside their demo data
   registerSearch(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {
-    await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false });
+    // every upload is stored under a name of its own that is never written again
+    await app.register(fastifyStatic, {
+      root: uploadsDir,
+      prefix: '/uploads/',
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (res) => res.setHeader('cache-control', IMMUTABLE),
+    });
   }
   if (cfg.staticDir && fs.existsSync(cfg.staticDir)) {
-    await app.register(fastifyStatic, { root: cfg.staticDir, prefix: '/', index: 'index.html' });
+    // the build's brotli and gzip copies go to clients that take them
+    await app.register(fastifyStatic, {
+      root: cfg.staticDir,
+      prefix: '/',
+      // the page at "/" is sent by its name, which finds its compressed copies, or the page itself
+      index: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', staticCacheControl(path.relative(cfg.staticDir!, file)));
+        // a cache in between keeps one copy per encoding
+        res.setHeader('vary', 'accept-encoding');
+      },
+    });
+    app.get('/', (_req, reply) => reply.sendFile('index.html'));
   }
   app.addHook('onClose', async () => db.close());
   return service;

@@ -11,28 +11,48 @@ export interface IssuedTokens {
 
 const sha256 = (s: string) => createHash('sha256').update(s).digest('hex');
 
-/** Tokens are kept only as hashes: a copy of the database signs nobody in. */
-export function issueTokens(db: Db, userId: number, accessTtlS: number, refreshTtlS: number, now: number): IssuedTokens {
+/** Tokens are kept only as hashes: a copy of the database signs nobody in. Each sign-in starts a
+ *  chain (`family`) that its refreshed tokens continue. */
+export function issueTokens(
+  db: Db,
+  userId: number,
+  accessTtlS: number,
+  refreshTtlS: number,
+  now: number,
+  family = newFamily(),
+): IssuedTokens {
   const access = randomBytes(24).toString('base64url');
   const refresh = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (access_hash, refresh_hash, user_id, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)').run(
-    sha256(access),
-    sha256(refresh),
-    userId,
-    now + accessTtlS * 1000,
-    now + refreshTtlS * 1000,
-  );
+  db.prepare(
+    'INSERT INTO tokens (access_hash, refresh_hash, user_id, access_expires_at, refresh_expires_at, family) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(sha256(access), sha256(refresh), userId, now + accessTtlS * 1000, now + refreshTtlS * 1000, family);
   return { access_token: access, token_type: 'bearer', refresh_token: refresh, expires_in: accessTtlS, scope: 'all' };
 }
 
-/** Swaps a refresh token for a new pair; the old pair stops working. */
+const newFamily = () => randomBytes(16).toString('hex');
+
+/** Swaps a refresh token for a new pair of the same chain; the old pair stops working. A refresh
+ *  token that was swapped before and comes again means that someone else holds a copy: that is
+ *  treated as theft, and every token of its chain, the newest included, is revoked. */
 export function rotateTokens(db: Db, refreshToken: string, accessTtlS: number, refreshTtlS: number, now: number): IssuedTokens | null {
-  const row = db.prepare('SELECT user_id, refresh_expires_at FROM tokens WHERE refresh_hash = ?').get(sha256(refreshToken)) as
-    { user_id: number; refresh_expires_at: number } | undefined;
-  if (!row) return null;
-  db.prepare('DELETE FROM tokens WHERE refresh_hash = ?').run(sha256(refreshToken));
-  if (row.refresh_expires_at <= now) return null;
-  return issueTokens(db, row.user_id, accessTtlS, refreshTtlS, now);
+  const hash = sha256(refreshToken);
+  return db.transaction(() => {
+    const row = db.prepare('SELECT user_id, refresh_expires_at, family FROM tokens WHERE refresh_hash = ?').get(hash) as
+      { user_id: number; refresh_expires_at: number; family: string } | undefined;
+    if (!row) {
+      const spent = db.prepare('SELECT family FROM spent_refresh_tokens WHERE refresh_hash = ?').get(hash) as
+        { family: string } | undefined;
+      if (spent && spent.family !== '') db.prepare('DELETE FROM tokens WHERE family = ?').run(spent.family);
+      return null;
+    }
+    const family = row.family || newFamily();
+    db.prepare('DELETE FROM tokens WHERE refresh_hash = ?').run(hash);
+    // a spent token is remembered as long as it could have been used
+    db.prepare('DELETE FROM spent_refresh_tokens WHERE spent_at < ?').run(now - refreshTtlS * 1000);
+    db.prepare('INSERT OR REPLACE INTO spent_refresh_tokens (refresh_hash, family, spent_at) VALUES (?, ?, ?)').run(hash, family, now);
+    if (row.refresh_expires_at <= now) return null;
+    return issueTokens(db, row.user_id, accessTtlS, refreshTtlS, now, family);
+  })();
 }
 
 export type AccessCheck = { ok: true; userId: number } | { ok: false; reason: 'unknown' | 'expired' };

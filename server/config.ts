@@ -23,6 +23,9 @@ export interface ServiceConfig {
   /** The identity token of the demo Apple account; empty turns Sign in with Apple off. */
   demoAppleToken: string;
   uploadLimitBytes: number;
+  /** How long a client may take to send a request's headers, and the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   /** Folder of the built app, served at /. */
   staticDir: string | null;
 }
@@ -51,6 +54,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     demoWechatAccessToken: env.DEMO_WECHAT_ACCESS_TOKEN ?? 'demo-wechat-access-token',
     demoAppleToken: env.DEMO_APPLE_TOKEN ?? 'demo-apple-identity-token',
     uploadLimitBytes: int(env.UPLOAD_LIMIT_BYTES, 5 * 1024 * 1024),
+    headersTimeoutMs: int(env.HEADERS_TIMEOUT_MS, 10_000),
+    // nine photos at the upload limit over a slow mobile connection
+    requestTimeoutMs: int(env.REQUEST_TIMEOUT_MS, 120_000),
     staticDir: path.resolve(root, env.STATIC_DIR ?? 'dist'),
   };
 }

@@ -36,14 +36,15 @@ export function openDb(dataDir: string | null): Db {
 }
 
 /** Seeds the demo accounts once; a database that already has users is left alone. */
-export function seedDemo(db: Db, password: string, now = Date.now()): boolean {
+export async function seedDemo(db: Db, password: string, now = Date.now()): Promise<boolean> {
   const count = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
   if (count > 0) return false;
   const addUser = db.prepare('INSERT INTO users (phone, password_hash, nick_name, signature, created_at) VALUES (?, ?, ?, ?, ?)');
+  const [h1, h2, h3] = await Promise.all([hashPassword(password), hashPassword(password), hashPassword(password)]);
   const tx = db.transaction(() => {
-    addUser.run(DEMO_PHONES.user, hashPassword(password), '巷口的猫', '周末就去逛小店', now);
-    const owner = addUser.run(DEMO_PHONES.ownerWithShop, hashPassword(password), '拾光咖啡店主', '', now);
-    addUser.run(DEMO_PHONES.ownerWithoutShop, hashPassword(password), '新店主', '', now);
+    addUser.run(DEMO_PHONES.user, h1, '巷口的猫', '周末就去逛小店', now);
+    const owner = addUser.run(DEMO_PHONES.ownerWithShop, h2, '拾光咖啡店主', '', now);
+    addUser.run(DEMO_PHONES.ownerWithoutShop, h3, '新店主', '', now);
     db.prepare(
       `INSERT INTO shops (owner_id, shop_name, identification, province, city, district, address, latitude, longitude, phone, introduction, created_at)
        VALUES (?, ?, 3, '浙江省', '杭州市', ?, ?, ?, ?, ?, ?, ?)`,

@@ -40,6 +40,9 @@ export interface DemoActivity {
   content: string;
   /** How many pictures it has; the first ones are the shop's posters, then shared ones. */
   pictures: number;
+  /** When it runs, in local days from the day of seeding: it starts at 9:00 of the first and ends
+   *  at 21:00 of the second. Without it, it started some days ago and runs for weeks. */
+  days?: [number, number];
 }
 
 export interface DemoShop {
@@ -422,6 +425,10 @@ export const OWNER_SHOP_POSTERS: [Poster, Poster] = [
 export const OWNER_SHOP_ACTIVITIES: DemoActivity[] = [
   { typeName: '新品', content: '春日樱花拿铁上新，限量供应', pictures: 3 },
   { typeName: '优惠', content: '咖啡加甜点套餐立减八元', pictures: 2 },
+  { typeName: '活动', content: '周末手冲咖啡体验课，带你认识六款产地豆', pictures: 3, days: [3, 10] },
+  { typeName: '新品', content: '夏日冷萃系列预告：青柠冷萃与椰子冷萃', pictures: 4, days: [12, 40] },
+  { typeName: '优惠', content: '开业三周年，全场饮品第二杯半价', pictures: 3, days: [-40, -25] },
+  { typeName: '活动', content: '春节前烘焙市集，现场试吃自家甜点', pictures: 1, days: [-20, -12] },
 ];
 
 /** Experience notes written about the demo shops: type 1 a user's note, 2 a shop's. */

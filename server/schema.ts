@@ -21,6 +21,13 @@ CREATE TABLE IF NOT EXISTS tokens (
   access_expires_at INTEGER NOT NULL,
   refresh_expires_at INTEGER NOT NULL
 );
+-- refresh tokens already swapped for new ones, by the chain they belong to: one that comes back
+-- was stolen (or its owner's copy was), and the whole chain is revoked
+CREATE TABLE IF NOT EXISTS spent_refresh_tokens (
+  refresh_hash TEXT PRIMARY KEY,
+  family TEXT NOT NULL,
+  spent_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS external_accounts (
   provider TEXT NOT NULL,
   subject TEXT NOT NULL,
@@ -235,6 +242,8 @@ CREATE INDEX IF NOT EXISTS system_notifications_user ON system_notifications (us
 /** Columns added after a table first shipped: an older data folder gains them at open. */
 const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'shops', column: 'address_code', definition: "TEXT NOT NULL DEFAULT ''" },
+  // the chain of refresh tokens a sign-in started
+  { table: 'tokens', column: 'family', definition: "TEXT NOT NULL DEFAULT ''" },
 ];
 
 export function applySchema(db: Database.Database): void {
@@ -243,4 +252,5 @@ export function applySchema(db: Database.Database): void {
     const cols = new Set((db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name));
     if (!cols.has(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
+  db.exec('CREATE INDEX IF NOT EXISTS tokens_family ON tokens(family)');
 }

@@ -104,8 +104,9 @@ export function seedActivityDemo(db: Db, uploadsDir: string | null, now = Date.n
   const activitiesOf = (shopId: number, shopIndex: number, posters: [Poster, Poster], list: DemoActivity[]) =>
     list.map((a, k) => {
       seq += 1;
-      const start = today - ((shopIndex * 3 + k) % 10) * DAY + 9 * HOUR;
-      const end = today + (30 + ((shopIndex + k) % 4) * 15) * DAY + 21 * HOUR;
+      const [from, to] = a.days ?? [-((shopIndex * 3 + k) % 10), 30 + ((shopIndex + k) % 4) * 15];
+      const start = today + from * DAY + 9 * HOUR;
+      const end = today + to * DAY + 21 * HOUR;
       // the later an activity was published, the higher it stands among equals
       const id = Number(addActivity.run(shopId, a.typeName, a.content, start, end, now - seq * 60_000).lastInsertRowid);
       activityPictures(posters, shopIndex, k, a.pictures).forEach((p, i) => addPicture.run(id, i, p));

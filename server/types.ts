@@ -24,13 +24,18 @@ export interface Service {
   /** A REST post open to visitors; the user id is 0 when no valid token came with it. */
   publicPost(path: string, handler: Handler): void;
   uploadsDir: string | null;
+  /** Every route added so far, by method and path. */
+  routes: { method: string; url: string }[];
 }
 
 export interface BuildOptions {
   now?: () => number;
   /** Seed the demo data (default true). */
   seed?: boolean;
+  /** Log every request (method and path); failures are logged either way. */
   logger?: boolean;
+  /** Where the log goes (standard output when not given). */
+  logStream?: NodeJS.WritableStream;
   /** Further routes, for tests. */
   extraRoutes?: (s: Service) => void;
 }

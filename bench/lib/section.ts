@@ -10,4 +10,7 @@ export interface BenchSection {
 export interface BenchOptions {
   /** Timed repetitions per measured page (`--runs N`). */
   runs: number;
+  /** `--quick`: one short pass of each section, to see that every bench still runs (npm test
+   *  runs it); its figures are not worth reading. */
+  quick: boolean;
 }

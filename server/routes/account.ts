@@ -19,22 +19,25 @@ export function registerAccount(s: Service): void {
   };
   const byPhone = (phone: string) => s.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined;
 
-  s.publicPost('/user_info/register_by_phone', ({ body }) => {
+  s.publicPost('/user_info/register_by_phone', async ({ body }) => {
     const c = check(body);
     if ('error' in c) return c.error!;
     if (byPhone(c.phone)) return refuse('该手机号已注册');
+    const hash = await hashPassword(c.password);
+    // looked up again after the hash: another registration of the number may have come first
+    if (byPhone(c.phone)) return refuse('该手机号已注册');
     s.db
       .prepare('INSERT INTO users (phone, password_hash, nick_name, created_at) VALUES (?, ?, ?, ?)')
-      .run(c.phone, hashPassword(c.password), '巷友' + c.phone.slice(-4), s.now());
+      .run(c.phone, hash, '巷友' + c.phone.slice(-4), s.now());
     return ok(null, '注册成功');
   });
 
-  s.publicPost('/user_info/set_user_pass_word_info', ({ body }) => {
+  s.publicPost('/user_info/set_user_pass_word_info', async ({ body }) => {
     const c = check(body);
     if ('error' in c) return c.error!;
     const user = byPhone(c.phone);
     if (!user) return refuse('该手机号尚未注册');
-    s.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(c.password), user.id);
+    s.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(c.password), user.id);
     // a new password signs out every device that held the old one
     revokeUserTokens(s.db, user.id);
     return ok(null, '密码已重置');

@@ -20,7 +20,7 @@ interface NearRow {
 export function registerActivityDetails(s: Service): void {
   const { db } = s;
 
-  // each shop with its latest running activity, nearest first
+  // each approved shop with its latest running activity, nearest first
   const nearby = db.prepare(`
     SELECT sh.id, sh.shop_name, sh.shop_logo,
            distance_m(?, ?, sh.latitude, sh.longitude) AS distance,
@@ -30,6 +30,7 @@ export function registerActivityDetails(s: Service): void {
       SELECT x.id FROM activities x
       WHERE x.shop_id = sh.id AND x.deleted = 0 AND x.end_time > ?
       ORDER BY x.created_at DESC, x.id DESC LIMIT 1)
+    WHERE sh.identification = 3
     ORDER BY distance ASC, sh.id ASC
     LIMIT ?`);
 

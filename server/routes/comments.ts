@@ -2,6 +2,8 @@ import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { ok, page, refusal, refuse } from '../envelope.ts';
 import { idOf, pageOf } from './request_fields.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
+import { fitsGraphemes } from '../../src/tools/text_length.ts';
 
 /** The three kinds of content that take comments, by the word their paths are built from. */
 const KINDS = {
@@ -14,14 +16,13 @@ type Kind = keyof typeof KINDS;
 /** Replies that come with each comment of a comment page. */
 const FIRST_REPLIES = 2;
 /** Characters a comment or reply may hold, counted as a person sees them. */
-const MAX_CHARS = 500;
+const MAX_CHARS = TEXT_LIMITS.comment;
 
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-const charCount = (t: string) => [...segmenter.segment(t)].length;
-
-function contentOf(body: Record<string, unknown>): string {
+/** The posted text: some characters that are not all blanks, within the limit. */
+function contentOf(body: Record<string, unknown>, what: string): string {
   const c = body.content;
-  if (typeof c !== 'string' || c === '') throw refusal('请输入内容');
+  if (typeof c !== 'string' || c.trim() === '') throw refusal(`${what}内容不能为空`);
+  if (!fitsGraphemes(c, MAX_CHARS)) throw refusal(`${what}不能超过${MAX_CHARS}字`);
   return c;
 }
 
@@ -57,15 +58,17 @@ export function registerComments(s: Service): void {
     WHERE r.comment_id = ? AND r.deleted = 0 ORDER BY r.created_at DESC, r.id DESC LIMIT ? OFFSET ?`;
   const replies = db.prepare(replySelect);
   const replyCount = db.prepare('SELECT COUNT(*) AS n FROM comment_replies WHERE comment_id = ? AND deleted = 0');
-  const liveComment = db.prepare('SELECT id, kind, user_id FROM comments WHERE id = ? AND deleted = 0');
 
   for (const word of Object.keys(KINDS) as Kind[]) {
     const kind = KINDS[word];
     const target = db.prepare(`SELECT id FROM ${kind.table} WHERE id = ? AND deleted = 0`);
-    const commentOfKind = (id: number) => {
-      const c = liveComment.get(id) as { id: number; kind: string; user_id: number } | undefined;
-      return c && c.kind === word ? c : undefined;
-    };
+    // a comment of this kind whose activity, note or post is still there: one of a taken-down
+    // activity takes no replies or praise
+    const liveComment = db.prepare(
+      `SELECT c.id, c.user_id FROM comments c JOIN ${kind.table} t ON t.id = c.target_id AND t.deleted = 0
+       WHERE c.id = ? AND c.deleted = 0 AND c.kind = ?`,
+    );
+    const commentOfKind = (id: number) => liveComment.get(id, word) as { id: number; user_id: number } | undefined;
     const list = db.prepare(
       `SELECT c.id, c.user_id, u.nick_name, u.icon, u.grade, c.content, c.created_at,
          (SELECT COUNT(*) FROM comment_praises p WHERE p.comment_id = c.id) AS praise_count,
@@ -127,8 +130,7 @@ export function registerComments(s: Service): void {
     const addComment = db.prepare('INSERT INTO comments (kind, target_id, user_id, content, created_at) VALUES (?, ?, ?, ?, ?)');
     s.post(`/${word}_comment/add_comment_to_${word}`, ({ body, userId }) => {
       const id = idOf(body, 'targetId');
-      const content = contentOf(body);
-      if (charCount(content) > MAX_CHARS) return refuse(`评论不能超过${MAX_CHARS}字`);
+      const content = contentOf(body, '评论');
       if (!target.get(id)) return refuse(kind.gone);
       return ok(String(addComment.run(word, id, userId, content, s.now()).lastInsertRowid), '评论成功');
     });
@@ -138,20 +140,20 @@ export function registerComments(s: Service): void {
     );
     s.post(`/${word}_comment/add_reply_to_${word}_comment`, ({ body, userId }) => {
       const id = idOf(body, 'targetId');
-      const content = contentOf(body);
-      if (charCount(content) > MAX_CHARS) return refuse(`回复不能超过${MAX_CHARS}字`);
+      const content = contentOf(body, '回复');
       if (!commentOfKind(id)) return refuse('该评论不存在或已删除');
       // a reply to the comment itself names nobody
       return ok(String(addReply.run(id, userId, null, content, s.now()).lastInsertRowid), '回复成功');
     });
 
     const liveReply = db.prepare(
-      'SELECT r.id, r.comment_id, r.user_id FROM comment_replies r JOIN comments c ON c.id = r.comment_id WHERE r.id = ? AND r.deleted = 0 AND c.deleted = 0 AND c.kind = ?',
+      `SELECT r.id, r.comment_id, r.user_id FROM comment_replies r JOIN comments c ON c.id = r.comment_id
+       JOIN ${kind.table} t ON t.id = c.target_id AND t.deleted = 0
+       WHERE r.id = ? AND r.deleted = 0 AND c.deleted = 0 AND c.kind = ?`,
     );
     s.post(`/${word}_comment/add_reply_to_${word}_reply`, ({ body, userId }) => {
       const id = idOf(body, 'targetId');
-      const content = contentOf(body);
-      if (charCount(content) > MAX_CHARS) return refuse(`回复不能超过${MAX_CHARS}字`);
+      const content = contentOf(body, '回复');
       const r = liveReply.get(id, word) as { id: number; comment_id: number; user_id: number } | undefined;
       if (!r) return refuse('该回复不存在或已删除');
       return ok(String(addReply.run(r.comment_id, userId, r.user_id, content, s.now()).lastInsertRowid), '回复成功');

@@ -40,12 +40,15 @@ export function registerInteraction(s: Service): void {
   });
 
   const followShop = toggle('shop_follows', 'shop_id');
-  const shopOwner = db.prepare('SELECT owner_id FROM shops WHERE id = ?');
+  const shopOwner = db.prepare('SELECT owner_id, identification FROM shops WHERE id = ?');
+  const following = db.prepare('SELECT 1 FROM shop_follows WHERE user_id = ? AND shop_id = ?');
   s.post('/follow/follow_shop', ({ body, userId }) => {
     const id = idOf(body);
-    const shop = shopOwner.get(id) as { owner_id: number | null } | undefined;
+    const shop = shopOwner.get(id) as { owner_id: number | null; identification: number } | undefined;
     if (!shop) return refuse('该商铺不存在');
     if (shop.owner_id === userId) return refuse('不能关注自己的商铺');
+    // a shop under review (or rejected) takes no new followers; one followed before may be left
+    if (shop.identification !== 3 && following.get(userId, id) === undefined) return refuse('该商铺尚未通过审核');
     const follow = followShop(userId, id, s.now());
     return ok({ follow }, follow ? '关注成功' : '已取消关注');
   });

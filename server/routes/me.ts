@@ -1,4 +1,5 @@
 import type { Service } from '../types.ts';
+import type { Db } from '../db.ts';
 import { ok } from '../envelope.ts';
 import { businessCyclesOf } from './shop_owner.ts';
 import { unreadNotifications } from './personal_misc.ts';
@@ -44,17 +45,37 @@ export function userJson(u: UserRow, notificationCount = 0) {
   };
 }
 
-export function ownShopJson(shop: ShopRow, notificationCount = 0) {
+/** What others see of a shop, in figures: its followers, the praise of its activities, and its
+ *  star score with the number of ratings (as the public shop page shows them). */
+export interface ShopFigures {
+  fansCount: number;
+  praiseCount: number;
+  score: number;
+  evaluationCount: number;
+}
+
+export function shopFigures(db: Db, shopId: number): ShopFigures {
+  const n = (sql: string) => (db.prepare(sql).get(shopId) as { n: number }).n;
+  const extra = db.prepare('SELECT score, heat FROM shop_extra WHERE shop_id = ?').get(shopId) as
+    { score: number; heat: number } | undefined;
+  return {
+    fansCount: n('SELECT COUNT(*) AS n FROM shop_follows WHERE shop_id = ?'),
+    praiseCount: n(
+      'SELECT COUNT(*) AS n FROM activity_praises p JOIN activities a ON a.id = p.activity_id WHERE a.shop_id = ? AND a.deleted = 0',
+    ),
+    score: extra?.score ?? 0,
+    evaluationCount: extra?.heat ?? 0,
+  };
+}
+
+export function ownShopJson(shop: ShopRow, figures: ShopFigures, notificationCount = 0) {
   return {
     id: String(shop.id),
     name: shop.shop_name,
     address: shop.address,
     businessLicensePhoto: shop.business_license,
     logo: shop.shop_logo,
-    fansCount: 0,
-    praiseCount: 0,
-    score: 0,
-    evaluationCount: 0,
+    ...figures,
     identification: shop.identification,
     notificationCount,
     addressInfo: { province: shop.province, city: shop.city, county: shop.district, town: '', village: '' },
@@ -77,6 +98,9 @@ export function registerMe(s: Service): void {
   s.post('/shop_info/get_my_shop_info', ({ userId }) => {
     const shop = myShop(userId);
     if (!shop) return { code: 2002, message: '还没有入驻店铺', data: null };
-    return ok({ ...ownShopJson(shop, unreadNotifications(s.db, userId)), businessCycleList: businessCyclesOf(s.db, shop.id) });
+    return ok({
+      ...ownShopJson(shop, shopFigures(s.db, shop.id), unreadNotifications(s.db, userId)),
+      businessCycleList: businessCyclesOf(s.db, shop.id),
+    });
   });
 }

@@ -2,9 +2,19 @@ import type { Service } from '../types.ts';
 import { issueTokens, rotateTokens } from '../auth.ts';
 import { checkPassword } from '../passwords.ts';
 import { CODE } from '../envelope.ts';
+import { failureThrottle } from '../throttle.ts';
 
-/** The token service: the password and refresh-token grants of OAuth 2, fields in a form body. */
+const MINUTE = 60_000;
+
+/** The token service: the password and refresh-token grants of OAuth 2, fields in a form body.
+ *  Wrong passwords are slowed down per account and per address: after a few, each further try
+ *  waits twice as long as the one before (up to 15 minutes), and a try in that time is refused
+ *  with a message that says when to try again, before any password is hashed. */
 export function registerOauth(s: Service): void {
+  const perAccount = failureThrottle({ free: 5, baseMs: 1000, maxMs: 15 * MINUTE, forgetMs: 60 * MINUTE, now: s.now });
+  // an address may be shared by many phones behind one gateway: it gets more tries
+  const perAddress = failureThrottle({ free: 20, baseMs: 1000, maxMs: 15 * MINUTE, forgetMs: 60 * MINUTE, now: s.now });
+
   s.app.post('/oauth/token', async (req, reply) => {
     const ct = String(req.headers['content-type'] ?? '');
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -24,13 +34,25 @@ export function registerOauth(s: Service): void {
     const { accessTokenTtlS: attl, refreshTokenTtlS: rttl } = s.cfg;
     const grant = field('grant_type');
     if (grant === 'password') {
-      const username = field('username');
+      const username = field('username').trim();
       const password = field('password');
+      const account = 'account:' + username;
+      const address = 'address:' + req.ip;
+      const waitMs = Math.max(perAccount.wait(account), perAddress.wait(address));
+      if (waitMs > 0) {
+        const seconds = Math.ceil(waitMs / 1000);
+        const when = seconds < 60 ? `${seconds}秒` : `${Math.ceil(seconds / 60)}分钟`;
+        reply.header('retry-after', String(seconds));
+        return refuse(429, 'invalid_grant', `密码错误次数过多，请${when}后再试`);
+      }
       const user = s.db.prepare('SELECT id, password_hash FROM users WHERE phone = ?').get(username) as
         { id: number; password_hash: string } | undefined;
-      if (!user || !password || !checkPassword(password, user.password_hash)) {
+      if (!user || !password || !(await checkPassword(password, user.password_hash))) {
+        perAccount.fail(account);
+        perAddress.fail(address);
         return refuse(400, 'invalid_grant', '用户名或密码错误');
       }
+      perAccount.clear(account);
       return issueTokens(s.db, user.id, attl, rttl, s.now());
     }
     if (grant === 'refresh_token') {

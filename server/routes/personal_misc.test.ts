@@ -49,7 +49,7 @@ describe('feedback', () => {
       path: string;
     }[];
     expect(pics).toHaveLength(2);
-    expect(pics.every((p) => /^\/uploads\/feedback\/[0-9a-f-]{36}\.png$/.test(p.path))).toBe(true);
+    expect(pics.every((p) => /^\/uploads\/feedback\/[0-9a-f]{32}\.jpg$/.test(p.path))).toBe(true);
   });
 
   it.each([

@@ -1,30 +1,20 @@
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { DEMO_PHONES } from '../db.ts';
-import { malformed, ok, page, refusal, refuse } from '../envelope.ts';
+import { ok, page, refusal, refuse } from '../envelope.ts';
+import { withUpload } from '../uploads.ts';
 import { idOf, pageOf } from './request_fields.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
+import { fitsGraphemes } from '../../src/tools/text_length.ts';
 
 /** Feedback from users and shop owners, and the system notifications of each account. */
 
 /** The longest feedback text, in characters as a person counts them. */
-export const FEEDBACK_MAX = 200;
+export const FEEDBACK_MAX = TEXT_LIMITS.feedback;
 /** The most photos one feedback carries. */
 export const FEEDBACK_MAX_PHOTOS = 3;
 
 const bad = refusal;
-const graphemes = (text: string) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
-
-/** The picture kind of the bytes, from their first bytes; none for anything that is not a picture. */
-export function pictureKind(b: Buffer): 'jpg' | 'png' | 'gif' | 'webp' | null {
-  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg';
-  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (b.length >= 6 && (b.subarray(0, 6).toString('latin1') === 'GIF87a' || b.subarray(0, 6).toString('latin1') === 'GIF89a')) return 'gif';
-  if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
-  return null;
-}
 
 const HOUR = 3600_000;
 
@@ -106,49 +96,23 @@ export function registerPersonalMisc(s: Service): void {
   const addPicture = db.prepare('INSERT INTO feedback_pictures (feedback_id, seq, path) VALUES (?, ?, ?)');
 
   // a multipart form: the text "feedbackContent" and one to three pictures named "files"
-  s.post('/feedback/add_feedback', async ({ userId, req }) => {
-    if (!req.isMultipart()) throw malformed('请以表单提交反馈');
-    let content: string | undefined;
-    const pictures: { bytes: Buffer; kind: string }[] = [];
-    let tooMany = false;
-    let notPicture = false;
-    for await (const part of req.parts()) {
-      if (part.type === 'field') {
-        if (part.fieldname === 'feedbackContent' && typeof part.value === 'string') content = part.value;
-        continue;
-      }
-      if (part.fieldname !== 'files' || pictures.length >= FEEDBACK_MAX_PHOTOS) {
-        tooMany ||= part.fieldname === 'files';
-        part.file.resume();
-        continue;
-      }
-      // a file over the size limit throws here and answers 413
-      const bytes = await part.toBuffer();
-      const kind = pictureKind(bytes);
-      if (kind === null) notPicture = true;
-      else pictures.push({ bytes, kind });
-    }
-    if (content === undefined || content.length === 0) throw bad('请填写反馈内容');
-    if (graphemes(content) > FEEDBACK_MAX) throw bad(`反馈内容不能超过${FEEDBACK_MAX}个字`);
-    if (tooMany) throw bad(`最多上传${FEEDBACK_MAX_PHOTOS}张图片`);
-    if (notPicture) throw bad('只能上传图片');
-    if (pictures.length === 0) throw bad('至少选择一张图片');
-
-    // stored under names of our own: nothing of the client's file names reaches the disk
-    const stored = pictures.map((p) => ({ ...p, rel: `/uploads/feedback/${crypto.randomUUID()}.${p.kind}` }));
-    if (s.uploadsDir) {
-      const dir = path.join(s.uploadsDir, 'feedback');
-      fs.mkdirSync(dir, { recursive: true });
-      for (const p of stored) fs.writeFileSync(path.join(dir, path.basename(p.rel)), p.bytes);
-    }
-    const tx = db.transaction(() => {
-      const id = Number(addFeedback.run(userId, content, s.now()).lastInsertRowid);
-      stored.forEach((p, i) => addPicture.run(id, i, p.rel));
-      return id;
-    });
-    tx();
-    return ok(null, '反馈成功');
-  });
+  const feedbackFiles = { files: { max: FEEDBACK_MAX_PHOTOS, tooMany: `最多上传${FEEDBACK_MAX_PHOTOS}张图片` } };
+  s.post('/feedback/add_feedback', ({ userId, req }) =>
+    withUpload(s, req, feedbackFiles, async ({ fields, files, keep }) => {
+      const content = fields.feedbackContent;
+      const pictures = files.files ?? [];
+      if (content === undefined || content.length === 0) throw bad('请填写反馈内容');
+      if (!fitsGraphemes(content, FEEDBACK_MAX)) throw bad(`反馈内容不能超过${FEEDBACK_MAX}个字`);
+      if (pictures.some((p) => p.kind === null)) throw bad('只能上传图片');
+      if (pictures.length === 0) throw bad('至少选择一张图片');
+      const stored = await keep('feedback', pictures);
+      db.transaction(() => {
+        const id = Number(addFeedback.run(userId, content, s.now()).lastInsertRowid);
+        stored.forEach((rel, i) => addPicture.run(id, i, rel));
+      })();
+      return ok(null, '反馈成功');
+    }),
+  );
 
   const list = db.prepare('SELECT * FROM system_notifications WHERE user_id = ? ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?');
   const total = db.prepare('SELECT COUNT(*) AS n FROM system_notifications WHERE user_id = ?');

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Service } from '../types.ts';
 import { ok, refuse } from '../envelope.ts';
 import { idOf } from './request_fields.ts';
+import { withUpload } from '../uploads.ts';
 
 /** Short links for sharing an activity or a note to WeChat: the app asks for the short address of
  *  an item, puts it on the share card, and whoever opens it lands on a simple page of the item. */
@@ -25,15 +26,8 @@ const esc = (t: string) => t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&
 const ownPath = (p: string) => p.startsWith('/') && !p.startsWith('//') && !p.includes('\\');
 
 /** The fields of a post: a multipart form (as the app sends it), or a JSON or form-encoded map. */
-async function fieldsOf(req: FastifyRequest, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  if (!req.isMultipart()) return body;
-  const out: Record<string, unknown> = {};
-  for await (const part of req.parts()) {
-    if (part.type === 'field') out[part.fieldname] = part.value;
-    else part.file.resume(); // no files here
-  }
-  return out;
-}
+const fieldsOf = async (s: Service, req: FastifyRequest, body: Record<string, unknown>): Promise<Record<string, unknown>> =>
+  req.isMultipart() ? withUpload(s, req, {}, (u) => u.fields) : body;
 
 const day = (ms: number) => {
   const d = new Date(ms + 8 * 3600_000); // the shops are in China
@@ -115,7 +109,7 @@ export function registerShare(s: Service): void {
   const shortUrl =
     (kind: Kind, missing: string) =>
     async ({ body, req }: { body: Record<string, unknown>; req: FastifyRequest }) => {
-      const id = idOf(await fieldsOf(req, body));
+      const id = idOf(await fieldsOf(s, req, body));
       if (!exists[kind](id)) return refuse(missing);
       return ok(`${originOf(req)}/s/${codeFor(kind, id)}`);
     };

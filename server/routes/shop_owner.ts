@@ -1,12 +1,11 @@
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
-import type { FastifyRequest } from 'fastify';
 import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
-import { CODE, HttpFailure, malformed, ok, refusal, refuse, type Envelope } from '../envelope.ts';
+import { ok, refusal, refuse, type Envelope } from '../envelope.ts';
+import { withUpload } from '../uploads.ts';
 import { minuteOfDay, timeOfDay } from './shop_detail.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
+import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { isShopPhone } from '../../src/tools/shop_phone.ts';
 
 const bad = refusal;
@@ -25,7 +24,9 @@ function divisionTree(): Division[] {
 
 /** The province, city and district names of a six-digit district code; null for an unknown code. */
 export function regionOfCode(code: string): { province: string; city: string; district: string } | null {
-  if (!/^\d{6}$/.test(code)) return null;
+  // six digits, or nine where a city has no districts and its towns stand in their place
+  // (东莞, 中山, 儋州, 嘉峪关)
+  if (!/^\d{6}(\d{3})?$/.test(code)) return null;
   const province = divisionTree().find((p) => p.code === code.slice(0, 2));
   const city = province?.children?.find((c) => c.code === code.slice(0, 4));
   const district = city?.children?.find((d) => d.code === code);
@@ -65,7 +66,7 @@ export function businessCyclesOf(db: Db, shopId: number) {
 const DAY_PAIRS = new Set(['1-7', '6-7', '1-5']);
 
 const integer = (v: unknown): number | undefined => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (typeof v === 'string' && /^-?\d{1,15}$/.test(v.trim())) return Number(v.trim());
   return undefined;
 };
@@ -110,91 +111,67 @@ export function phoneOf(v: unknown): string {
   return phone;
 }
 
-/** A picture's kind from its first bytes; null when it is none the app shows. */
-export function pictureKind(b: Buffer): 'jpeg' | 'png' | 'webp' | 'gif' | null {
-  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpeg';
-  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (b.length >= 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP') return 'webp';
-  if (b.length >= 6 && b.toString('latin1', 0, 3) === 'GIF') return 'gif';
-  return null;
-}
-
-interface Form {
-  fields: Record<string, string>;
-  files: Record<string, Buffer>;
-}
-
-/** The fields and files of a multipart post. */
-async function formOf(req: FastifyRequest): Promise<Form> {
-  if (!req.isMultipart()) throw malformed();
-  const form: Form = { fields: {}, files: {} };
-  for await (const part of req.parts()) {
-    if (part.type === 'field') form.fields[part.fieldname] = String(part.value);
-    else {
-      const bytes = await part.toBuffer();
-      if (part.file.truncated) throw new HttpFailure(413, CODE.tooLarge, '图片过大');
-      form.files[part.fieldname] = bytes;
-    }
-  }
-  return form;
-}
-
-/** Stores a picture under the uploads folder and answers the path it is served at. The name is
- *  the service's own; nothing of the client's file name reaches the disk. */
-function savePicture(s: Service, folder: string, bytes: Buffer): string {
-  const name = crypto.randomUUID() + '.jpg';
-  const served = `/uploads/${folder}/${name}`;
-  if (s.uploadsDir) {
-    const dir = path.join(s.uploadsDir, folder);
-    fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(path.join(dir, name), bytes);
-  }
-  return served;
-}
-
-const myShopId = (db: Db, userId: number) =>
-  (db.prepare('SELECT id FROM shops WHERE owner_id = ? ORDER BY id DESC LIMIT 1').get(userId) as { id: number } | undefined)?.id;
+/** The owner's shop: the latest application. */
+const myShop = (db: Db, userId: number) =>
+  db.prepare('SELECT id, identification FROM shops WHERE owner_id = ? ORDER BY id DESC LIMIT 1').get(userId) as
+    { id: number; identification: number } | undefined;
+export const myShopId = (db: Db, userId: number) => myShop(db, userId)?.id;
 
 export function registerShopOwner(s: Service, { autoApprove = autoApproveShops() }: { autoApprove?: boolean } = {}): void {
-  s.post('/shop_info/add_shop', async ({ userId, req }): Promise<Envelope> => {
-    const { fields, files } = await formOf(req);
-    const shopName = (fields.shopName ?? '').trim();
-    const address = (fields.address ?? '').trim();
-    const addressCode = (fields.addressCode ?? '').trim();
-    const latitude = Number(fields.latitude);
-    const longitude = Number(fields.longitude);
-    if (shopName === '' || [...shopName].length > 50) throw bad('商铺名不正确');
-    if (address === '' || [...address].length > 100) throw bad('详细地址不正确');
-    const region = regionOfCode(addressCode);
-    if (!region) throw bad('所在地区不正确');
-    if (
-      !Number.isFinite(latitude) ||
-      !Number.isFinite(longitude) ||
-      Math.abs(latitude) > 90 ||
-      Math.abs(longitude) > 180 ||
-      latitude === 0 ||
-      longitude === 0
-    ) {
-      throw bad('店铺位置不正确');
-    }
-    const license = files.businessLicense;
-    if (!license || license.length === 0 || pictureKind(license) === null) throw bad('请上传营业执照照片');
-    if (myShopId(s.db, userId) !== undefined) return refuse('您已提交过商铺入驻申请');
+  s.post('/shop_info/add_shop', ({ userId, req }) =>
+    withUpload(
+      s,
+      req,
+      { businessLicense: { max: 1, tooMany: '只能上传一张营业执照照片' } },
+      async ({ fields, files, keep }): Promise<Envelope> => {
+        const shopName = (fields.shopName ?? '').trim();
+        const address = (fields.address ?? '').trim();
+        const addressCode = (fields.addressCode ?? '').trim();
+        const latitude = Number(fields.latitude);
+        const longitude = Number(fields.longitude);
+        if (shopName === '' || !fitsGraphemes(shopName, TEXT_LIMITS.shopName)) throw bad(`商铺名须为1到${TEXT_LIMITS.shopName}个字`);
+        if (address === '' || !fitsGraphemes(address, TEXT_LIMITS.shopAddress)) throw bad(`详细地址须为1到${TEXT_LIMITS.shopAddress}个字`);
+        const region = regionOfCode(addressCode);
+        if (!region) throw bad('所在地区不正确');
+        if (
+          !Number.isFinite(latitude) ||
+          !Number.isFinite(longitude) ||
+          Math.abs(latitude) > 90 ||
+          Math.abs(longitude) > 180 ||
+          latitude === 0 ||
+          longitude === 0
+        ) {
+          throw bad('店铺位置不正确');
+        }
+        const license = files.businessLicense?.[0];
+        if (!license || license.size === 0 || license.kind === null) throw bad('请上传营业执照照片');
+        const held = myShop(s.db, userId);
+        // a rejected application may be made again; one under review or approved may not
+        if (held && held.identification !== 2) return refuse('您已提交过商铺入驻申请');
 
-    const photo = savePicture(s, 'license', license);
-    const id = Number(
-      s.db
-        .prepare(
-          `INSERT INTO shops (owner_id, shop_name, business_license, identification, province, city, district, address, address_code, latitude, longitude, created_at)
-           VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(userId, shopName, photo, region.province, region.city, region.district, address, addressCode, latitude, longitude, s.now())
-        .lastInsertRowid,
-    );
-    // the demo has no reviewer: a setting approves applications at once
-    if (autoApprove) s.db.prepare('UPDATE shops SET identification = 3 WHERE id = ?').run(id);
-    return ok(null, '提交成功');
-  });
+        const [photo] = await keep('license', [license]);
+        // the demo has no reviewer: a setting approves applications at once
+        const status = autoApprove ? 3 : 1;
+        const values = [shopName, photo, status, region.province, region.city, region.district, address, addressCode, latitude, longitude];
+        if (held) {
+          s.db
+            .prepare(
+              `UPDATE shops SET shop_name = ?, business_license = ?, identification = ?, province = ?, city = ?, district = ?, address = ?,
+               address_code = ?, latitude = ?, longitude = ? WHERE id = ?`,
+            )
+            .run(...values, held.id);
+        } else {
+          s.db
+            .prepare(
+              `INSERT INTO shops (shop_name, business_license, identification, province, city, district, address, address_code, latitude, longitude, owner_id, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(...values, userId, s.now());
+        }
+        return ok(null, '提交成功');
+      },
+    ),
+  );
 
   s.post('/shop_info/update_shop_info', ({ userId, body }) => {
     const shopId = myShopId(s.db, userId);
@@ -211,14 +188,15 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
     return ok(null, '修改成功');
   });
 
-  s.post('/shop_info/update_shop_logo', async ({ userId, req }) => {
-    const { files } = await formOf(req);
-    const shopId = myShopId(s.db, userId);
-    if (shopId === undefined) return refuse('还没有入驻店铺');
-    const logo = files.shopLogoFile;
-    if (!logo || logo.length === 0 || pictureKind(logo) === null) throw bad('请上传商铺图标');
-    const served = savePicture(s, 'logo', logo);
-    s.db.prepare('UPDATE shops SET shop_logo = ? WHERE id = ?').run(served, shopId);
-    return ok(served, '修改成功');
-  });
+  s.post('/shop_info/update_shop_logo', ({ userId, req }) =>
+    withUpload(s, req, { shopLogoFile: { max: 1, tooMany: '只能上传一张商铺图标' } }, async ({ files, keep }) => {
+      const shopId = myShopId(s.db, userId);
+      if (shopId === undefined) return refuse('还没有入驻店铺');
+      const logo = files.shopLogoFile?.[0];
+      if (!logo || logo.size === 0 || logo.kind === null) throw bad('请上传商铺图标');
+      const [served] = await keep('logo', [logo]);
+      s.db.prepare('UPDATE shops SET shop_logo = ? WHERE id = ?').run(served, shopId);
+      return ok(served, '修改成功');
+    }),
+  );
 }

@@ -37,7 +37,7 @@ interface ActivityRow {
   end_time: number;
 }
 
-interface NoticeRow {
+export interface NoticeRow {
   id: number;
   shop_id: number;
   theme: string;
@@ -46,6 +46,17 @@ interface NoticeRow {
   create_time: number;
   update_time: number;
 }
+
+/** A notice in the shape of the recruiting records. */
+export const noticeOf = (r: NoticeRow) => ({
+  id: String(r.id),
+  shopId: String(r.shop_id),
+  theme: r.theme,
+  contentText: r.content_text,
+  status: r.status,
+  createTime: r.create_time,
+  updateTime: r.update_time,
+});
 
 /** What anyone signed in may read of a shop: its running activities and its recruiting notices. */
 export function registerShopPublic(s: Service): void {
@@ -70,6 +81,9 @@ export function registerShopPublic(s: Service): void {
       content: a.content,
       startShopTime: a.start_time,
       endShopTime: a.end_time,
+      // the daily time range, which the activity's start and end carry as their time of day
+      startShopHours: a.start_time,
+      endShopHours: a.end_time,
       pictureDomainName: '',
       pictureList: (pictures.all(a.id) as { path: string }[]).map((p) => p.path),
     }));
@@ -83,19 +97,6 @@ export function registerShopPublic(s: Service): void {
     const rows = db
       .prepare('SELECT * FROM shop_recruitments WHERE shop_id = ? ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?')
       .all(shopId, limit, offset) as NoticeRow[];
-    return page(
-      rows.map((r) => ({
-        id: String(r.id),
-        shopId: String(r.shop_id),
-        theme: r.theme,
-        contentText: r.content_text,
-        status: r.status,
-        createTime: r.create_time,
-        updateTime: r.update_time,
-      })),
-      total,
-      offset,
-      limit,
-    );
+    return page(rows.map(noticeOf), total, offset, limit);
   });
 }

@@ -22,6 +22,7 @@ export abstract class BasePresenter<T = unknown, S extends BaseState<T> = BaseSt
     const s = this.state;
     s.asking = { generation: s.asking.generation + 1, page: 0 };
     s.loadingMore = false;
+    s.loadFailed = false;
   }
 
   /** The page after the last one that arrived. */
@@ -29,6 +30,7 @@ export abstract class BasePresenter<T = unknown, S extends BaseState<T> = BaseSt
     const s = this.state;
     s.asking = { generation: s.asking.generation, page: s.currentPage + 1 };
     s.loadingMore = true;
+    s.loadFailed = false;
   }
 
   /** The ticket of the request about to be posted. */
@@ -41,13 +43,15 @@ export abstract class BasePresenter<T = unknown, S extends BaseState<T> = BaseSt
     return { limit: this.state.limit, offset: ticket.page * this.state.limit };
   }
 
-  /** For the request's error callback: a failed load-more no longer shows as loading. */
+  /** For the request's error callback: the page asked for failed, so neither the first-load
+   *  spinner nor the load-more dots stay; the list offers to ask again. A failure of a request
+   *  that is no longer the one asked for changes nothing. */
   pageFailed(ticket: PageTicket): void {
     const s = this.state;
-    if (ticket === s.asking && s.loadingMore) {
-      s.loadingMore = false;
-      s.refreshState();
-    }
+    if (ticket !== s.asking) return;
+    s.loadingMore = false;
+    s.loadFailed = true;
+    s.refreshState();
   }
 }
 
@@ -55,6 +59,7 @@ export abstract class BasePresenter<T = unknown, S extends BaseState<T> = BaseSt
 export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = BaseState<T>> extends BasePresenter<T, S> {
   onRefeshList(): void {
     super.onRefeshList();
+    this.state.refreshState();
     this.getData();
   }
 
@@ -80,10 +85,9 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
         try {
           parsed = read(reply);
         } catch (e) {
+          this.pageFailed(ticket);
           if (unreadable === undefined) throw e;
           p_(unreadable + ' ' + String(e));
-          this.pageFailed(ticket);
-          this.state.refreshState();
           return;
         }
         requestListParse(this.state, parsed, ticket);

@@ -25,4 +25,14 @@ export class BaseState<T = unknown> extends ScreenState {
   noMore = false;
   /** A load-more is waiting for its reply. */
   loadingMore = false;
+  /** The request for `asking` failed (no connection, a refusal, an unreadable reply): the list
+   *  offers to ask again. Cleared when the next request starts or a page arrives. */
+  loadFailed = false;
+
+  /** The identity of a row, by which a page skips rows the list already holds: the record's `id`
+   *  text when it has one. */
+  rowKey(row: T): string | undefined {
+    const id = row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  }
 }

@@ -19,7 +19,9 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-/** Renders every route of the stack, mounted; the top one (and the one it enters above) shows. */
+/** Renders every route of the stack, mounted; the top one (and the one it enters above) shows.
+ *  The pages below those two are taken out of rendering (`content-visibility: hidden`): they keep
+ *  their state and scroll place and cost no style or layout work while they are covered. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   useBackButton(navigator);
@@ -33,7 +35,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             <div
               key={route.id}
               className={`xy-route xy-enter-${route.transition}`}
-              style={{ visibility: visible ? 'visible' : 'hidden', pointerEvents: top ? 'auto' : 'none', zIndex: i }}
+              style={{
+                visibility: visible ? 'visible' : 'hidden',
+                contentVisibility: visible ? 'visible' : 'hidden',
+                pointerEvents: top ? 'auto' : 'none',
+                zIndex: i,
+              }}
               aria-hidden={!top}
               data-route-top={top ? 'true' : undefined}
             >

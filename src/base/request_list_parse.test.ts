@@ -137,3 +137,36 @@ describe('merging pages', () => {
     expect(state.loadingMore).toBe(false);
   });
 });
+
+describe('rows already held', () => {
+  const rec = (id: string) => ({ id, title: 't' + id });
+  it.each([
+    [
+      'a row published between two pages moved the last one onto the next page',
+      ['1', '2', '3'],
+      ['3', '4', '5'],
+      ['1', '2', '3', '4', '5'],
+    ],
+    ['a page that repeats itself', ['1', '2'], ['2', '2', '3'], ['1', '2', '3']],
+    ['rows without an id are all kept', ['', ''], ['', ''], ['', '', '', '']],
+  ])('%s: each shows once', (_, first, second, want) => {
+    const state = new BaseState<{ id: string; title: string }>();
+    const p0 = { generation: 0, page: 0 };
+    requestListParse(state, { code: 2000, data: { pageList: first.map(rec) } }, p0);
+    state.asking = { generation: 0, page: 1 };
+    requestListParse(state, { code: 2000, data: { pageList: second.map(rec) } }, state.asking);
+    expect(state.listData.map((r) => r.id)).toEqual(want);
+  });
+
+  it('an end that was reached goes once a later answer brings rows', () => {
+    const { state, p } = make();
+    p.onRefeshList();
+    p.answer(0, ok(0));
+    p.onLoadMoreList();
+    p.answer(1, noMore);
+    expect(state.noMore).toBe(true);
+    p.onLoadMoreList();
+    p.answer(2, ok(1, 3));
+    expect(state.noMore).toBe(false);
+  });
+});

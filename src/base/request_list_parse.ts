@@ -13,6 +13,7 @@ export const NO_MORE_DATA = 2002;
  * - 2002 ends the list: on page 0 the list is emptied, on a later page nothing changes, so the
  *   next load-more asks for that page again.
  * - A success without a page list counts as an empty page.
+ * - A row whose key (`state.rowKey`) the list already holds is skipped.
  */
 export function requestListParse<T>(state: BaseState<T>, reply: ListReply<T>, ticket: PageTicket): boolean {
   if (ticket.generation !== state.asking.generation) return false;
@@ -21,7 +22,10 @@ export function requestListParse<T>(state: BaseState<T>, reply: ListReply<T>, ti
     if (page === state.asking.page) state.loadingMore = false;
     return false;
   }
-  if (page === state.asking.page) state.loadingMore = false;
+  if (page === state.asking.page) {
+    state.loadingMore = false;
+    state.loadFailed = false;
+  }
   state.answered = true;
   if (page === 0) state.listData = [];
   if (reply.code === NO_MORE_DATA) {
@@ -29,9 +33,24 @@ export function requestListParse<T>(state: BaseState<T>, reply: ListReply<T>, ti
     if (page === 0) state.currentPage = 0;
   } else {
     const rows = reply.data?.pageList ?? [];
-    for (const r of rows) state.listData.push(r);
+    // a row published between two pages moves the server's pages on: a row already held is not
+    // shown twice
+    const held = new Set<string>();
+    for (const r of state.listData) {
+      const k = state.rowKey(r);
+      if (k !== undefined) held.add(k);
+    }
+    for (const r of rows) {
+      const k = state.rowKey(r);
+      if (k !== undefined) {
+        if (held.has(k)) continue;
+        held.add(k);
+      }
+      state.listData.push(r);
+    }
     state.currentPage = page;
-    if (page === 0) state.noMore = false;
+    // rows came after an end that was reached before: the end is no longer here
+    if (page === 0 || rows.length > 0) state.noMore = false;
   }
   try {
     state.refreshState();

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorView } from '../base/navigator_view';
 import { rootNavigator } from '../base/navigator';
-import { AppState } from '../base/app_state';
 import { BaseAppBar } from '../base/base_app_bar';
 import { useScreen, ScreenState } from '../base/use_screen';
-import { appConfig } from '../constants/config';
 import { HRTool } from '../http/http_request';
 import { CommentType } from '../http/api';
-import { user_model } from '../http/model/user_model';
+import { demoSignIn } from './demo_sign_in';
 import { CommentPage, CommentPageKey, CommentPageView } from '../screens/comment/comment_page';
 import { CommentBar, CommentBarView } from '../screens/comment/comment_bar';
 import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../screens/comment/intput_bottom_bar';
@@ -76,23 +74,15 @@ function CommentsScreen({ activity }: { activity: Activity }) {
 export default function CommentsTestPage() {
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    const app = AppState.init();
-    AppState.attach(app);
-    const d = appConfig().demoLocation;
-    AppState.latitude = String(d.latitude);
-    AppState.longitude = String(d.longitude);
-    void HRTool.getToken('13800000001', 'demo1234', () => {
-      HRTool.post('/user_info/get_my_user_info', (data: unknown) => {
-        app.userModel = user_model.UserModel.fromJson(data);
-        HRTool.post(
-          '/shop_activity/get_shop_activity',
-          (reply: { code: number; data: Activity }) => {
-            if (reply.code !== 2000) return setFailed(true);
-            void rootNavigator.replaceAll(<CommentsScreen activity={reply.data} />, { fade: false });
-          },
-          { params: { id: '1' }, isCallAllBack: true },
-        );
-      });
+    demoSignIn('13800000001', () => {
+      HRTool.post(
+        '/shop_activity/get_shop_activity',
+        (reply: { code: number; data: Activity }) => {
+          if (reply.code !== 2000) return setFailed(true);
+          void rootNavigator.replaceAll(<CommentsScreen activity={reply.data} />, { fade: false });
+        },
+        { params: { id: '1' }, isCallAllBack: true },
+      );
     });
   }, []);
   return failed ? <div>no activity</div> : <NavigatorView navigator={rootNavigator} />;

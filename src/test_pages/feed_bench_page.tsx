@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { NavigatorView } from '../base/navigator_view';
 import { rootNavigator } from '../base/navigator';
 import { AppState } from '../base/app_state';
-import { HRTool, type CallBack, type PostOptions } from '../http/http_request';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HRTool } from '../http/http_request';
 import { ActivityContent } from '../screens/activity/activity_content';
 
 /** Pictures of the local service's demo data. */
@@ -15,7 +16,8 @@ export const BENCH_ROWS = 1000;
 
 interface Pending {
   offset: number;
-  callBack?: CallBack;
+  /** Hands the reply to the server client, as the network would. */
+  reply: (body: unknown) => void;
 }
 
 /** One page of the bench feed, as the service sends it. */
@@ -65,18 +67,24 @@ declare global {
   }
 }
 
-/** The activity list with an in-page stand-in for the service, so that the bench measures the
- *  list and nothing of the network. */
+/** The activity list with an in-page stand-in for the network under the server client, so that
+ *  the bench measures the list and nothing of the network, whatever way the list posts. */
 export default function FeedBenchPage() {
   useEffect(() => {
     AppState.attach(AppState.init());
     AppState.latitude = '30.2741';
     AppState.longitude = '120.1551';
     const waiting: Pending[] = [];
-    HRTool.post = (_path: string, callBack?: CallBack, opts: PostOptions = {}) => {
-      const params = (opts.params ?? {}) as Record<string, unknown>;
-      waiting.push({ offset: Number(params.offset), callBack });
-    };
+    HRTool._dio = axios.create({
+      adapter: (config: InternalAxiosRequestConfig) =>
+        new Promise<AxiosResponse>((resolve) => {
+          const params = (typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : {}) as Record<string, unknown>;
+          waiting.push({
+            offset: Number(params.offset),
+            reply: (data) => resolve({ data, status: 200, statusText: 'OK', headers: {}, config }),
+          });
+        }),
+    });
     const scroller = () => document.querySelector<HTMLElement>('.xy-list-rows');
     window.__feedBench = {
       pending: () => waiting.map((w) => w.offset),
@@ -84,7 +92,7 @@ export default function FeedBenchPage() {
         const w = waiting.shift();
         if (!w) throw new Error('no request waits');
         const t0 = performance.now();
-        w.callBack?.(pageAt(w.offset, 20));
+        w.reply(pageAt(w.offset, 20));
         await painted();
         return performance.now() - t0;
       },

@@ -1,4 +1,4 @@
-import { graphemeLength, takeGraphemes } from './text_length';
+import { fitsGraphemes, graphemeLength, takeGraphemes, UNITS_PER_CHARACTER } from './text_length';
 
 describe('lengths as a person counts them', () => {
   it.each([
@@ -12,5 +12,27 @@ describe('lengths as a person counts them', () => {
 
   it('cuts without splitting a character', () => {
     expect(takeGraphemes('ab👍🏽c', 3)).toBe('ab👍🏽');
+    expect(takeGraphemes('巷游', 5)).toBe('巷游');
+  });
+
+  it.each([
+    ['a text within the limit in units', '好'.repeat(200), 200, true],
+    ['characters of many units within the limit', '👨‍👩‍👧'.repeat(200), 200, true],
+    ['one character over', '👍🏽'.repeat(201), 200, false],
+    ['a text far over the limit', '好'.repeat(100_000), 200, false],
+  ])('%s: fits is %s', (_, text, max, fits) => expect(fitsGraphemes(text, max)).toBe(fits));
+
+  // the segmenter's cost grows with the square of what it is given: a large paste or post must
+  // hand it no more than a text of the limit can hold
+  it('segments no more than the limit can hold, however long the text', () => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    const huge = '好'.repeat(1_000_000);
+    expect(fitsGraphemes(huge, 1000)).toBe(false);
+    expect(fitsGraphemes('👍🏽'.repeat(300), 200)).toBe(false);
+    expect(takeGraphemes(huge, 1000)).toBe('好'.repeat(1000));
+    expect(takeGraphemes('👍🏽'.repeat(300_000), 200)).toBe('👍🏽'.repeat(200));
+    const given = segment.mock.calls.map(([t]) => t.length);
+    expect(Math.max(...given)).toBeLessThanOrEqual(1000 * UNITS_PER_CHARACTER);
+    segment.mockRestore();
   });
 });

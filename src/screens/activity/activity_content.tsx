@@ -27,17 +27,9 @@ class _ActivityContentState implements Presenter {
 /** A paged list of activity cards: 0 recommended near the user, 1 of the followed shops, 2 the
  *  user's favourites. */
 export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new ActivityState(),
     (s, ctx) => new _ActivityContentState(new ActivityPresenter(s, ctx), httpAPiType),
   );
-  return (
-    <ActivityList
-      state={state}
-      presenter={presenter.presenter}
-      context={context}
-      noDataStr={feedOf(httpAPiType).noDataStr}
-      kind={httpAPiType}
-    />
-  );
+  return <ActivityList presenter={presenter.presenter} context={context} noDataStr={feedOf(httpAPiType).noDataStr} kind={httpAPiType} />;
 }

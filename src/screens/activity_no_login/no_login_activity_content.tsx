@@ -1,5 +1,5 @@
 import { useScreen, type Presenter } from '../../base/use_screen';
-import { BaseRefreshList } from '../../base/base_refresh_list';
+import { PagedList } from '../../base/paged_list';
 import { argb } from '../../base/base_function_views';
 import { NoLoginActivityState } from './no_login_activity_state';
 import { NoLoginActivityPresenter } from './no_login_activity_presenter';
@@ -16,7 +16,7 @@ class _NoLoginActivityContentState implements Presenter {
 
 /** The paged list of the guest feed; every card leads to the login page. */
 export function NoLoginActivityContent() {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new NoLoginActivityState(),
     (s, ctx) => new _NoLoginActivityContentState(new NoLoginActivityPresenter(s, ctx)),
   );
@@ -26,20 +26,7 @@ export function NoLoginActivityContent() {
       data-testid="guest-activity-content"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => p.onRefeshList()}
-        myloadMore={() => p.onLoadMoreList()}
-        context={context}
-        layout={(ctx, index) => {
-          const bean = state.listData[index];
-          return bean && ctx ? <NoLoginItemContent bean={bean} context={ctx} /> : null;
-        }}
-        noDataStr="暂无数据~"
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-      />
+      <PagedList presenter={p} row={(bean) => <NoLoginItemContent bean={bean} context={context} />} noDataStr="暂无数据~" />
     </div>
   );
 }

@@ -12,11 +12,18 @@ const INDICATOR = 2.5;
 export function AttentionTabBar({
   controller,
   labels,
-  ariaLabel = '关注',
+  name = '关注',
+  fontSizes = [34, 32],
+  indicatorColor = 0xfff5cb2b,
 }: {
   controller: TabController;
   labels: { text: string; view: ReactNode }[];
-  ariaLabel?: string;
+  /** The accessible name of the row. */
+  name?: string;
+  /** Design font sizes of the selected label and of the others. */
+  fontSizes?: [number, number];
+  /** ARGB colour of the underline. */
+  indicatorColor?: number;
 }) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const index = controller.index;
@@ -47,7 +54,7 @@ export function AttentionTabBar({
     <div style={{ maxWidth: '70vw', overflowX: 'auto', scrollbarWidth: 'none' }}>
       <div
         role="tablist"
-        aria-label={ariaLabel}
+        aria-label={name}
         style={{ position: 'relative', display: 'flex', alignItems: 'stretch', height: 46 + INDICATOR }}
       >
         {labels.map((label, i) => {
@@ -70,7 +77,7 @@ export function AttentionTabBar({
                 display: 'flex',
                 alignItems: 'center',
                 color: selected ? argb(0xff303133) : argb(0xff909399),
-                fontSize: selected ? S(34) : S(32),
+                fontSize: selected ? S(fontSizes[0]) : S(fontSizes[1]),
                 fontWeight: selected ? 600 : 400,
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
@@ -85,7 +92,7 @@ export function AttentionTabBar({
           ref={line}
           aria-hidden
           data-testid="tab-indicator"
-          style={{ position: 'absolute', bottom: 0, height: INDICATOR, background: argb(0xfff5cb2b), borderRadius: INDICATOR / 2 }}
+          style={{ position: 'absolute', bottom: 0, height: INDICATOR, background: argb(indicatorColor), borderRadius: INDICATOR / 2 }}
         />
       </div>
     </div>

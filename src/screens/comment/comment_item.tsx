@@ -62,24 +62,45 @@ export class ReplyPager {
     return this.expanded ? '展开更多回复' : '展开 ' + (this.total - shown) + ' 条回复';
   }
 
+  /** Asks for the next replies: the first page (which replaces the replies that came with the
+   *  comment), then those after the replies the list holds. Every answer ends the loading mark. */
   getReplyData(refresh: () => void): void {
     this.loading = true;
     refresh();
+    const done = () => {
+      this.loading = false;
+      refresh();
+    };
     HRTool.post(
       Api.getReplyComment(this.commentType),
       (reply: unknown) => {
-        this.loading = false;
-        const bean = comment_reply_bean.CommentReplyMoreBean.fromJson(reply);
+        let bean: comment_reply_bean.CommentReplyMoreBean;
+        try {
+          bean = comment_reply_bean.CommentReplyMoreBean.fromJson(reply);
+        } catch (e) {
+          done();
+          throw e;
+        }
         if (bean.code === 2000) {
           const list = this.replies;
           if (this.pageIndex === 0) list.length = 0;
-          for (const row of bean.data?.pageList ?? []) list.push(comment_item_bean.CommentReplyPageListBean.map(row));
+          const have = new Set(list.map((r) => r.id));
+          for (const row of bean.data?.pageList ?? []) {
+            const r = comment_item_bean.CommentReplyPageListBean.map(row);
+            if (r.id !== undefined && have.has(r.id)) continue;
+            have.add(r.id);
+            list.push(r);
+          }
           this.expanded = true;
           this.pageIndex += 1;
         }
-        refresh();
+        done();
       },
-      { params: { limit: REPLY_LIMIT, offset: this.pageIndex * REPLY_LIMIT, id: this.comment.id }, isCallAllBack: true },
+      {
+        params: { limit: REPLY_LIMIT, offset: this.pageIndex === 0 ? 0 : this.replies.length, id: this.comment.id },
+        isCallAllBack: true,
+        errorCallBack: done,
+      },
     );
   }
 

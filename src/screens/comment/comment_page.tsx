@@ -71,26 +71,39 @@ export class CommentPageState {
     this.refreshState();
   }
 
+  /** Asks for the comments after those the list holds: the list is where the server's list
+   *  stands, whatever was sent or deleted here since. Every answer ends the loading mark. */
   getCommentData(): void {
     const w = this.widget;
+    const done = () => {
+      w.loading = false;
+      this.rebuild();
+    };
     HRTool.post(
       Api.getComment(w.commentType),
       (reply: unknown) => {
-        w.loading = false;
         const bean = comment_item_bean.CommentItemBean.map(reply);
-        if (bean.code !== 2000) return;
+        if (bean.code !== 2000) {
+          done();
+          return;
+        }
         const total = Number.parseInt(bean.data?.total ?? '', 10);
         // a total that is no number leaves the count as it was
         if (Number.isFinite(total)) w.total = total;
-        // comments sent from here moved the server's pages on: a row already shown is not shown twice
+        // a row already shown is not shown twice
         const have = new Set(this.listData.map((c) => c.id));
         this.listData.push(...(bean.data?.pageList ?? []).filter((c) => !have.has(c.id)));
         w.nowLimit = this.listData.length;
         w.pageIndex += 1;
-        this.rebuild();
+        done();
       },
-      { params: { limit: w.limit, offset: w.pageIndex * w.limit, id: w.id }, isCallAllBack: true },
+      { params: { limit: w.limit, offset: this.listData.length, id: w.id }, isCallAllBack: true, errorCallBack: done },
     );
+  }
+
+  /** More comments are on the server than the list holds. */
+  hasMore(): boolean {
+    return this.listData.length < this.widget.total;
   }
 
   loadMore(): void {
@@ -244,7 +257,7 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
           暂无评论, 快来抢沙发吧~
         </div>
       )}
-      {page.nowLimit < page.total ? (
+      {state.hasMore() ? (
         <div style={{ height: H(90), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {page.loading ? (
             <SpinLoading style={{ '--size': `${W(40)}px` }} />

@@ -6,6 +6,7 @@ import { comment_item_bean } from './bean/comment_item_bean';
 import { CommentPage, CommentPageKey, CommentPageState } from './comment_page';
 import { ReplyPager } from './comment_item';
 import { PraiseType } from './praise';
+import { comment, reply } from './comment_fixtures';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 beforeEach(() => {
@@ -22,22 +23,6 @@ afterEach(() => {
   AppState.attach(undefined);
 });
 
-const comment = (id: number, replies = 0, replyTotal?: string) => ({
-  id: String(id),
-  userId: '3',
-  nickName: `用户${id}`,
-  content: `评论${id}`,
-  praiseCount: 0,
-  createTime: 0,
-  praise: false,
-  userIcon: '',
-  ...(replyTotal === undefined
-    ? {}
-    : {
-        replyPage: { commentReplyTotal: replyTotal, commentReplyPageList: Array.from({ length: replies }, (_, k) => reply(id * 100 + k)) },
-      }),
-});
-const reply = (id: number) => ({ id: String(id), userID: '4', nickName: `回复者${id}`, userIcon: '', content: `回复${id}`, createTime: 0 });
 const pageReply = (total: number, ids: number[]) => ({
   code: 2000,
   message: '',
@@ -56,7 +41,7 @@ function section(limit = 5) {
 }
 
 describe('comment section paging', () => {
-  it('pages by the page index and stops offering more once every comment is in', () => {
+  it('pages on from what the list holds and stops offering more once every comment is in', () => {
     const { page, state } = section();
     const ids = Array.from({ length: 12 }, (_, i) => i + 1);
     for (const [k, offset] of [0, 5, 10].entries()) {
@@ -69,16 +54,52 @@ describe('comment section paging', () => {
     }
     expect(page.nowLimit).toBe(12);
     expect(page.total).toBe(12);
-    expect(page.nowLimit < page.total).toBe(false);
+    expect(state.hasMore()).toBe(false);
     expect(state.shown().map((c) => c.id)).toEqual(ids.map(String));
   });
 
-  it('a 2002 reply clears the loading mark and changes nothing else, without a rebuild', () => {
+  it('a 2002 reply clears the loading mark and changes nothing else; the section rebuilds', () => {
     const { page, state, rebuilds } = section();
     state.getCommentData();
     sent[0].cb({ code: 2002, message: '暂无数据', data: null });
     expect(page).toMatchObject({ loading: false, pageIndex: 0, total: 0, nowLimit: 0 });
-    expect(rebuilds).not.toHaveBeenCalled();
+    expect(rebuilds).toHaveBeenCalled();
+  });
+
+  // 12 comments, 5 a page, newest first; the server's list after the deletes is `server`
+  it.each<[string, number, number[], number]>([
+    ['a delete among two loaded pages', 2, [10], 9],
+    ['a delete in the first page of two', 1, [3], 4],
+    ['two deletes', 2, [1, 9], 8],
+  ])('%s: every remaining comment shows once and the row goes at the end', (_, pages, deleted, offset) => {
+    const { state } = section();
+    let server = Array.from({ length: 12 }, (_, i) => i + 1);
+    const answer = (k: number) => {
+      const at = (sent[k].opts?.params as { offset: number }).offset;
+      sent[k].cb(pageReply(server.length, server.slice(at, at + 5)));
+    };
+    state.getCommentData();
+    answer(0);
+    for (let k = 1; k < pages; k++) {
+      state.loadMore();
+      answer(sent.length - 1);
+    }
+    for (const id of deleted) {
+      state.removeAt(
+        String(id),
+        state.listData.findIndex((c) => c.id === String(id)),
+      );
+      server = server.filter((i) => i !== id);
+    }
+    expect(state.hasMore()).toBe(true);
+    state.loadMore();
+    expect(sent[sent.length - 1].opts?.params).toMatchObject({ offset });
+    answer(sent.length - 1);
+    while (state.hasMore()) {
+      state.loadMore();
+      answer(sent.length - 1);
+    }
+    expect(state.shown().map((c) => Number(c.id))).toEqual(server);
   });
 
   it('a comment without a reply page gets an empty one with a total of "1"', () => {
@@ -129,12 +150,12 @@ describe('comment section insertion and delete', () => {
     sent[0].cb(pageReply(7, [7, 6, 5, 4, 3]));
     state.refreshComment('8', '新评论');
     state.loadMore();
-    // the server now holds 8: its second page starts with the comment that was fifth
-    expect(sent[1].opts?.params).toMatchObject({ offset: 5 });
+    // the server now holds 8 and the list 6 of them
+    expect(sent[1].opts?.params).toMatchObject({ offset: 6 });
     sent[1].cb(pageReply(8, [3, 2, 1]));
     expect(state.shown().map((c) => c.id)).toEqual(['8', '7', '6', '5', '4', '3', '2', '1']);
     expect(page.nowLimit).toBe(8);
-    expect(page.nowLimit < page.total).toBe(false);
+    expect(state.hasMore()).toBe(false);
   });
 
   it('a delete removes the comment and lowers the total but not nowLimit; the last one leaves an empty list', () => {
@@ -146,7 +167,7 @@ describe('comment section insertion and delete', () => {
     expect(state.listData).toEqual([]);
     expect(page.total).toBe(0);
     expect(page.nowLimit).toBe(1);
-    expect(page.nowLimit < page.total).toBe(false);
+    expect(state.hasMore()).toBe(false);
   });
 
   it('the owner sees his shop logo in the prompt row of his own activity, others their own picture', () => {
@@ -216,5 +237,17 @@ describe('reply block', () => {
     expect(sent[0]).toMatchObject({ path: '/notes_comment/delete_notes_comment_reply', opts: { params: { id: '100' } } });
     expect(p.replies.map((r) => r.id)).toEqual(['101']);
     expect(p.comment.commentReply?.commentReplyTotal).toBe('8');
+  });
+
+  it('after a delete the next page starts after the replies held: each remaining reply shows once', () => {
+    const p = pagerOf(2, '9');
+    p.getReplyData(() => {});
+    sent[0].cb(replyPage([1, 2, 3, 4, 5, 6]));
+    p.removeReply('4', () => {});
+    p.getReplyData(() => {});
+    expect(sent[2].opts?.params).toMatchObject({ offset: 5 });
+    sent[2].cb(replyPage([7, 8, 9]));
+    expect(p.replies.map((r) => r.id)).toEqual(['1', '2', '3', '5', '6', '7', '8', '9']);
+    expect(p.linkText()).toBeNull();
   });
 });

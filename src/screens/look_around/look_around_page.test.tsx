@@ -4,31 +4,22 @@ import { Navigator } from '../../base/navigator';
 import { NavigatorView } from '../../base/navigator_view';
 import { E } from '../../events/e';
 import { ChatListEvent } from '../../events/events';
-import { HRTool, type PostOptions } from '../../http/http_request';
+import { listViewport } from '../../test_support/list_viewport';
+import { ServiceQueue } from '../../test_support/service_queue';
 import { LookAroundPage, NO_POSTS } from './look_around_page';
 import { SEARCH_RECOMMEND_DISCUSS } from './look_around_presenter';
 
-// jsdom lays nothing out: the virtual list shows every row
-vi.mock('virtua', () => ({
-  VList: ({ data, children }: { data: { length: number }; children: (item: unknown, i: number) => React.ReactNode }) => (
-    <div className="xy-list-rows">{Array.from({ length: data.length }, (_, i) => children(undefined, i))}</div>
-  ),
-}));
+const ACCLAIM = '/onlookers_discuss/acclaim';
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
-
-let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
+let service: ServiceQueue;
 beforeEach(() => {
-  posts = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts = {}) => void posts.push({ path, cb: cb as never, opts }));
+  listViewport.install({ viewport: 500, row: 100 });
+  service = new ServiceQueue().install();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  service.restore();
+  listViewport.restore();
+});
 
 const postOf = (id: string, pictures: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -43,31 +34,31 @@ const postOf = (id: string, pictures: number, extra: Record<string, unknown> = {
   ...extra,
 });
 
-function open() {
+async function open() {
   const nav = new Navigator();
   void nav.replaceAll(<LookAroundPage />, { fade: false });
   render(<NavigatorView navigator={nav} />);
+  await service.settle();
 }
-const answer = (i: number, reply: unknown) => act(async () => posts[i].cb(reply));
+const page = (list: unknown[]) => ({ code: 2000, data: { total: String(list.length), offset: 0, limit: 20, pageList: list } });
+const card = (id: string) => document.querySelector(`[data-testid="look-around-post"][data-id="${id}"]`) as HTMLElement | null;
+const praiseOf = (id: string) => within(card(id)!).getByTestId('post-praise');
+const scrollBox = () => document.querySelector('.xy-list-rows') as HTMLElement;
 
 describe('the look-around feed', () => {
   it('an empty first page shows the head row and the no-data text', async () => {
-    open();
-    await act(async () => {});
-    expect(posts[0]).toMatchObject({ path: SEARCH_RECOMMEND_DISCUSS, opts: { params: { limit: 20, offset: 0 }, isCallAllBack: true } });
-    await answer(0, { code: 2002, message: '暂无数据', data: null });
+    await open();
+    expect(service.last(SEARCH_RECOMMEND_DISCUSS).params).toMatchObject({ limit: 20, offset: 0 });
+    await service.last(SEARCH_RECOMMEND_DISCUSS).noMore();
     expect(screen.getByText('立即发帖')).toBeInTheDocument();
     expect(screen.getByText('我的围观')).toBeInTheDocument();
     expect(screen.getByText(NO_POSTS)).toBeInTheDocument();
   });
 
-  it('lays pictures out by their number, and a card praise leaves the record as it was', async () => {
-    open();
-    await act(async () => {});
-    await answer(0, {
-      code: 2000,
-      data: { total: '4', offset: 0, limit: 20, pageList: [postOf('1', 0), postOf('2', 1), postOf('3', 4), postOf('4', 5)] },
-    });
+  it('lays pictures out by their number', async () => {
+    await open();
+    await service.last(SEARCH_RECOMMEND_DISCUSS).reply(page([postOf('1', 0), postOf('2', 1), postOf('3', 4), postOf('4', 5)]));
+    await listViewport.settle();
     const cards = screen.getAllByTestId('look-around-post');
     expect(cards).toHaveLength(4);
     expect(within(cards[0]).queryByTestId('post-picture')).toBeNull();
@@ -76,23 +67,46 @@ describe('the look-around feed', () => {
     expect(within(cards[2]).getByTestId('post-pictures')).toHaveAttribute('data-columns', '2');
     expect(within(cards[3]).getByTestId('post-pictures')).toHaveAttribute('data-columns', '3');
     expect(within(cards[0]).getByTestId('post-comment-total')).toHaveTextContent('2');
-
-    await userEvent.click(within(cards[0]).getByRole('button', { name: '点赞' }));
-    expect(posts[1]).toMatchObject({ path: '/onlookers_discuss/acclaim', opts: { params: { id: '1' } } });
-    expect(within(cards[0]).getByTestId('post-praise')).toHaveTextContent('4');
-    // the tap opened nothing
-    expect(screen.queryByTestId('look-around-detail')).toBeNull();
   });
 
+  it('a praise the server took stays on the card after it scrolled away, even when the answer came meanwhile; a refused one goes back', async () => {
+    await open();
+    await service.last(SEARCH_RECOMMEND_DISCUSS).reply(page(Array.from({ length: 20 }, (_, i) => postOf(String(i + 1), 0))));
+    await listViewport.settle();
+
+    await userEvent.click(within(card('1')!).getByRole('button', { name: '点赞' }));
+    expect(service.last(ACCLAIM).params).toEqual({ id: '1' });
+    expect(praiseOf('1')).toHaveTextContent('4');
+    await service.last(ACCLAIM).reply({ code: 2000, message: '成功' });
+
+    await userEvent.click(within(card('2')!).getByRole('button', { name: '点赞' }));
+    await service.last(ACCLAIM).refuse(2002, '操作太频繁');
+    expect(praiseOf('2')).toHaveTextContent('3');
+
+    await userEvent.click(within(card('3')!).getByRole('button', { name: '点赞' }));
+    // the card scrolls away before the answer comes
+    await listViewport.scrollTo(scrollBox(), 100_000);
+    expect(card('3')).toBeNull();
+    await service.last(ACCLAIM).reply({ code: 2000, message: '成功' });
+    // the end of the list asked for the next page
+    await service.last(SEARCH_RECOMMEND_DISCUSS).noMore();
+    await listViewport.scrollTo(scrollBox(), 0);
+
+    expect(praiseOf('1')).toHaveTextContent('4');
+    expect(within(praiseOf('1')).getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true');
+    expect(praiseOf('2')).toHaveTextContent('3');
+    expect(praiseOf('3')).toHaveTextContent('4');
+    // a second tap withdraws the praise: the card sends it, and it shows the count the server holds
+    await userEvent.click(within(card('1')!).getByRole('button', { name: '点赞' }));
+    await service.last(ACCLAIM).reply({ code: 2000, message: '成功' });
+    expect(praiseOf('1')).toHaveTextContent('3');
+  }, 20_000);
+
   it('a published post reloads the first page', async () => {
-    open();
-    await act(async () => {});
-    await answer(0, { code: 2000, data: { total: '1', offset: 0, limit: 20, pageList: [postOf('1', 0)] } });
+    await open();
+    await service.last(SEARCH_RECOMMEND_DISCUSS).reply(page([postOf('1', 0)]));
     await act(async () => E.fire(new ChatListEvent()));
-    await act(async () => {});
-    expect(posts.map((p) => [p.path, (p.opts.params as { offset: number }).offset])).toEqual([
-      [SEARCH_RECOMMEND_DISCUSS, 0],
-      [SEARCH_RECOMMEND_DISCUSS, 0],
-    ]);
+    await service.settle();
+    expect(service.to(SEARCH_RECOMMEND_DISCUSS).map((r) => r.params.offset)).toEqual([0, 0]);
   });
 });

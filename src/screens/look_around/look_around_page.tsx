@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { H, NPush_, NPushFade_, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
-import { BaseRefreshList } from '../../base/base_refresh_list';
+import { PagedList } from '../../base/paged_list';
 import type { ScreenContext } from '../../base/screen_context';
 import { useScreen } from '../../base/use_screen';
-import { Praise, PraiseType } from '../comment/praise';
+import { PraiseType } from '../comment/praise';
+import { usePraiseToggle } from '../comment/praise_toggle';
 import { PublishLookAroundPage } from '../publish/lookaround/publish_look_around_page';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { getAvatorAndNameAndContext, getBodyImageS, postText } from './look_around_card';
@@ -38,8 +39,23 @@ function buildHead(context: ScreenContext): ReactNode {
   );
 }
 
-/** The comment count and the praise toggle of a card. */
-function getTimeAndThumdsup(context: ScreenContext, post: LookAroundPost): ReactNode {
+/** The comment count and the praise toggle of a card. The toggle's mark and count are written
+ *  into the row's record, so a card that scrolled away and is built again shows them. */
+function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
+  const { revision, onTap } = usePraiseToggle(
+    context,
+    post.id,
+    PraiseType.discuss,
+    {
+      mark: () => post.acclaim ?? false,
+      count: () => post.acclaimCount ?? 0,
+      write: (mark, count) => {
+        post.acclaim = mark;
+        post.acclaimCount = count;
+      },
+    },
+    rebuildList,
+  );
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: H(20) }}>
       <img src="images/discuss.png" alt="" style={{ width: W(35), height: W(35) }} />
@@ -48,19 +64,18 @@ function getTimeAndThumdsup(context: ScreenContext, post: LookAroundPost): React
       </span>
       <div data-testid="post-praise" onClick={(e) => e.stopPropagation()}>
         <ImageChangeButton
-          // the toggle keeps its own mark and count until the row is built from a new record
-          key={`${String(post.acclaim)}_${String(post.acclaimCount)}`}
+          key={revision}
           trueImage="parse_true.png"
           falseImage="parse_false_2.png"
           buttonState={post.acclaim ?? false}
-          trueImageSize={{ width: W(35), height: W(35) }}
-          falseImageSize={{ width: W(35), height: W(35) }}
+          trueImageSize={{ width: 35, height: 35 }}
+          falseImageSize={{ width: 35, height: 35 }}
           isShowParseNum
           parseNum={post.acclaimCount ?? 0}
           parseTextColor={0xff909399}
           parseTextSize={24}
           label="点赞"
-          onTap={(mark) => new Praise(context, post.id, PraiseType.discuss).request(mark)}
+          onTap={onTap}
         />
       </div>
     </div>
@@ -74,12 +89,12 @@ function getBodyItem(context: ScreenContext, presenter: LookAroundPresenter, pos
       callbackValue: (result) => presenter.onDetailResult(post, result),
     });
   return (
-    <div data-testid="look-around-post" role="button" onClick={open} style={{ background: '#fff', cursor: 'pointer' }}>
+    <div data-testid="look-around-post" data-id={post.id} role="button" onClick={open} style={{ background: '#fff', cursor: 'pointer' }}>
       <div style={{ padding: `${H(30)}px ${W(30)}px` }}>
         {getAvatorAndNameAndContext(post)}
         {getBodyImageS(context, post.pictureList)}
         {postText(post.content)}
-        {getTimeAndThumdsup(context, post)}
+        <PostActions context={context} post={post} rebuildList={() => presenter.state.refreshState()} />
       </div>
       <div style={{ height: 1, background: argb(0xffeeeeee), margin: `0 ${W(30)}px` }} />
     </div>
@@ -88,7 +103,7 @@ function getBodyItem(context: ScreenContext, presenter: LookAroundPresenter, pos
 
 /** The follow tab's look-around feed: made anew each time the tab shows it. */
 export function LookAroundPage() {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new LookAroundState(),
     (s, c) => new LookAroundPresenter(s, c),
   );
@@ -97,22 +112,12 @@ export function LookAroundPage() {
       data-testid="look-around-page"
       style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => presenter.onRefeshList()}
-        myloadMore={() => presenter.onLoadMoreList()}
-        fixedCount={2}
-        context={context}
+      <PagedList
+        presenter={presenter}
+        head={[buildHead(context), <div style={{ height: H(16), background: argb(0xfff3f3f3) }} />]}
+        row={(post) => getBodyItem(context, presenter, post)}
         noDataStr={NO_POSTS}
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-        layout={(_, index) => {
-          if (index === 0) return buildHead(context);
-          if (index === 1) return <div style={{ height: H(16), background: argb(0xfff3f3f3) }} />;
-          const post = state.listData[index - 2];
-          return post ? getBodyItem(context, presenter, post) : null;
-        }}
+        backgroundColor={0xffffffff}
       />
     </div>
   );

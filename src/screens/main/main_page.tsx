@@ -65,7 +65,10 @@ export function MainPage() {
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: H(95) }}>
+        <div
+          // the round publish button stands H(60) over the tab pages: their lists end that much higher
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: H(95), ['--xy-list-end-room' as string]: `${H(70)}px` }}
+        >
           {state.tabPages.map((page, i) => (
             <div
               key={i}

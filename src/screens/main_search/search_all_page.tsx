@@ -200,7 +200,7 @@ export function SearchAllPage() {
       {showResults ? (
         <>
           <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0, borderBottom: `1px solid ${argb(0xfff3f3f3)}` }}>
-            <AttentionTabBar controller={page.controller} labels={page.tabLabels} ariaLabel="搜索结果" />
+            <AttentionTabBar controller={page.controller} labels={page.tabLabels} name="搜索结果" />
           </div>
           {state.itemList.length === 3 && <SwipeTabView controller={page.controller} pages={state.itemList} keepAlive={KEEP_ALIVE} />}
         </>

@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ScreenContext } from '../../base/screen_context';
 import { S, W } from '../../base/base_function';
 import { getBoxShadow_, getEprNumAndName, showImage } from '../../base/base_function_views';
 import { Api } from '../../http/api';
-import { Praise, PraiseType } from '../comment/praise';
+import { PraiseType } from '../comment/praise';
+import { usePraiseToggle } from '../comment/praise_toggle';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { RouteUnits } from '../../tools/route_units';
 import type { notes_bean } from '../../http/model/notes_bean';
@@ -34,35 +35,20 @@ interface CardProps {
 /** The note card. The record holds what the server holds: the server toggles a praise on every
  *  request, so a praise that it did not take puts the toggle back once no request is on its way. */
 export function NoteListItemCard({ listState, context, note: r }: CardProps) {
-  // a new key makes the toggle show the record again
-  const [revision, setRevision] = useState(0);
-  const pending = useRef(0);
-  const shown = useRef(r.praise ?? false);
-
-  const settle = () => {
-    pending.current -= 1;
-    if (pending.current > 0) return;
-    const held = r.praise ?? false;
-    if (shown.current !== held) {
-      shown.current = held;
-      setRevision((n) => n + 1);
-    }
-  };
-
-  const onPraise = (state: boolean) => {
-    shown.current = state;
-    pending.current += 1;
-    new Praise(context, r.id, PraiseType.notes).request(state, {
-      next: () => {
-        // the server has toggled what it held
-        const now = !(r.praise ?? false);
-        r.praise = now;
-        r.praiseCount = (r.praiseCount ?? 0) + (now ? 1 : -1);
-        settle();
+  const { revision, onTap: onPraise } = usePraiseToggle(
+    context,
+    r.id,
+    PraiseType.notes,
+    {
+      mark: () => r.praise ?? false,
+      count: () => r.praiseCount ?? 0,
+      write: (mark, count) => {
+        r.praise = mark;
+        r.praiseCount = count;
       },
-      fail: settle,
-    });
-  };
+    },
+    () => listState.refreshState(),
+  );
 
   const open = () => {
     RouteUnits.notesDetailsPush(context, r.id, r.type, false, (value) => {
@@ -72,7 +58,6 @@ export function NoteListItemCard({ listState, context, note: r }: CardProps) {
       if (r.praise === undefined || typeof flag !== 'boolean' || flag === r.praise) return;
       r.praise = flag;
       if (typeof count === 'number') r.praiseCount = count;
-      shown.current = flag;
       listState.refreshState();
     });
   };

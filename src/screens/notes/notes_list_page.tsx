@@ -67,7 +67,7 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
           rightButton={<SearchButton onTap={() => page.openSearch()} />}
         />
       )}
-      <NoteGrid state={state} presenter={p} context={context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
+      <NoteGrid presenter={p} context={context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
     </div>
   );
 }

@@ -1,24 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { rootNavigator } from '../../base/navigator';
 import { HRTool, type PostOptions } from '../../http/http_request';
+import { listViewport } from '../../test_support/list_viewport';
 import { other_store_bean } from '../../http/model/other_store_bean';
 import { NavigatorMap } from '../../localtion/navigator_map';
 import { StoreDetailsPage } from './store_details_page';
 
-// jsdom lays nothing out: the virtual list shows every row
-vi.mock('virtua', () => ({
-  VList: ({ data, children }: { data: { length: number }; children: (item: unknown, i: number) => React.ReactNode }) => (
-    <div className="xy-list-rows">{Array.from({ length: data.length }, (_, i) => children(undefined, i))}</div>
-  ),
-}));
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
+// the real virtual list, in a viewport tall enough for every row of these lists
+beforeEach(() => listViewport.install({ viewport: 2000, row: 100 }));
+afterEach(() => listViewport.restore());
 
 let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { useScreen } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { H, S, W } from '../../base/base_function';
 import { argb, getBoxShadow_, showImage } from '../../base/base_function_views';
-import { BaseRefreshList } from '../../base/base_refresh_list';
+import { PagedList } from '../../base/paged_list';
 import type { ScreenContext } from '../../base/screen_context';
 import { Follow } from '../comment/follow';
 import { Api } from '../../http/api';
@@ -170,19 +170,11 @@ export function StoreDetailsPage({ bean }: { bean: other_store_bean.OtherStoreBe
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
       <BaseAppBar context={context} title="商铺详情" />
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        fixedCount={1}
-        myRefresh={() => {}}
-        myloadMore={() => {}}
-        context={context}
-        layout={(_, index) => {
-          if (index === 0) return <Header bean={bean} state={state} presenter={presenter} context={context} />;
-          const a = state.listData[index - 1];
-          return a ? <ItemContent bean={a} context={context} /> : null;
-        }}
+      <PagedList
+        presenter={presenter}
+        head={[<Header bean={bean} state={state} presenter={presenter} context={context} />]}
+        row={(a) => <ItemContent bean={a} context={context} />}
         noDataStr="很遗憾，商铺当前没有活动给您看~"
-        firstLoad={!state.answered}
       />
     </div>
   );

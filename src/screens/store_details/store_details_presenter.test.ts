@@ -90,7 +90,6 @@ describe('in-progress activities', () => {
     const { state } = setUp();
     expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(1);
     expect(sent[0].opts).toMatchObject({ params: { id: '5' }, isCallAllBack: true });
-    expect(sent[0].opts?.errorCallBack).toBeUndefined();
     sent[0].cb({
       code: 2000,
       message: '',
@@ -100,10 +99,20 @@ describe('in-progress activities', () => {
     expect(state.answered).toBe(true);
   });
 
-  it('an unreadable reply changes nothing', () => {
-    const { state } = setUp();
-    sent[0].cb({ code: 2000, message: '', data: { pageList: 'oops' } });
+  it.each([
+    ['an unreadable reply', () => sent[0].cb({ code: 2000, message: '', data: { pageList: 'oops' } })],
+    ['a lost request', () => sent[0].opts?.errorCallBack?.('未知错误...')],
+  ])('%s ends the first load as failed; the retry asks again and a pull asks nothing', (_, fail) => {
+    const { state, p } = setUp();
+    fail();
     expect(state.listData).toEqual([]);
+    expect(state.loadFailed).toBe(true);
+    p.onRefeshList();
+    p.onLoadMoreList();
+    expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(1);
+    p.retry();
+    expect(state.loadFailed).toBe(false);
+    expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(2);
   });
 });
 

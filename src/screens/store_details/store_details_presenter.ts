@@ -72,6 +72,18 @@ export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDeta
     // one page only: pulling loads nothing
   }
 
+  /** One page only: a pull loads nothing. */
+  onRefeshList(): void {}
+
+  onLoadMoreList(): void {}
+
+  /** The list's retry after its one page failed. */
+  retry(): void {
+    this.state.loadFailed = false;
+    this.state.refreshState();
+    this.getActivityInfo();
+  }
+
   getActivityInfo(): void {
     const ticket = this.ticket();
     HRTool.post(
@@ -82,11 +94,12 @@ export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDeta
           bean = other_activity_bean.OtherActivityBean.fromJson(reply);
         } catch (e) {
           p_('getActivityInfo:error: ' + String(e));
+          this.pageFailed(ticket);
           return;
         }
         requestListParse(this.state, bean, ticket);
       },
-      { params: { id: this.id }, isCallAllBack: true },
+      { params: { id: this.id }, isCallAllBack: true, errorCallBack: () => this.pageFailed(ticket) },
     );
   }
 

@@ -6,12 +6,13 @@ import { LoadingProgress } from '../../../tools/loading_progress';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { addPhotos, appendPhotoFiles, failureText } from '../../publish/publish_form_tools';
 import type { FeedbackAroundState } from './feedback_around_state';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 
 export const ADD_FEEDBACK = '/feedback/add_feedback';
 /** The most photos one feedback carries. */
 export const FEEDBACK_MAX_PHOTOS = 3;
 /** The longest feedback text, in characters as a person counts them. */
-export const FEEDBACK_MAX = 200;
+export const FEEDBACK_MAX = TEXT_LIMITS.feedback;
 
 export const THANKS_TEXT = '非常感谢！您宝贵的反馈意见我们已经收到，请耐心等待处理结果。';
 export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，请稍后再发!';

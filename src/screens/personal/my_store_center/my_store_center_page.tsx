@@ -3,9 +3,9 @@ import { BellOutline, InformationCircleOutline, MessageOutline, ShopbagOutline, 
 import { H, NPush_, S, W, p_, toast_ } from '../../../base/base_function';
 import { AppState } from '../../../base/app_state';
 import { argb, getBoxShadow_, showImage } from '../../../base/base_function_views';
-import { BaseRefreshList } from '../../../base/base_refresh_list';
+import { RefreshFrame } from '../../../base/paged_list';
 import { logout } from '../../../base/login_state';
-import { PlaceholderPage } from '../../../base/placeholder_page';
+import { RecruitPage } from '../recruit_list/recruit_page';
 import { useScreen } from '../../../base/use_screen';
 import { Api } from '../../../http/api';
 import { RatingBar } from '../../../tools/rating_bar';
@@ -228,7 +228,7 @@ export function MyStoreCenterPage() {
       buildButton({
         text: '发布招聘',
         icon: <TeamOutline style={iconStyle} />,
-        next: () => void context.push(<PlaceholderPage title="招聘管理" />),
+        next: () => void context.push(<RecruitPage />),
       }),
     );
   }
@@ -296,13 +296,9 @@ export function MyStoreCenterPage() {
       data-testid="my-store-center-page"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
-      <BaseRefreshList
-        context={context}
-        dataCount={1}
-        layout={() => body}
-        myRefresh={() => presenter.getStoreInfo()}
-        myloadMore={() => presenter.getStoreInfo()}
-      />
+      <RefreshFrame onRefresh={() => presenter.getStoreInfo()} onPullUp={() => presenter.getStoreInfo()}>
+        <div className="xy-list-scroll">{body}</div>
+      </RefreshFrame>
     </div>
   );
 }

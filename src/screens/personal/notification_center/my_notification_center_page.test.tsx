@@ -2,23 +2,13 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { rootNavigator } from '../../../base/navigator';
 import { HRTool, type PostOptions } from '../../../http/http_request';
+import { listViewport } from '../../../test_support/list_viewport';
 import { MyNotificationCenterPage } from './my_notification_center_page';
 import { MyNotificationDetailCenterPage } from './my_notification_detail_center_page';
 
-// jsdom lays nothing out: the virtual list shows every row
-vi.mock('virtua', () => ({
-  VList: ({ data, children }: { data: { length: number }; children: (item: unknown, i: number) => React.ReactNode }) => (
-    <div className="xy-list-rows">{Array.from({ length: data.length }, (_, i) => children(undefined, i))}</div>
-  ),
-}));
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
+// the real virtual list, in a viewport tall enough for every row of these lists
+beforeEach(() => listViewport.install({ viewport: 2000, row: 100 }));
+afterEach(() => listViewport.restore());
 
 let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
 beforeEach(() => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { H, S, W, p_ } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb, getBoxShadow_ } from '../../../base/base_function_views';
-import { BaseRefreshList } from '../../../base/base_refresh_list';
+import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import type { ScreenContext } from '../../../base/screen_context';
 import { MyNotificationCenterPresenter } from './my_notification_center_presenter';
@@ -70,7 +70,7 @@ function getItem(presenter: MyNotificationCenterPresenter, context: ScreenContex
 
 /** "通知中心": the account's system notifications, paged. */
 export function MyNotificationCenterPage() {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new MyNotificationCenterState(),
     (s, c) => new MyNotificationCenterPresenter(s, c),
   );
@@ -80,20 +80,7 @@ export function MyNotificationCenterPage() {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
       <BaseAppBar context={context} title="通知中心" />
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => presenter.onRefeshList()}
-        myloadMore={() => presenter.onLoadMoreList()}
-        context={context}
-        layout={(_, index) => {
-          const n = state.listData[index];
-          return n ? getItem(presenter, context, n) : null;
-        }}
-        noDataStr="没有通知消息~"
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-      />
+      <PagedList presenter={presenter} row={(n) => getItem(presenter, context, n)} noDataStr="没有通知消息~" />
     </div>
   );
 }

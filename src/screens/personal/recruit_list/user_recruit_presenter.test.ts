@@ -4,7 +4,7 @@ import { Navigator } from '../../../base/navigator';
 import { TimeTool } from '../../../tools/time_tool';
 import { SHOP_RECRUITMENTS, UserRecruitPresenter } from './user_recruit_presenter';
 import { UserRecruitState } from './user_recruit_state';
-import { noticeColor } from './user_recruit_page';
+import { noticeColor } from './recruit_card';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 

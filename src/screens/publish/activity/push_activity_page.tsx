@@ -12,8 +12,9 @@ import { NativeImage } from '../../../tools/native_image_provider';
 import { takeGraphemes } from '../../../tools/text_length';
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 
-export const CONTENT_MAX = 1000;
+export const CONTENT_MAX = TEXT_LIMITS.activityContent;
 
 const card: CSSProperties = {
   background: '#fff',

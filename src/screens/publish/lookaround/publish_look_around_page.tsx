@@ -11,8 +11,9 @@ import { takeGraphemes } from '../../../tools/text_length';
 import { SendButton } from '../activity/push_activity_page';
 import { PublishLookAroundPresenter } from './publish_look_around_presenter';
 import { PublishLookAroundState } from './publish_look_around_state';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 
-export const DISCUSS_MAX = 200;
+export const DISCUSS_MAX = TEXT_LIMITS.discussContent;
 
 const box: CSSProperties = {
   background: '#fff',

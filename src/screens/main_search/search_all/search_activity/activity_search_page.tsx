@@ -19,19 +19,11 @@ class _ActivityContentState implements Presenter {
 
 /** The activities found for a keyword, one card under the other. */
 export function ActivitySearchPage({ keyword, searchSeq }: SearchInput) {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new ActivitySearchState(),
     (s, ctx) => new _ActivityContentState(new ActivitySearchPresenter(s, ctx), keyword),
   );
   const p = presenter.presenter;
   useNewKeyword({ keyword, searchSeq }, (k) => p.newKeyword(k));
-  return (
-    <ActivityList
-      state={state}
-      presenter={p}
-      context={context}
-      noDataStr="没有找到你想要的商品活动~很遗憾~"
-      testId="activity-search-page"
-    />
-  );
+  return <ActivityList presenter={p} context={context} noDataStr="没有找到你想要的商品活动~很遗憾~" testId="activity-search-page" />;
 }

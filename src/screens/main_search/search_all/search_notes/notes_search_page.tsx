@@ -20,7 +20,7 @@ class _NotesSearchPageState implements Presenter {
 
 /** The experience notes found for a keyword, in the note feed's staggered grid. */
 export function NotesSearchPage({ keyword, searchSeq }: SearchInput) {
-  const { state, presenter, context } = useScreen(
+  const { presenter, context } = useScreen(
     () => new NotesSearchState(),
     (s, ctx) => new _NotesSearchPageState(new NotesSearchPresenter(s, ctx), keyword),
   );
@@ -31,7 +31,7 @@ export function NotesSearchPage({ keyword, searchSeq }: SearchInput) {
       data-testid="notes-search-page"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
-      <NoteGrid state={state} presenter={p} context={context} noDataStr="没有搜索到你想要的体验笔记~很遗憾~" />
+      <NoteGrid presenter={p} context={context} noDataStr="没有搜索到你想要的体验笔记~很遗憾~" />
     </div>
   );
 }

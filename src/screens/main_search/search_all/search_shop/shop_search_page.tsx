@@ -1,6 +1,6 @@
 import { FromMeDistance, H, S, W, toast_ } from '../../../../base/base_function';
 import { argb, getBoxShadow_, showImage } from '../../../../base/base_function_views';
-import { BaseRefreshList } from '../../../../base/base_refresh_list';
+import { PagedList } from '../../../../base/paged_list';
 import { useScreen, type Presenter } from '../../../../base/use_screen';
 import { Api } from '../../../../http/api';
 import type { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
@@ -120,7 +120,7 @@ function ShopCard({ shop, presenter }: { shop: Shop; presenter: ShopSearchPresen
 
 /** One paged list of shop cards: the search's shops, or the shops a user follows. */
 export function ShopSearchPage(props: ShopSearchPageProps) {
-  const { state, presenter } = useScreen(
+  const { presenter } = useScreen(
     () => new ShopSearchState(),
     (s, ctx) => new _ShopSearchPageState(new ShopSearchPresenter(s, ctx), props),
   );
@@ -132,19 +132,7 @@ export function ShopSearchPage(props: ShopSearchPageProps) {
       data-kind={props.httpAPiType}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
-      <BaseRefreshList
-        dataCount={state.listData.length}
-        myRefresh={() => p.onRefeshList()}
-        myloadMore={() => p.onLoadMoreList()}
-        layout={(_ctx, index) => {
-          const shop = state.listData[index];
-          return shop ? <ShopCard shop={shop} presenter={p} /> : null;
-        }}
-        noDataStr="没有找到你想要的商铺~很遗憾~"
-        firstLoad={!state.answered}
-        loadingMore={state.loadingMore}
-        noMore={state.noMore}
-      />
+      <PagedList presenter={p} row={(shop) => <ShopCard shop={shop} presenter={p} />} noDataStr="没有找到你想要的商铺~很遗憾~" />
     </div>
   );
 }

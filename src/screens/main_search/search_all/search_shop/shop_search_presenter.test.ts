@@ -20,7 +20,7 @@ afterAll(() => svc.close());
 
 /** Posts to the service as a demo account, to set up and check what the list shows. */
 async function asUser(phone: string) {
-  const auth = await svc.authOf(phone);
+  const auth = await svc.auth(phone);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return async (path: string, body: unknown = {}) => (await (await svc.post(path, body, auth)).json()) as { code: number; data: any };
 }

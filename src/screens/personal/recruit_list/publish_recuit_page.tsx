@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import { BaseAppBar } from '../../../base/base_app_bar';
+import { H, S, W } from '../../../base/base_function';
+import { argb, getBoxShadow_ } from '../../../base/base_function_views';
+import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
+import { useScreen } from '../../../base/use_screen';
+import { SendButton } from '../../publish/activity/push_activity_page';
+import { PublishRecuitPresenter } from './publish_recuit_presenter';
+import { PublishRecuitState } from './publish_recuit_state';
+
+const card: CSSProperties = {
+  background: '#fff',
+  borderRadius: 3,
+  boxShadow: getBoxShadow_(),
+  margin: `${H(20)}px ${W(20)}px 0`,
+  padding: `${H(16)}px ${W(20)}px`,
+};
+
+const field = (lines: number): CSSProperties => ({
+  width: '100%',
+  boxSizing: 'border-box',
+  border: 0,
+  outline: 'none',
+  resize: 'none',
+  fontSize: S(28),
+  lineHeight: 1.7,
+  height: S(28) * 1.7 * lines,
+  color: argb(0xff303133),
+  fontFamily: 'inherit',
+  background: 'transparent',
+  display: 'block',
+});
+
+/** "发布招聘": the post offered and its requirements. */
+export function PublishRecuitPage() {
+  const { state, presenter, context } = useScreen(
+    () => new PublishRecuitState(),
+    (s, c) => new PublishRecuitPresenter(s, c),
+  );
+  return (
+    <div
+      data-testid="publish-recruit-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
+      <BaseAppBar
+        context={context}
+        title="发布招聘"
+        rightButton={<SendButton isReady={state.isReady} onTap={() => presenter.onPushInfo()} />}
+      />
+      <KeyboardScrollview style={{ flex: 1 }}>
+        <div style={card}>
+          <textarea
+            aria-label="招聘岗位"
+            placeholder="招聘岗位等描述..."
+            value={state.themeController.text}
+            rows={2}
+            onChange={(e) => presenter.onThemeChanged(e.currentTarget.value)}
+            style={field(2)}
+          />
+        </div>
+        <div style={card}>
+          <textarea
+            aria-label="招聘要求"
+            placeholder="招聘要求，招聘技能，岗位描述等..."
+            value={state.contentController.text}
+            rows={7}
+            onChange={(e) => presenter.onContentChanged(e.currentTarget.value)}
+            style={field(7)}
+          />
+        </div>
+        <div style={{ height: H(750) }} />
+      </KeyboardScrollview>
+    </div>
+  );
+}

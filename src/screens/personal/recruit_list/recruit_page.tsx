@@ -1,0 +1,61 @@
+import { BaseAppBar } from '../../../base/base_app_bar';
+import { W } from '../../../base/base_function';
+import { argb, buildSubmitButton } from '../../../base/base_function_views';
+import { PagedList } from '../../../base/paged_list';
+import { useScreen } from '../../../base/use_screen';
+import { SendButton } from '../../publish/activity/push_activity_page';
+import { DetailRecuitPage } from './detail_recuit_page';
+import { PublishRecuitPage } from './publish_recuit_page';
+import { RecruitCard } from './recruit_card';
+import { RecruitPresenter } from './recruit_presenter';
+import { RecruitState } from './recruit_state';
+
+/** "历史招聘" of the owner: the own shop's notices, publishing a new one and taking one down. */
+export function RecruitPage() {
+  const { presenter, context } = useScreen(
+    () => new RecruitState(),
+    (s, c) => new RecruitPresenter(s, c),
+  );
+  const publish = () => {
+    // a second tap while the form slides in opens no second form
+    if (context.navigator.top !== context.route) return;
+    // published or not, the list starts again from its first page
+    void context.push(<PublishRecuitPage />).then(() => {
+      if (context.alive) presenter.onRefeshList();
+    });
+  };
+  return (
+    <div
+      data-testid="recruit-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
+      <BaseAppBar context={context} title="历史招聘" rightButton={<SendButton isReady onTap={publish} />} />
+      <PagedList
+        presenter={presenter}
+        noDataStr="没有招聘信息~"
+        row={(n) => (
+          <RecruitCard
+            bean={n}
+            onTap={() => void context.push(<DetailRecuitPage bean={n} />)}
+            action={
+              n.status === 1 ? (
+                <div
+                  role="button"
+                  tabIndex={0}
+                  aria-label="下架"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    presenter.downRecruit(n);
+                  }}
+                  style={{ width: W(112), flexShrink: 0, marginTop: W(15), cursor: 'pointer' }}
+                >
+                  {buildSubmitButton(true, '下架', { height: 48, textSize: 22 })}
+                </div>
+              ) : null
+            }
+          />
+        )}
+      />
+    </div>
+  );
+}
