@@ -31,6 +31,27 @@ test('look-around: the feed, a post praised and commented on, and the counts bac
   await expect(cards.nth(1).getByTestId('post-picture')).toHaveCount(1);
   await expect(card.getByTestId('post-comment-total')).toHaveText('1');
   await expect(card.getByTestId('post-praise')).toContainText('2');
+  // the not-praised picture is drawn 35 design units wide and can be seen on the white card
+  const icon = card.getByTestId('post-praise').getByTestId('toggle-picture');
+  await card.getByTestId('post-praise').scrollIntoViewIfNeeded();
+  expect((await icon.boundingBox())!.width).toBeCloseTo((35 * 360) / 720, 0);
+  const darkest = await icon.evaluate(async (el) => {
+    const img = el as HTMLImageElement;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, c.width, c.height);
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    let min = 255;
+    for (let i = 0; i < d.length; i += 4) min = Math.min(min, d[i], d[i + 1], d[i + 2]);
+    return min;
+  });
+  expect(darkest).toBeLessThan(200);
+  await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('look-around-feed') });
 

@@ -31,6 +31,22 @@ async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: n
   await cdp.detach();
 }
 
+/** Two fingers around (cx, cy) moving from `from` px apart to `to` px apart, then lifted. */
+async function pinch(page: Page, cx: number, cy: number, from: number, to: number, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [
+    { x: cx - d / 2, y: cy, id: 1 },
+    { x: cx + d / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A finger's tap: down, a short hold, up. */
 async function fingerTap(page: Page, x: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -132,6 +148,20 @@ test('the photo viewer pages, zooms and saves the picture shown', async ({ page 
   await shot(page, 'viewer-zoomed');
   await doubleTap();
   await expect.poll(scale, { timeout: 3000 }).toBeCloseTo(1, 2);
+
+  // two fingers zoom the picture out under its start size, to 0.6 times at the least, and it stays
+  // so after they leave; a double tap brings it back
+  const picture = viewer.locator('.adm-image-viewer-slide').nth(1).locator('img[data-state]');
+  const shrunk = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  await pinch(page, 180, 320, 200, 150);
+  await expect.poll(shrunk).toBeCloseTo(0.75, 1);
+  await pinch(page, 180, 320, 200, 40);
+  await page.waitForTimeout(300);
+  expect(await shrunk()).toBeCloseTo(0.6, 5);
+  expect(await scale()).toBeCloseTo(1, 2);
+  await shot(page, 'viewer-zoomed-out');
+  await doubleTap();
+  await expect.poll(shrunk).toBe(1);
 
   // the save button downloads the picture now shown
   const download = page.waitForEvent('download');

@@ -15,6 +15,30 @@ async function pickPhotos(page: Page, files: string[]) {
   await expect(page.getByText('点击相册或者相机')).toBeHidden();
 }
 
+/** A PNG of random pixels, which no compression makes small, drawn by the browser. */
+async function noisyPhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      const img = g.createImageData(w, h);
+      let x = 12345;
+      for (let i = 0; i < img.data.length; i++) {
+        x ^= x << 13;
+        x ^= x >>> 17;
+        x ^= x << 5;
+        img.data[i] = i % 4 === 3 ? 255 : x & 255;
+      }
+      g.putImageData(img, 0, 0);
+      return c.toDataURL('image/png');
+    },
+    [width, height],
+  );
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
 async function fillActivity(page: Page, content: string) {
   const form = page.getByTestId('push-activity-page');
   await form.getByRole('textbox', { name: '活动内容' }).fill(content);
@@ -145,13 +169,21 @@ test('a user publishes a look-around post and the feed is told to reload', async
   await expect(box).toHaveValue('字'.repeat(200));
   await box.fill('巷口新开的面馆，排队的人真多');
   await expect(send).toHaveAttribute('data-ready', 'true');
-  await pickPhotos(page, PICTURES.slice(0, 2));
+  // a camera photo over the 5 MB upload limit comes back from the picker as a JPEG that fits
+  const big = await noisyPhoto(page, 2400, 1800);
+  expect(big.length).toBeGreaterThan(5 * 1024 * 1024);
+  await pickPhotos(page, PICTURES.slice(0, 1));
+  await page.getByText('点击添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: big });
   await expect(form.getByTestId('grid-photo').locator('img')).toHaveCount(2);
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('publish-look-around-filled') });
   const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/onlookers_discuss/add_discuss');
   await send.click();
-  expect(await (await reply).json()).toMatchObject({ code: 2000 });
+  const answered = await reply;
+  expect(await answered.json()).toMatchObject({ code: 2000 });
   await expect(page.getByText('恭喜！发布围观成功!其他用户将在围观页面查看到。')).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(page.getByTestId('feed-reloads')).toHaveAttribute('data-count', '1');

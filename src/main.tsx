@@ -3,10 +3,12 @@ import { installAntdRender } from './base/antd_render';
 import { installErrorHandler } from './base/error_handler';
 import { ProgressNum, ProgressScope } from './tools/progress_num';
 import { MyApp } from './splash/splash_page';
+import { styleStatusBar } from './platform/status_bar';
 import './styles.css';
 
 installAntdRender();
 installErrorHandler();
+void styleStatusBar();
 
 /** The one upload-progress model of the run. */
 export const progressNum = new ProgressNum();

@@ -10,6 +10,7 @@ export function registerAppConfig(s: Service): void {
       tokenBaseUrl: s.cfg.tokenBaseUrl,
       oauthClientId: s.cfg.oauthClientId,
       demoLocation: DEMO_LOCATION,
+      uploadLimitBytes: s.cfg.uploadLimitBytes,
     };
     reply.header('content-type', 'text/javascript; charset=utf-8').header('cache-control', 'no-store');
     return `window.__XY_CONFIG__ = ${JSON.stringify(conf)};\n`;

@@ -63,8 +63,11 @@ export function callToNumber(phone: string): void {
   invokeHost('tel_phone', { phone }).catch((e: unknown) => p_('拨打电话' + String(e)));
 }
 
+/** How long the photo viewer fades in. */
+export const PHOTO_VIEWER_FADE_MS = 250;
+
 /** Opens the full-screen photo viewer on the stored picture paths `images` at `index`, fading in
- *  on the app's navigator; with `isdownload` it offers saving the picture shown. */
+ *  over 250 ms on the app's navigator; with `isdownload` it offers saving the picture shown. */
 export function openImagesWrap(
   _context: ScreenContext | undefined,
   index: number,
@@ -73,6 +76,9 @@ export function openImagesWrap(
 ): Promise<void> {
   // loaded on first use, so that the viewer stays out of the start-up bundle
   return import('../tools/photo_view_list').then(({ PhotoViewList }) => {
-    void rootNavigator.push(createElement(PhotoViewList, { images: [...images], index, isdownload }), { fade: true });
+    void rootNavigator.push(createElement(PhotoViewList, { images: [...images], index, isdownload }), {
+      fade: true,
+      enterMs: PHOTO_VIEWER_FADE_MS,
+    });
   });
 }

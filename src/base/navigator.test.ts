@@ -54,6 +54,23 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['home', 'other']);
   });
 
+  it.each([
+    ['replaces the whole stack', (c: ScreenContext) => c.replaceAll('main page')],
+    ['pushes a page', (c: ScreenContext) => void c.push('application form')],
+  ])('a late reply of a page that was left neither %s nor shows anything', async (_n, act) => {
+    const nav = new Navigator();
+    void nav.replaceAll('login');
+    const login = new ScreenContext(nav.top, nav);
+    // "取消": the guest feed took the login page's place
+    void nav.replaceAll('guest feed');
+    act(login);
+    expect(names(nav)).toEqual(['guest feed']);
+    // while the page is there, both act
+    const feed = new ScreenContext(nav.top, nav);
+    act(feed);
+    expect(names(nav)).not.toEqual(['guest feed']);
+  });
+
   it('after replaceAll from three pages deep, back leaves the app', () => {
     const nav = new Navigator();
     const exit = vi.fn();

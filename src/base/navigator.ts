@@ -6,6 +6,8 @@ export interface Route {
   readonly id: number;
   readonly element: ReactNode;
   readonly transition: Transition;
+  /** How long the entering transition runs, when not the default 300 ms. */
+  readonly enterMs?: number;
   /** Asked first by the system back; answers true when it handled the back itself. */
   backHandler?: () => boolean;
   /** Resolves the promise of the push that made this route. */
@@ -39,14 +41,14 @@ export class Navigator {
     for (const l of this.listeners) l();
   }
 
-  private make(element: ReactNode, transition: Transition, resolve: (r: unknown) => void): Route {
-    return { id: this.nextId++, element, transition, resolve };
+  private make(element: ReactNode, transition: Transition, resolve: (r: unknown) => void, enterMs?: number): Route {
+    return { id: this.nextId++, element, transition, resolve, enterMs };
   }
 
   /** Pushes a page; the promise gives what the page is popped with (undefined when none). */
-  push<T = unknown>(element: ReactNode, { fade = false }: { fade?: boolean } = {}): Promise<T | undefined> {
+  push<T = unknown>(element: ReactNode, { fade = false, enterMs }: { fade?: boolean; enterMs?: number } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.routes = [...this.routes, this.make(element, fade ? 'fade' : 'slide', resolve as (r: unknown) => void)];
+      this.routes = [...this.routes, this.make(element, fade ? 'fade' : 'slide', resolve as (r: unknown) => void, enterMs)];
       this.emit();
     });
   }

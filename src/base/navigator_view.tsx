@@ -40,6 +40,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
                 contentVisibility: visible ? 'visible' : 'hidden',
                 pointerEvents: top ? 'auto' : 'none',
                 zIndex: i,
+                animationDuration: route.enterMs !== undefined ? `${route.enterMs}ms` : undefined,
               }}
               aria-hidden={!top}
               data-route-top={top ? 'true' : undefined}

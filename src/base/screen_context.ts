@@ -33,7 +33,10 @@ export class ScreenContext {
     return this.mounted && (this.route === undefined || this.navigator.contains(this.route));
   }
 
+  /** Pushes a page above this screen's, only while this screen is still there: a reply that
+   *  arrives after the page was left opens nothing over another page. */
   push<T = unknown>(page: ReactNode, opts?: { fade?: boolean }): Promise<T | undefined> {
+    if (!this.alive) return Promise.resolve(undefined);
     return this.navigator.push<T>(page, opts);
   }
 
@@ -49,8 +52,9 @@ export class ScreenContext {
     void this.navigator.replace(page, this.route, opts);
   }
 
-  /** Replaces the whole stack (a fade, by default). */
+  /** Replaces the whole stack (a fade, by default), only while this screen is still there. */
   replaceAll(page: ReactNode, opts?: { fade?: boolean }): void {
+    if (!this.alive) return;
     void this.navigator.replaceAll(page, opts);
   }
 

@@ -13,6 +13,8 @@ export interface AppConfig {
   wechatUniversalLink: string;
   /** The SMS service's application key; the host's SMS kit uses it, and it travels with the code. */
   smsAppKey: string;
+  /** The largest picture the service takes in one upload part, in bytes. */
+  uploadLimitBytes: number;
 }
 
 declare global {
@@ -30,6 +32,7 @@ const defaults: AppConfig = {
   wechatAppSecret: '',
   wechatUniversalLink: '',
   smsAppKey: '',
+  uploadLimitBytes: 5 * 1024 * 1024,
 };
 
 function origin(): string {

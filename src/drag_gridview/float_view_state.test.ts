@@ -75,6 +75,24 @@ describe('the drag overlay', () => {
     expect(changePos).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [29, 0, true],
+    [-29, 29, true],
+    [0, 29.5, true],
+    [30, 0, false],
+    [0, -30, false],
+    [45, 45, false],
+  ])('a drift of (%s, %s) px between two ticks stays within the 30 px hover box: %s', (dx, dy, asks) => {
+    const { s, changePos } = overlay();
+    s.setParam({ content: 'A', itemWidth: 100 });
+    s.setPosition({ pressMoving: { x: 200, y: 300 } }); // copy at (150, 250)
+    vi.advanceTimersByTime(250); // the anchor moves from (0, 0) to the copy
+    expect(changePos).not.toHaveBeenCalled();
+    s.setPosition({ pressMoving: { x: 200 + dx, y: 300 + dy } });
+    vi.advanceTimersByTime(250);
+    expect(changePos).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
   it('asks at the first tick when the copy lies near the top-left corner of the screen', () => {
     const { s, changePos } = overlay();
     s.setParam({ content: 'A', itemWidth: 100 });

@@ -18,6 +18,21 @@ describe('E', () => {
     expect(got).toEqual(['a', 'b']);
   });
 
+  it('lets every listener hear the event when one of them throws, and reports the error', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const got: string[] = [];
+    E.on(NoteListEvent, 'a', () => got.push('a'));
+    E.on(NoteListEvent, 'b', () => {
+      throw new TypeError('no list');
+    });
+    E.on(NoteListEvent, 'c', () => got.push('c'));
+    E.fire(new NoteListEvent());
+    await flush();
+    expect(got).toEqual(['a', 'c']);
+    expect(print).toHaveBeenCalledWith(' 错误信息：TypeError: no list');
+    print.mockRestore();
+  });
+
   it('cancels only the owner’s subscriptions, also for events not yet delivered', async () => {
     const top = vi.fn();
     const lower = vi.fn();

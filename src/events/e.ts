@@ -1,5 +1,6 @@
 import mitt, { type Handler } from 'mitt';
 import type { BaseEvent, EventClass } from './events';
+import { reportError } from '../base/error_handler';
 
 /** Anything that owns subscriptions: a screen's context, or a plain key. */
 export type Owner = { readonly key: string } | string;
@@ -20,7 +21,15 @@ export class E {
   static _map = new Map<string, Sub[]>();
 
   static on<T extends BaseEvent>(type: EventClass<T>, owner: Owner, callback: (event: T) => void): void {
-    const handler = callback as Handler<BaseEvent>;
+    // each listener runs on its own: one that throws leaves the later ones their turn, and its error
+    // goes where every uncaught error goes
+    const handler: Handler<BaseEvent> = (event) => {
+      try {
+        callback(event as T);
+      } catch (e) {
+        reportError(e);
+      }
+    };
     Instances.eventBus.on(type.eventName, handler);
     const key = keyOf(owner);
     const subs = E._map.get(key) ?? [];

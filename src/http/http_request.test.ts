@@ -274,7 +274,7 @@ describe('log lines', () => {
     await postAndSettle('/nothing-here', { params: { a: 1 } }); // a failure line, carrying the authorization header
     const log = RecordTools.lines.join('\n');
     expect(log).toContain('passWord');
-    expect(log).toContain('13800000009');
+    expect(log).toContain('phone: 138****0009');
     expect(log).not.toMatch(/SECRET-|TOKEN-VALUE/);
   });
 });

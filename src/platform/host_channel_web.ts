@@ -1,6 +1,7 @@
 import type { HostMethods } from './host_channel';
 import { appConfig } from '../constants/config';
 import { chooseImageFiles, pathOfFile } from './web_photo_chooser';
+import { fitForUpload } from './web_photo_fit';
 import { chooseMapPoint } from './web_map_point';
 import { rootNavigator } from '../base/navigator';
 
@@ -66,14 +67,17 @@ export const browserHost: HostMethods = {
     const room = Math.max(0, maxCount - selectedNum);
     if (room === 0) return [];
     const files = await chooseImageFiles({ multiple: room > 1, camera: false });
-    return (files ?? []).slice(0, room).map(pathOfFile);
+    return (await fitted((files ?? []).slice(0, room))).map(pathOfFile);
   },
   // The camera: one picture, or nothing when the user left without taking one.
   async normal_camera() {
     const files = await chooseImageFiles({ multiple: false, camera: true });
-    return files && files.length > 0 ? pathOfFile(files[0]) : null;
+    return files && files.length > 0 ? pathOfFile((await fitted(files.slice(0, 1)))[0]) : null;
   },
 };
+
+/** The picked pictures as a phone's picker hands them back: JPEGs that fit the upload limit. */
+const fitted = (files: File[]) => Promise.all(files.map((f) => fitForUpload(f, appConfig().uploadLimitBytes)));
 
 const enc = encodeURIComponent;
 

@@ -37,7 +37,7 @@ function kitAnswering(answer: PrivacyTermsAnswer): ShareKit {
 }
 
 /** The login page with the consent dialog shown above it. */
-function showDialog() {
+function showDialog(onAgree?: () => void) {
   const nav = new Navigator();
   void nav.push(<div>登录页</div>);
   const ctx = new ScreenContext(nav.top, nav);
@@ -47,7 +47,7 @@ function showDialog() {
       <ToastHost />
     </>,
   );
-  act(() => DialogTool.show(ctx));
+  act(() => DialogTool.show(ctx, { onAgree }));
   return { nav, dialog: () => screen.queryByRole('dialog', { name: '用户隐私政策' }) };
 }
 
@@ -60,7 +60,8 @@ function topTerms(nav: Navigator) {
 
 describe('the consent dialog', () => {
   it('is left only by "同意并继续": back does nothing, "不同意" toasts each time', async () => {
-    const { nav, dialog } = showDialog();
+    const onAgree = vi.fn();
+    const { nav, dialog } = showDialog(onAgree);
     expect(dialog()).toBeInTheDocument();
     act(() => nav.back());
     expect(dialog()).toBeInTheDocument();
@@ -70,9 +71,11 @@ describe('the consent dialog', () => {
       expect(screen.getByRole('status')).toHaveTextContent('抱歉! 不同意无法使用本APP');
     }
     expect(nav.stack).toHaveLength(2);
+    expect(onAgree).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '同意并继续' }));
     expect(dialog()).toBeNull();
     expect(nav.stack).toHaveLength(1);
+    expect(onAgree).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -88,13 +91,18 @@ describe('the consent dialog', () => {
     expect(dialog()).toBeInTheDocument();
   });
 
-  it('the platform link does nothing visible when the kit gives no data', async () => {
-    setShareKitForTests(kitAnswering({ data: null, error: { code: 1 } }));
+  it.each([
+    ['no data', { data: null, error: { code: 1 } }],
+    ['no address', { data: {}, error: null }],
+    ['an empty address', { data: { data: '' }, error: null }],
+    ['an address that is no web address', { data: { data: 'javascript:alert(1)' }, error: null }],
+  ])('the platform link does nothing visible when the kit gives %s', async (_n, answer) => {
+    setShareKitForTests(kitAnswering(answer as never));
     const { nav } = showDialog();
     fireEvent.click(screen.getByRole('link', { name: '第三方平台Mob《隐私条款》' }));
     await act(async () => {});
     expect(nav.stack).toHaveLength(2);
-    expect(RecordTools.lines.at(-1)).toContain('第三方协议error:getPrivacyPolicyUrl');
+    expect(RecordTools.lines.join('')).toContain('第三方协议error:getPrivacyPolicyUrl');
   });
 
   it('the platform link opens the address the kit gives', async () => {

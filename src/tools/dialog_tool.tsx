@@ -126,7 +126,9 @@ CustomerDialog.getPrivacyPolicyUrl = async (context: ScreenContext | undefined):
   const { data, error } = await kitPrivacyTerms();
   if (!data) return;
   p_('第三方平台协议:' + JSON.stringify(error ?? null) + ',' + JSON.stringify(data));
-  const address = typeof data.data === 'string' ? data.data : '';
+  const address = typeof data.data === 'string' ? data.data.trim() : '';
+  // without a web address the page could only show "无法打开此页面"
+  if (!/^https?:\/\/\S+$/i.test(address)) return;
   if (context) void NPush_(context, <PrivacyPolicy data={address} title="第三方平台协议" />);
 };
 
@@ -159,11 +161,13 @@ function ConsentRoute({ context, onAgree }: { context: ScreenContext; onAgree: (
 export class DialogTool {
   /** Opens the consent dialog above the current screen, as a route of its own, so that the terms
    *  pages it opens cover it and leaving them shows it again. Only "同意并继续" closes it; the
-   *  system back and a tap beside the card do nothing. Returns at once. */
-  static show(context: ScreenContext): void {
+   *  system back and a tap beside the card do nothing. Returns at once; `onAgree` runs when the
+   *  visitor agrees, and only then. */
+  static show(context: ScreenContext, { onAgree }: { onAgree?: () => void } = {}): void {
     const own: { route?: Route } = {};
     const agree = () => {
       if (own.route) context.navigator.remove(own.route);
+      onAgree?.();
     };
     void context.push(<ConsentRoute context={context} onAgree={agree} />, { fade: true });
     own.route = context.navigator.top;

@@ -65,6 +65,18 @@ describe('ImageChangeButton', () => {
     expect(src()).toBe('images/parse_false.png');
   });
 
+  it('a flip lasts 260 ms: the new picture is still growing at 250 ms and at its own size by 290 ms', () => {
+    render(<ImageChangeButton {...base} onTap={() => {}} />);
+    fireEvent.click(button());
+    frames(16);
+    frames(234); // 250 ms in
+    expect(src()).toBe('images/parse_true.png');
+    expect(width()).toBeLessThan(35);
+    expect(width()).toBeGreaterThan(30);
+    frames(40);
+    expect(width()).toBe(35);
+  });
+
   it('shrinks the old picture to nothing and grows the new one back to its own size', () => {
     render(<ImageChangeButton {...base} onTap={() => {}} />);
     // the false picture at its own size, truncated to whole design units

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorView } from '../base/navigator_view';
 import { PhotoViewList, PhotoViewListState, PhotoViewPresenter, pictureFileName, type PhotoSaveDeps } from './photo_view_list';
-import { doubleTapZoom, maxZoom, scaleOfTransform } from './photo_view_zoom';
+import { doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch } from './photo_view_zoom';
 import { Navigator } from '../base/navigator';
 import { ScreenContext } from '../base/screen_context';
 import { openImagesWrap } from '../base/base_function';
@@ -33,11 +34,15 @@ describe('PhotoViewList', () => {
 });
 
 describe('openImagesWrap', () => {
-  it('fades the viewer in on the app navigator', async () => {
+  it('fades the viewer in over 250 ms on the app navigator', async () => {
     void rootNavigator.replaceAll('details', { fade: false });
-    await openImagesWrap(undefined, 1, keys, { isdownload: false });
+    render(<NavigatorView navigator={rootNavigator} />);
+    await act(() => openImagesWrap(undefined, 1, keys, { isdownload: false }));
     const top = rootNavigator.top!;
     expect(top.transition).toBe('fade');
+    const route = document.querySelector<HTMLElement>('.xy-route[data-route-top]')!;
+    expect(route).toHaveClass('xy-enter-fade');
+    expect(route.style.animationDuration).toBe('250ms');
     expect((top.element as React.ReactElement<{ index: number; isdownload: boolean }>).props).toMatchObject({
       index: 1,
       isdownload: false,
@@ -144,4 +149,17 @@ describe('zoom', () => {
     ['matrix(2.5, 0, 0, 2.5, -30, 10)', 2.5],
     ['matrix3d(3, 0, 0, 0, 0, 3, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1)', 3],
   ])('reads the scale of %s', (t, s) => expect(scaleOfTransform(t)).toBeCloseTo(s, 5));
+});
+
+describe('zooming out under the start size', () => {
+  it.each([
+    [1, 0.75, 0.75],
+    [1, 0.2, 0.6],
+    [0.6, 1.25, 0.75],
+    [0.8, 2, 1],
+    [0.7, 0, 0.7],
+    [0.7, Number.NaN, 0.7],
+  ])('from %s a pinch of ratio %s gives %s', (start, ratio, out) => {
+    expect(shrinkAfterPinch(start, ratio)).toBeCloseTo(out, 10);
+  });
 });

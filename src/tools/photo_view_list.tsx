@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { W, S, p_, toast_ } from '../base/base_function';
 import { showImage } from '../base/base_function_views';
@@ -9,7 +9,7 @@ import { gallery as deviceGallery, type Gallery } from '../platform/gallery';
 import { imageCache } from './image_cache';
 import { saveFilePermission } from './record_tools';
 import { Loading } from './toast_api';
-import { containedScale, doubleTapZoom, maxZoom, scaleOfTransform, type Size } from './photo_view_zoom';
+import { containedScale, doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch, type Size } from './photo_view_zoom';
 import './photo_view_list.css';
 
 /** Shown on a page whose picture cannot be loaded. */
@@ -106,11 +106,14 @@ function PhotoPage({
   small,
   imgRef,
   onSize,
+  shrink = 1,
 }: {
   url: string;
   small: string;
   imgRef: RefObject<HTMLImageElement>;
   onSize: (s: Size) => void;
+  /** Below 1: the picture zoomed out under its start size (the gallery's own zoom is then 1). */
+  shrink?: number;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   const [natural, setNatural] = useState<Size | undefined>();
@@ -118,7 +121,7 @@ function PhotoPage({
   const fit = natural ? containedScale(natural, screen) : 1;
   const style: CSSProperties =
     state === 'loaded' && natural
-      ? { width: natural.w * fit, height: natural.h * fit }
+      ? { width: natural.w * fit, height: natural.h * fit, transform: shrink < 1 ? `scale(${shrink})` : undefined }
       : state === 'failed'
         ? { width: '100vw', maxHeight: '100vh', objectFit: 'contain' }
         : { display: 'none' };
@@ -166,6 +169,11 @@ export function PhotoViewList({ images, index = 0, isdownload = true }: { images
   const lastDown = useRef({ x: 0, y: 0 });
   const lastTap = useRef({ t: -Infinity, x: 0, y: 0 });
   const current = state.current;
+  // zooming out under the start size: the gallery stops at its start size, so a pinch inward there
+  // is taken here and shrinks the picture itself
+  const [shrink, setShrink] = useState(1);
+  const shrinkRef = useRef(1);
+  shrinkRef.current = shrink;
 
   const slideParts = useCallback(() => {
     const slide = container?.querySelectorAll('.adm-image-viewer-slide')[presenter.state.current];
@@ -202,15 +210,51 @@ export function PhotoViewList({ images, index = 0, isdownload = true }: { images
     [slideParts, zoomNow],
   );
 
+  useEffect(() => {
+    if (!container) return;
+    type Pinch = { d0: number; s0: number; mode: 'undecided' | 'ours' | 'gallery' };
+    let pinch: Pinch | null = null;
+    const distance = (t: TouchList) => Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY);
+    const onStart = (e: TouchEvent) => {
+      pinch = e.touches.length === 2 ? { d0: distance(e.touches), s0: shrinkRef.current, mode: 'undecided' } : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!pinch || e.touches.length !== 2 || pinch.d0 <= 0) return;
+      const ratio = distance(e.touches) / pinch.d0;
+      if (pinch.mode === 'undecided' && Math.abs(ratio - 1) > 0.03) {
+        pinch.mode = zoomNow() <= 1.01 && (ratio < 1 || pinch.s0 < 1) ? 'ours' : 'gallery';
+      }
+      if (pinch.mode !== 'ours') return;
+      e.stopPropagation();
+      setShrink(shrinkAfterPinch(pinch.s0, ratio));
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (e.touches.length < 2) pinch = null;
+    };
+    const opts = { capture: true, passive: true } as const;
+    container.addEventListener('touchstart', onStart, opts);
+    container.addEventListener('touchmove', onMove, opts);
+    container.addEventListener('touchend', onEnd, opts);
+    container.addEventListener('touchcancel', onEnd, opts);
+    return () => {
+      container.removeEventListener('touchstart', onStart, opts);
+      container.removeEventListener('touchmove', onMove, opts);
+      container.removeEventListener('touchend', onEnd, opts);
+      container.removeEventListener('touchcancel', onEnd, opts);
+    };
+  }, [container, zoomNow]);
+
   const onTap = () => {
     const { x, y } = lastDown.current;
-    const zoom = zoomNow();
+    const zoom = zoomNow() * shrinkRef.current;
     p_(`点击照片 details：(${Math.round(x)}, ${Math.round(y)}), zoom ${zoom.toFixed(2)}`);
     const now = performance.now();
     const prev = lastTap.current;
     if (now - prev.t < DOUBLE_TAP_MS && Math.hypot(x - prev.x, y - prev.y) < DOUBLE_TAP_PX) {
       lastTap.current = { t: -Infinity, x, y };
-      zoomTo(doubleTapZoom(zoom, sizes[presenter.state.current], screenSize()), x, y);
+      // a picture zoomed out goes back to its start size
+      if (shrinkRef.current < 1) setShrink(1);
+      else zoomTo(doubleTapZoom(zoom, sizes[presenter.state.current], screenSize()), x, y);
     } else {
       lastTap.current = { t: now, x, y };
     }
@@ -232,7 +276,11 @@ export function PhotoViewList({ images, index = 0, isdownload = true }: { images
           visible
           images={urls}
           defaultIndex={current}
-          onIndexChange={presenter.onPageChanged}
+          onIndexChange={(i) => {
+            // each page starts at its start size
+            setShrink(1);
+            presenter.onPageChanged(i);
+          }}
           onClose={onTap}
           maxZoom={maxZoom(sizes[current], screenSize())}
           classNames={{ mask: 'xy-photo-view-mask' }}
@@ -242,6 +290,7 @@ export function PhotoViewList({ images, index = 0, isdownload = true }: { images
               small={smallPic(images[i])}
               imgRef={ref}
               onSize={(s) => setSizes((all) => (all[i] ? all : { ...all, [i]: s }))}
+              shrink={i === current ? shrink : 1}
             />
           )}
         />

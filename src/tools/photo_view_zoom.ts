@@ -6,6 +6,16 @@ export interface Size {
   h: number;
 }
 
+/** The least a picture may be zoomed out: 0.6 times the size at which it fits the screen. */
+export const MIN_ZOOM = 0.6;
+
+/** A pinch below the start size shrinks the picture by the pinch's ratio, down to `MIN_ZOOM` and
+ *  up to the start size again; the picture stays at that size after the fingers leave. */
+export function shrinkAfterPinch(start: number, ratio: number): number {
+  if (!Number.isFinite(ratio) || ratio <= 0) return start;
+  return Math.min(1, Math.max(MIN_ZOOM, start * ratio));
+}
+
 /** The most a picture may be zoomed: 4.1 times the size at which it covers the screen. */
 export const MAX_OVER_COVERED = 4.1;
 

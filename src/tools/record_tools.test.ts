@@ -1,4 +1,4 @@
-import { RECORD_FOLDER, RecordTools, redactSecrets } from './record_tools';
+import { RECORD_FOLDER, RecordTools, redactPersonal, redactSecrets } from './record_tools';
 import { p_ } from '../base/base_function';
 import { MemorySharedStorage, setSharedStorageForTests } from '../platform/shared_storage';
 import { overlayHost } from './toast_host';
@@ -110,7 +110,8 @@ describe('RecordTools', () => {
     p_('请求参数 {username: 13800000000, password: hunter22, grant_type: password}');
     await RecordTools.flush();
     const text = storage.files.get(RecordTools._recordFile!)!;
-    expect(text).toContain('username: 13800000000');
+    expect(text).toContain('username: ***');
+    expect(text).not.toContain('13800000000');
     expect(text).not.toContain('hunter22');
   });
 });
@@ -137,4 +138,25 @@ describe('redactSecrets', () => {
     ['barcode: 123, tokenizer: 5', 'barcode: 123, tokenizer: 5'],
     ['第1次刷新 token', '第1次刷新 token'],
   ])('%s', (line, out) => expect(redactSecrets(line)).toBe(out));
+});
+
+describe('redactPersonal', () => {
+  it.each<[string, string]>([
+    ['{phone: 13800000001, code: ***}', '{phone: 138****0001, code: ***}'],
+    ['/user_info/register_by_phone {"phone":"19912345678"}', '/user_info/register_by_phone {"phone":"199****5678"}'],
+    ['{"contactList":["0571-87000001"]}', '{"contactList":["0571-****0001"]}'],
+    ['{latitude: 30.274123, longitude: 120.155178}', '{latitude: 30.27, longitude: 120.16}'],
+    ['定位信息 : {"latitude":"30.2741","longitude":"-120.1"}', '定位信息 : {"latitude":"30.27","longitude":"-120.10"}'],
+    [
+      '{"nickname":"小王","headimgurl":"https://wx.qlogo.cn/a.png","sex":1,"province":"浙江","city":"杭州","unionid":"u-1"}',
+      '{"nickname":"***","headimgurl":"***","sex":***,"province":"***","city":"***","unionid":"***"}',
+    ],
+    ['{"icon":"https://wx/a.png","userName":"王某","gender":"0"}', '{"icon":"***","userName":"***","gender":"***"}'],
+    // what a debug line needs stays: codes, ids, times, counts
+    [
+      '{"code":2000,"id":"12","createTime":1700000000000,"praiseCount":13800000001234}',
+      '{"code":2000,"id":"12","createTime":1700000000000,"praiseCount":13800000001234}',
+    ],
+    ['offset: 20, limit: 20, version 1.38.0000001', 'offset: 20, limit: 20, version 1.38.0000001'],
+  ])('%s', (line, out) => expect(redactPersonal(line)).toBe(out));
 });

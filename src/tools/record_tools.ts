@@ -39,12 +39,40 @@ export function redactSecrets(text: string): string {
   });
 }
 
+// Personal data a debug line does not need: the WeChat profile's fields, and coordinates beyond
+// about a kilometre.
+const PROFILE_KEY = 'nick_?name|head_?img_?url|icon|union_?id|user_?name|sex|gender|province|city|country|privilege|resume';
+const PROFILE_VALUE = new RegExp(
+  `(["']?)(?<![A-Za-z0-9_])(${PROFILE_KEY})(?![A-Za-z0-9_])\\1(\\s*[:=：]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&;)}\\]'"]+)`,
+  'gi',
+);
+const COORDINATE = /(["']?)(?<![A-Za-z0-9_])(latitude|longitude|lat|lng|lon)(?![A-Za-z0-9_])\1(\s*[:=：]\s*)(["']?)(-?\d+(?:\.\d+)?)\4/gi;
+const MOBILE = /(?<![\d.])(1[3-9]\d)\d{4}(\d{4})(?![\d.])/g;
+const LANDLINE = /(?<![\d-])(0\d{2,3}-)\d{3,4}(\d{4})(?![\d])/g;
+
+/** The line with phone numbers masked in the middle ("138****0001", "0571-****0001"), the WeChat
+ *  profile's fields replaced by "***" and coordinates cut to two decimals. */
+export function redactPersonal(text: string): string {
+  return text
+    .replace(PROFILE_VALUE, (_all, q: string, key: string, sep: string, value: string) => {
+      const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+      return `${q}${key}${q}${sep}${quote}***${quote}`;
+    })
+    .replace(
+      COORDINATE,
+      (_all, q: string, key: string, sep: string, vq: string, n: string) => `${q}${key}${q}${sep}${vq}${Number(n).toFixed(2)}${vq}`,
+    )
+    .replace(MOBILE, '$1****$2')
+    .replace(LANDLINE, '$1****$2');
+}
+
 /** Marks recording into memory (`RecordTools.lines`) instead of a file. */
 const MEMORY = '\u0000memory';
 
 /** The debug record file. Off until the user switches it on (a long press on the About page's
  *  logo): until then every line is dropped. Once on, every line is appended as
- *  "\nRecord --> " + text, in the order the lines were written, with secrets taken out. */
+ *  "\nRecord --> " + text, in the order the lines were written, with secrets and personal data
+ *  taken out. */
 export class RecordTools {
   /** The open record file, or null while recording is off. */
   static _recordFile: string | null = null;
@@ -80,7 +108,7 @@ export class RecordTools {
   static write(text: string): void {
     const file = RecordTools._recordFile;
     if (file === null) return;
-    const entry = '\nRecord --> ' + redactSecrets(text);
+    const entry = '\nRecord --> ' + redactPersonal(redactSecrets(text));
     if (file === MEMORY) {
       RecordTools.lines.push(entry);
       return;

@@ -16,6 +16,18 @@ describe('lengths as a person counts them', () => {
   });
 
   it.each([
+    ['👍🏻'.repeat(6), 12, '👍🏻'.repeat(6)],
+    ['👍🏻'.repeat(13), 12, '👍🏻'.repeat(12)],
+    ['👨‍👩‍👧'.repeat(30), 7, '👨‍👩‍👧'.repeat(7)],
+    ['e\u0301'.repeat(10), 4, 'e\u0301'.repeat(4)],
+    ['巷游', 0, ''],
+    ['', 3, ''],
+  ])('cuts %j to %i characters', (text, max, kept) => {
+    expect(takeGraphemes(text, max)).toBe(kept);
+    expect(fitsGraphemes(text, max)).toBe(kept === text);
+  });
+
+  it.each([
     ['a text within the limit in units', '好'.repeat(200), 200, true],
     ['characters of many units within the limit', '👨‍👩‍👧'.repeat(200), 200, true],
     ['one character over', '👍🏽'.repeat(201), 200, false],

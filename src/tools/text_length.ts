@@ -45,3 +45,9 @@ export function takeGraphemes(text: string, max: number): string {
   }
   return out;
 }
+
+/** A field's formatter that cuts what is typed or pasted to max characters. */
+export const limitedTo =
+  (max: number) =>
+  (text: string): string =>
+    takeGraphemes(text, max);

@@ -18,6 +18,20 @@ describe('the one toast host', () => {
     expect(screen.queryByText('第一条')).toBeNull();
   });
 
+  it.each([[undefined], [null], [''], ['  ']])('shows nothing for a toast of %j, and leaves the one that shows', (msg) => {
+    render(<ToastHost />);
+    act(() => Toast.show('已保存'));
+    act(() => Toast.show(msg));
+    expect(screen.getByRole('status')).toHaveTextContent('已保存');
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
+  it('shows the refusal of a reply without a message as nothing', () => {
+    render(<ToastHost />);
+    act(() => Toast.show(({ code: 4001 } as { message?: string }).message));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('ends the overlay at once when a toast shows, and a later dismiss changes nothing', () => {
     render(<ToastHost />);
     act(() => Loading.show());

@@ -1,9 +1,10 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Dialog, Input, TextArea, SpinLoading } from 'antd-mobile';
 import { overlayHost, FADE_MS } from './toast_host';
 export { Toast, Loading } from './toast_api';
 import { SU } from './screen_util';
 import { W, H, S, p_ } from '../base/base_function';
+import { takeGraphemes } from './text_length';
 
 const fade = (closing: boolean): CSSProperties => ({
   animation: closing ? `xy-fade-out ${FADE_MS}ms ease forwards` : `xy-fade-in ${FADE_MS}ms ease 30ms both`,
@@ -110,6 +111,22 @@ export function loadingDialogYesOrNo(callback: () => void, title: string): void 
   });
 }
 
+/** The dialog's field: typed or pasted text is cut to maxLength characters as a person counts
+ *  them, so an emoji with its modifiers counts once and is never split. */
+function CountedField({ maxLength, maxLines, onChange }: { maxLength: number; maxLines: number; onChange: (v: string) => void }) {
+  const [value, setValue] = useState('');
+  const change = (v: string) => {
+    const kept = takeGraphemes(v, maxLength);
+    setValue(kept);
+    onChange(kept);
+  };
+  return maxLines > 1 ? (
+    <TextArea autoFocus value={value} rows={maxLines} onChange={change} style={{ background: '#fff' }} />
+  ) : (
+    <Input autoFocus value={value} onChange={change} enterKeyHint="done" />
+  );
+}
+
 /** A dialog with one text field that starts empty; "确定" hands the text (possibly "") to callback. */
 export function loadingDialogWithTextField(
   callback: (text: string) => void,
@@ -125,12 +142,7 @@ export function loadingDialogWithTextField(
   const handler = Dialog.show({
     title,
     closeOnMaskClick: false,
-    content:
-      maxLines > 1 ? (
-        <TextArea autoFocus maxLength={maxLength} rows={maxLines} onChange={onChange} style={{ background: '#fff' }} />
-      ) : (
-        <Input autoFocus maxLength={maxLength} onChange={onChange} enterKeyHint="done" />
-      ),
+    content: <CountedField maxLength={maxLength} maxLines={maxLines} onChange={onChange} />,
     actions: [
       [
         { key: 'cancel', text: '取消', onClick: () => handler.close() },

@@ -2,8 +2,12 @@ import { overlayHost } from './toast_host';
 
 /** A short text near the bottom of the screen for 3 s. */
 export class Toast {
+  /** Nothing to say (no message, or only blanks) shows nothing, never "undefined" or "null". */
   static show(msg: unknown, ms = 3000): void {
-    overlayHost.show({ kind: 'toast', text: String(msg) }, ms);
+    if (msg === undefined || msg === null) return;
+    const text = String(msg);
+    if (text.trim() === '') return;
+    overlayHost.show({ kind: 'toast', text }, ms);
   }
 }
 

@@ -73,6 +73,13 @@ describe('input bar', () => {
     expect(sent[0]).toMatchObject({ path, opts: { params: { targetId, content: '  ' }, isCallAllBack: true } });
   });
 
+  it('takes at most the 500 characters the service accepts of a long paste', async () => {
+    setup();
+    await fire(new InputBarEvent());
+    fireEvent.change(field(), { target: { value: '好'.repeat(100_000) } });
+    expect(field().value).toBe('好'.repeat(500));
+  });
+
   it('an empty field sends nothing', async () => {
     setup();
     await fire(new InputBarEvent());

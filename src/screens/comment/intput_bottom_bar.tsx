@@ -6,6 +6,8 @@ import { InputBarEvent } from '../../events/events';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
 import type { CommentPageKey } from './comment_page';
+import { takeGraphemes } from '../../tools/text_length';
+import { TEXT_LIMITS } from '../../constants/text_limits';
 
 /** The input bar's record: the page keeps it and reads `shown` when the user presses back.
  *  `pageKey` is the key of the page it belongs to: the bar acts only on input-bar events that
@@ -150,7 +152,7 @@ export function IntputBottomBarView({ bar, children }: { bar: IntputBottomBar; c
               value={state.text}
               placeholder={state.hint === '' ? '优质评论将会被优先显示' : state.hint}
               onChange={(e) => {
-                state.text = e.target.value;
+                state.text = takeGraphemes(e.target.value, TEXT_LIMITS.comment);
                 const el = e.target;
                 el.style.height = 'auto';
                 el.style.height = `${Math.min(el.scrollHeight, 6 * S(28) * 1.4 + 16)}px`;

@@ -1,4 +1,5 @@
 import type { HTMLAttributes } from 'react';
+import { TEXT_LIMITS } from '../../constants/text_limits';
 import { H, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
 import { takeGraphemes } from '../../tools/text_length';
@@ -33,7 +34,7 @@ export function ClearableField({
   onEnter,
   password = false,
   digitsOnly = false,
-  maxLength = 20,
+  maxLength = TEXT_LIMITS.passwordMax,
   inputMode,
   enterKeyHint,
   trailing,

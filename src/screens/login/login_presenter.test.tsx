@@ -125,6 +125,23 @@ describe('logging in', () => {
     expect(state.client).toBe(0);
   });
 
+  it.each([
+    ['a user', 0],
+    ['an owner', 1],
+  ] as const)('a late sign-in of %s after "取消" left the login screen changes nothing', async (_n, client) => {
+    const { nav, presenter } = await screen(saved({ username: '13800000001', password: 'pw', client }));
+    let answer: () => void = () => {};
+    vi.spyOn(HRTool, 'getToken').mockImplementation(async (_u, _p, cb) => void (answer = cb));
+    const post = vi.spyOn(HRTool, 'post').mockImplementation(() => {});
+    presenter.login();
+    // "取消": the guest feed replaces the stack
+    void nav.replaceAll('guest feed', { fade: false });
+    answer();
+    expect(nav.stack.map((r) => r.element)).toEqual(['guest feed']);
+    expect(post).not.toHaveBeenCalled();
+    expect(AppState.of()!.clientType).toBeUndefined();
+  });
+
   it('opens the application form above the login screen for an owner without a shop', async () => {
     const { nav, presenter } = await screen(saved({ username: '13800000003', password: 'pw', client: 1 }));
     tokensThen(false);
@@ -161,11 +178,15 @@ describe('logging in', () => {
 });
 
 describe('the first-run consent', () => {
-  it('is shown once, when nothing says the login page was seen', async () => {
+  it('is shown when nothing says the visitor agreed, and the mark is stored only on agreeing', async () => {
     vi.mocked(store.get).mockResolvedValueOnce(undefined);
     const show = vi.spyOn(DialogTool, 'show').mockImplementation(() => {});
     await screen();
     await vi.waitFor(() => expect(show).toHaveBeenCalledOnce());
+    // open, not yet answered: a reload now asks again
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.put).not.toHaveBeenCalledWith('isFirstLogin', expect.anything());
+    show.mock.calls[0][1]!.onAgree!();
     expect(store.put).toHaveBeenCalledWith('isFirstLogin', true);
     show.mockClear();
     await screen();

@@ -50,11 +50,11 @@ export class LoginPresenter {
     this.state.checkAllReady();
     void store.get(FIRST_LOGIN_KEY).then((first) => {
       if (first !== undefined && first !== null) return;
-      // after the next frame, so that the screen is on show beneath the dialog
+      // after the next frame, so that the screen is on show beneath the dialog; the mark is stored
+      // when the visitor agrees, so that one who reloads or leaves while it is open is asked again
       setTimeout(() => {
-        if (this.context.alive) DialogTool.show(this.context);
+        if (this.context.alive) DialogTool.show(this.context, { onAgree: () => void store.put(FIRST_LOGIN_KEY, true) });
       }, 0);
-      void store.put(FIRST_LOGIN_KEY, true);
     });
     return this;
   }
@@ -119,6 +119,8 @@ export class LoginPresenter {
     Loading.show();
     const client = this.state.client;
     loginHttp(this.state.phoneController.text, this.state.passwordController.text, () => {
+      // "取消" left the login screen meanwhile: the sign-in goes no further, as for WeChat and Apple
+      if (!this.context.alive) return;
       const app = AppState.of();
       if (app) app.clientType = client;
       void store.putLoginValue({ client });

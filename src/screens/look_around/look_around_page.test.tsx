@@ -8,8 +8,18 @@ import { listViewport } from '../../test_support/list_viewport';
 import { ServiceQueue } from '../../test_support/service_queue';
 import { LookAroundPage, NO_POSTS } from './look_around_page';
 import { SEARCH_RECOMMEND_DISCUSS } from './look_around_presenter';
+import { W } from '../../base/base_function';
+import { SU } from '../../tools/screen_util';
+import { FLIP_MS } from '../../tools/image_change_button';
 
 const ACCLAIM = '/onlookers_discuss/acclaim';
+
+// a 360-wide phone, so that design units are not pixels
+beforeAll(() => {
+  SU.reset();
+  SU.getIns().init(() => ({ width: 360, height: 640, devicePixelRatio: 2, textScaleFactor: 1 }));
+});
+afterAll(() => SU.reset());
 
 let service: ServiceQueue;
 beforeEach(() => {
@@ -101,6 +111,19 @@ describe('the look-around feed', () => {
     await service.last(ACCLAIM).reply({ code: 2000, message: '成功' });
     expect(praiseOf('1')).toHaveTextContent('3');
   }, 20_000);
+
+  it('draws the praise picture 35 × 35 design units, praised and not praised', async () => {
+    await open();
+    await service.last(SEARCH_RECOMMEND_DISCUSS).reply(page([postOf('1', 0)]));
+    await listViewport.settle();
+    const picture = () => within(praiseOf('1')).getByTestId('toggle-picture');
+    expect(W(35)).toBe(17.5);
+    expect([picture().style.width, picture().style.height]).toEqual(['17.5px', '17.5px']);
+    await userEvent.click(within(card('1')!).getByRole('button', { name: '点赞' }));
+    await act(() => new Promise((r) => setTimeout(r, FLIP_MS + 50)));
+    expect(picture().getAttribute('src')).toBe('images/parse_true.png');
+    expect([picture().style.width, picture().style.height]).toEqual(['17.5px', '17.5px']);
+  });
 
   it('a published post reloads the first page', async () => {
     await open();

@@ -153,4 +153,26 @@ describe('submitting', () => {
     presenter.submit();
     expect(toastText()).toBe('注册失败 {code: 4001, message: 验证码错误, data: null}');
   });
+
+  it.each([
+    ['register', 'a success', (cb: (r: unknown) => void) => cb({ code: 2000, message: 'ok' })],
+    ['reset', 'a success', (cb: (r: unknown) => void) => cb({ code: 2000, message: 'ok' })],
+    ['register', 'a refusal', (cb: (r: unknown) => void) => cb({ code: 2002, message: '验证码已过期' })],
+    ['reset', 'a failure', (_cb: (r: unknown) => void, err?: (e: unknown) => void) => err?.('未知错误...')],
+  ] as const)('on the %s form, %s after the user left shows nothing and closes nothing', (kind, _n, answer) => {
+    let reply: () => void = () => {};
+    vi.spyOn(HRTool, 'post').mockImplementation((_p, cb, o) => {
+      reply = () => answer(cb as (r: unknown) => void, o?.errorCallBack);
+    });
+    const { nav, presenter } = make(kind);
+    fill(presenter);
+    presenter.submit();
+    // the user went back to the login page and on to another page
+    nav.back();
+    void nav.push('other');
+    overlayHost.reset();
+    reply();
+    expect(toastText()).toBeNull();
+    expect(nav.stack.map((r) => r.element)).toEqual(['login', 'other']);
+  });
 });

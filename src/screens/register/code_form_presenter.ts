@@ -147,6 +147,9 @@ export class CodeFormPresenter {
     HRTool.post(
       this.kind.endpoint,
       (reply: { code?: number; message?: string }) => {
+        p_(this.kind.successLog + '(' + String(reply.code) + ')');
+        // the form was left meanwhile: its reply shows nothing over another page
+        if (!this.context.alive) return;
         Loading.dismiss();
         p_(this.kind.successLog + JSON.stringify({ code: reply.code, message: reply.message }));
         if (reply.code === 2000) {
@@ -162,6 +165,7 @@ export class CodeFormPresenter {
         params: { appkey: appConfig().smsAppKey, code: s.codeController.text, passWord: s.passwordController.text, phone, zone: '86' },
         errorCallBack: (e) => {
           p_(this.kind.failureLog + describe(e));
+          if (!this.context.alive) return;
           toast_(this.kind.failureText + describe(e));
         },
       },

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { limitedTo } from '../../../tools/text_length';
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
@@ -70,6 +72,7 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
             value: s.nameController.text,
             hintText: '请输入商铺名',
             autoFocus: false,
+            inputFormatters: [limitedTo(TEXT_LIMITS.shopName)],
             onChangedText: (t) => presenter.onTextChanged('name', t),
           })}
           {buildNormalEditText(true, '所在地区:', {
@@ -82,6 +85,7 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
             value: s.addressController.text,
             hintText: '街道，楼牌号等',
             autoFocus: false,
+            inputFormatters: [limitedTo(TEXT_LIMITS.shopAddress)],
             onChangedText: (t) => presenter.onTextChanged('address', t),
           })}
           <div style={{ padding: `${H(24)}px 0 ${H(10)}px`, fontSize: S(28), color: argb(0xff606266) }}>店铺在地图上的位置:</div>

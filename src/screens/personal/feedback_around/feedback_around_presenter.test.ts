@@ -115,7 +115,13 @@ describe('sending feedback', () => {
       (p: (typeof posts)[0]) => p.cb({ code: 2002, message: '今日反馈次数已用完', data: null }),
       '今日反馈次数已用完',
     ],
-    ['a failure shows the apology', (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4000, message: 'x' }), SORRY_TEXT],
+    ['a failure shows the apology', (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4000 }), SORRY_TEXT],
+    [
+      'a failure shows the apology with the reply message',
+      (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4000, message: '图片格式不正确' }),
+      SORRY_TEXT + ' 图片格式不正确',
+    ],
+    ['a picture too large says so', (p: (typeof posts)[0]) => p.opts.errorCallBack!('图片过大...'), SORRY_TEXT + ' 图片过大...'],
   ])('%s, closes only the dialog and keeps the form', async (_, answer, text) => {
     const { post, route, state } = await sent();
     answer(post);

@@ -97,7 +97,11 @@ export class FeedbackAroundPresenter {
     HRTool.post(ADD_FEEDBACK, (reply: unknown) => this.onReply(reply, loading), {
       params: form,
       isCallAllBack: true,
-      errorCallBack: () => loading.dismissLoadingWithText(SORRY_TEXT),
+      // the server client's reason ("图片过大...", "未知错误...") or the reply's message follows
+      errorCallBack: (error) => {
+        const reason = failureText(error);
+        loading.dismissLoadingWithText(reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
+      },
       onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
     });
   }

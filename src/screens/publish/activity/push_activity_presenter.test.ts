@@ -7,7 +7,7 @@ import * as store from '../../../tools/data_local_store';
 import { NativeImageProvider } from '../../../tools/native_image_provider';
 import { storeImage } from '../../../tools/store_image';
 import { Toast } from '../../../tools/toast_api';
-import { allowanceAfter, LAST_TIME_TEXT, PushActivityPresenter } from './push_activity_presenter';
+import { allowanceAfter, allowanceMark, LAST_TIME_TEXT, PushActivityPresenter } from './push_activity_presenter';
 import { ActivityTimeBean, PushActivityState } from './push_activity_state';
 import { PhotosTools } from '../../../tools/photos_tools';
 
@@ -146,9 +146,10 @@ describe('the publication', () => {
   });
 
   it.each([
-    ['1', LAST_TIME_TEXT, true],
-    ['3', '恭喜，发布活动成功! 还剩余 2 次， 您注册商铺的周围，其他用户将能看到您的活动信息。', false],
-  ])('on 2000 with remainingTimes %s: event, clean-up, dialog and page closed, the toast', async (left, text, storesZero) => {
+    ['1', LAST_TIME_TEXT, 0],
+    ['3', '恭喜，发布活动成功! 还剩余 2 次， 您注册商铺的周围，其他用户将能看到您的活动信息。', 2],
+    [undefined, '恭喜，发布活动成功! 您注册商铺的周围，其他用户将能看到您的活动信息。', undefined],
+  ])('on 2000 with remainingTimes %s: event, clean-up, dialog and page closed, the toast', async (left, text, stored) => {
     const { presenter, posts, nav, toasts, events, clearAll } = setUp();
     fill(presenter);
     await presenter.onPushInfo();
@@ -158,7 +159,7 @@ describe('the publication', () => {
     expect(toasts()).toEqual([text]);
     expect(events).toHaveLength(1);
     expect(clearAll).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(store.putWithTime).mock.calls).toEqual(storesZero ? [['active_remain', 0]] : []);
+    expect(vi.mocked(store.putWithTime).mock.calls).toEqual(stored === undefined ? [] : [['active_remain', stored]]);
   });
 
   it('keeps the form with everything on a 2002 refusal and shows the server message', async () => {
@@ -171,7 +172,7 @@ describe('the publication', () => {
     expect(toasts()).toEqual(['老板，今天的活动已经全部发完了，明天再试~']);
     expect(events).toHaveLength(0);
     expect(clearAll).not.toHaveBeenCalled();
-    expect(store.putWithTime).not.toHaveBeenCalled();
+    expect(vi.mocked(store.putWithTime).mock.calls).toEqual([['active_remain', 0]]);
     expect(state).toMatchObject({ activityTypeId: 2, isReady: true, contentController: { text: '新品上市' } });
     expect(state.photos).toHaveLength(3);
     // the same tap publishes again
@@ -180,16 +181,17 @@ describe('the publication', () => {
   });
 
   it.each([
-    ['a reply', { code: 4000, message: '图片格式不正确' }, '很遗憾！，发布失败! 图片格式不正确'],
-    ['a text of the server client', '图片过大...', '很遗憾！，发布失败! 图片过大...'],
-  ])('on a failure with %s closes only the dialog and stores no allowance left', async (_n, error, text) => {
+    ['a reply of the service', { code: 4000, message: '图片格式不正确' }, '很遗憾！，发布失败! 图片格式不正确', [['active_remain', 0]]],
+    ['no answer', '未知错误...', '很遗憾！，发布失败! 未知错误...', []],
+    ['a picture too large', '图片过大...', '很遗憾！，发布失败! 图片过大...', []],
+  ])('on a failure with %s closes only the dialog; only a reply stores no allowance left', async (_n, error, text, stored) => {
     const { presenter, posts, nav, toasts, state } = setUp();
     fill(presenter);
     await presenter.onPushInfo();
     posts[0].opts.errorCallBack!(error);
     expect(nav.stack).toHaveLength(2);
     expect(toasts()).toEqual([text]);
-    expect(vi.mocked(store.putWithTime).mock.calls).toEqual([['active_remain', 0]]);
+    expect(vi.mocked(store.putWithTime).mock.calls).toEqual(stored);
     expect(state.photos).toHaveLength(3);
   });
 });
@@ -204,5 +206,20 @@ describe('allowanceAfter', () => {
     ['2.5', false, '恭喜，发布活动成功! 您注册商铺的周围，其他用户将能看到您的活动信息。'],
   ])('remainingTimes %s', (left, last, text) => {
     expect(allowanceAfter(left)).toEqual({ last, text });
+  });
+});
+
+describe('allowanceMark', () => {
+  it.each([
+    [{ kind: 'done', remainingTimes: '1' }, 0],
+    [{ kind: 'done', remainingTimes: '3' }, 2],
+    [{ kind: 'done', remainingTimes: 5 }, 4],
+    [{ kind: 'done', remainingTimes: '0' }, 0],
+    [{ kind: 'done', remainingTimes: 'x' }, undefined],
+    [{ kind: 'done', remainingTimes: null }, undefined],
+    [{ kind: 'refused' }, 0],
+    [{ kind: 'failed' }, undefined],
+  ] as const)('%j stores %s', (outcome, mark) => {
+    expect(allowanceMark(outcome)).toBe(mark);
   });
 });

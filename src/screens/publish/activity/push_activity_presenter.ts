@@ -21,16 +21,27 @@ export const FAILED_TEXT = '很遗憾！，发布失败! ';
 /** The toast after a publication and whether it used the day's last one, from `remainingTimes`:
  *  the publications left today, the one just made included. */
 export function allowanceAfter(remainingTimes: unknown): { text: string; last: boolean } {
-  const n =
-    typeof remainingTimes === 'number'
-      ? remainingTimes
-      : typeof remainingTimes === 'string' && /^\s*-?\d+\s*$/.test(remainingTimes)
-        ? Number(remainingTimes)
-        : NaN;
+  const n = remainingOf(remainingTimes);
   if (!Number.isInteger(n)) return { text: '恭喜，发布活动成功!' + AROUND, last: false };
   if (n <= 1) return { text: LAST_TIME_TEXT, last: true };
   return { text: '恭喜，发布活动成功! 还剩余 ' + (n - 1) + ' 次，' + AROUND, last: false };
 }
+
+/** What the stored daily allowance becomes after a publication's outcome; undefined leaves it as it
+ *  was. A published activity stores the publications left after it (so a 0 stored earlier today is
+ *  cleared when some are left), a refusal by the service stores 0, and a failure that never got the
+ *  service's answer (no connection, a picture too large) changes nothing. */
+export function allowanceMark(
+  outcome: { kind: 'done'; remainingTimes: unknown } | { kind: 'refused' } | { kind: 'failed' },
+): number | undefined {
+  if (outcome.kind === 'refused') return 0;
+  if (outcome.kind === 'failed') return undefined;
+  const n = remainingOf(outcome.remainingTimes);
+  return Number.isInteger(n) ? Math.max(0, n - 1) : undefined;
+}
+
+const remainingOf = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
 
 /** Local milliseconds of the day of `date` at the hour and minute of `time`, as decimal text. */
 export function combineTime(date: Date, time: Date): string {
@@ -173,19 +184,26 @@ export class PushActivityPresenter {
     if (reply?.code !== 2000) {
       const message = failureText(reply);
       loading.dismissLoadingWithText(message !== '' ? message : REFUSED_TEXT);
+      storeAllowance(allowanceMark({ kind: 'refused' }));
       return;
     }
     E.fire(new ActivityListEvent());
     void new storeImage().clearAll();
-    const { text, last } = allowanceAfter(reply.data?.remainingTimes);
+    const { text } = allowanceAfter(reply.data?.remainingTimes);
     loading.dismissLoadingWithText(text);
     finish(this.context);
-    if (last) void putWithTime(ACTIVE_REMAIN, 0);
+    storeAllowance(allowanceMark({ kind: 'done', remainingTimes: reply.data?.remainingTimes }));
   }
 
   private onFailure(error: unknown, loading: LoadingProgress): void {
     p_('很遗憾！，发布失败!: ' + (typeof error === 'string' ? error : JSON.stringify(error)));
     loading.dismissLoadingWithText(FAILED_TEXT + failureText(error));
-    void putWithTime(ACTIVE_REMAIN, 0);
+    // a reply of the service refused it; a text of the server client means no answer came
+    const answered = typeof error === 'object' && error !== null && 'code' in error;
+    storeAllowance(allowanceMark({ kind: answered ? 'refused' : 'failed' }));
   }
+}
+
+function storeAllowance(mark: number | undefined): void {
+  if (mark !== undefined) void putWithTime(ACTIVE_REMAIN, mark);
 }

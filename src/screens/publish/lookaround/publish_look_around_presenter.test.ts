@@ -67,7 +67,21 @@ describe('the look-around form', () => {
       (p: { callBack: CallBack; opts: PostOptions }) => p.callBack({ code: 2002, message: '内容违规', data: null }),
       '内容违规',
     ],
-    ['a failure', (p: { callBack: CallBack; opts: PostOptions }) => p.opts.errorCallBack!('未知错误...'), '很遗憾！，发布失败!'],
+    [
+      'no answer',
+      (p: { callBack: CallBack; opts: PostOptions }) => p.opts.errorCallBack!('未知错误...'),
+      '很遗憾！，发布失败! 未知错误...',
+    ],
+    [
+      'a picture too large',
+      (p: { callBack: CallBack; opts: PostOptions }) => p.opts.errorCallBack!('图片过大...'),
+      '很遗憾！，发布失败! 图片过大...',
+    ],
+    [
+      'a reply outside the table without a message',
+      (p: { callBack: CallBack; opts: PostOptions }) => p.opts.errorCallBack!({ code: 4000 }),
+      '很遗憾！，发布失败!',
+    ],
   ])('keeps the form on %s', async (_n, answer, text) => {
     const { presenter, posts, nav, toasts, events, clearAll, state } = setUp();
     presenter.onContentChanged('hello');

@@ -94,8 +94,10 @@ export class PublishLookAroundPresenter {
       params: form,
       isCallAllBack: true,
       errorCallBack: (error) => {
-        p_('很遗憾！，发布失败!: ' + failureText(error));
-        loading.dismissLoadingWithText(LOOK_AROUND_FAILED);
+        // the server client's reason ("图片过大...", "未知错误...") or the refusal's message follows
+        const reason = failureText(error);
+        p_('很遗憾！，发布失败!: ' + reason);
+        loading.dismissLoadingWithText(reason === '' ? LOOK_AROUND_FAILED : LOOK_AROUND_FAILED + ' ' + reason);
       },
       onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
     });
