@@ -74,6 +74,14 @@ export function registerNotesFeed(s: Service): void {
     }),
   );
 
+  // the signed-in user's own notes, and another user's
+  s.post('/experience_notes/search_my_experience_notes', ({ body, userId }) =>
+    feed(body, userId, { where: 'n.user_id = ?', args: [userId] }),
+  );
+  s.post('/experience_notes/search_experience_notes', ({ body, userId }) =>
+    feed(body, userId, { where: 'n.user_id = ?', args: [idOf(body)] }),
+  );
+
   /** Only the author deletes a note, and only through the path of its kind. */
   const remove =
     (userNote: boolean) =>

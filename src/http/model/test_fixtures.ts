@@ -101,7 +101,15 @@ const user = {
   notificationCount: 0,
 };
 
-const followedRow = { experienceOfficerGrade: '1', icon: '/upload/icon/3.png', nickName: '阿杰', signature: '', fansCount: 2, id: '3' };
+const followedRow = {
+  experienceOfficerGrade: '1',
+  icon: '/upload/icon/3.png',
+  nickName: '阿杰',
+  signature: '',
+  fansCount: 2,
+  id: '3',
+  follow: false,
+};
 const fanRow = {
   experienceOfficerGrade: '3',
   follow: true,
