@@ -55,13 +55,13 @@ function preloadFirstRoute(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return [];
+        if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
         const first = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(FIRST_ROUTE));
-        if (!entry || !first) return [];
+        if (!entry || !first) return html;
         // what the entry loads already has its preload; the rest of the first route's tree gets one
         const have = new Set<string>([entry.fileName, ...entry.imports]);
         const haveCss = new Set<string>(entry.viteMetadata?.importedCss ?? []);
@@ -76,14 +76,27 @@ function preloadFirstRoute(): Plugin {
         };
         visit(first.fileName);
         const base = './';
-        return [
-          ...want.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f }, injectTo: 'head' as const })),
-        ];
+        // the entry's own style sheet is small: held in the page, it holds up no first paint
+        let page = html;
+        for (const f of haveCss) {
+          const asset = bundle[f];
+          // a sheet with addresses in it stays a file: they are relative to its own place
+          if (asset?.type !== 'asset' || String(asset.source).includes('url(')) continue;
+          page = page.replace(/<link rel="stylesheet"[^>]*>/g, (link) =>
+            link.includes(`href="./${f}"`) ? `<style>${String(asset.source)}</style>` : link,
+          );
+        }
+        return {
+          html: page,
+          tags: [
+            ...want.map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+              injectTo: 'head' as const,
+            })),
+            ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f }, injectTo: 'head' as const })),
+          ],
+        };
       },
     },
   };

@@ -5,9 +5,11 @@ import { startup } from './startup.ts';
 import { feed } from './feed.ts';
 import { requests } from './requests.ts';
 import { stack } from './stack.ts';
+import { serving } from './serving.ts';
+import { load } from './load.ts';
 
 /** Every section, in the order they print. A new bench adds its section here. */
-const SECTIONS: BenchSection[] = [startup, requests, feed, stack];
+const SECTIONS: BenchSection[] = [startup, requests, feed, stack, serving, load];
 
 function parseArgs(argv: string[]): { names: string[]; runs: number; quick: boolean } {
   const names: string[] = [];

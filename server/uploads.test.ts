@@ -143,6 +143,13 @@ describe('uploads', () => {
     expect(uploaded()).toEqual(before);
   });
 
+  it('serve no picture that is still coming in', async () => {
+    fs.mkdirSync(path.join(dataDir, 'uploads', '.incoming'), { recursive: true });
+    fs.writeFileSync(path.join(dataDir, 'uploads', '.incoming', 'half.part'), JPEG);
+    expect((await fetch(svc.base + '/uploads/.incoming/half.part')).status).toBe(404);
+    fs.rmSync(path.join(dataDir, 'uploads', '.incoming', 'half.part'));
+  });
+
   it('keep what a post takes, each under a name of the service', async () => {
     const r = await svc.multipart(
       '/test/keeps',

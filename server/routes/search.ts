@@ -10,14 +10,14 @@ export const KEYWORD_MAX_UNITS = 400;
 
 /** The posted keyword: absent reads as "" (which finds everything); anything but a text, or a text
  *  longer than the limit, is refused. */
-function keywordOf(body: Record<string, unknown>): string | null {
+export function keywordOf(body: Record<string, unknown>): string | null {
   const k = body.keyword;
   if (k === undefined || k === null) return '';
   if (typeof k !== 'string' || k.length > KEYWORD_MAX_UNITS) return null;
   return k;
 }
 
-const badKeyword = () => refuse('搜索内容不正确');
+export const badKeyword = () => refuse('搜索内容不正确');
 
 /** A text column that holds the keyword (bound as a parameter, matched as it is: no wildcards). */
 const holds = (column: string) => `instr(lower(${column}), lower(?)) > 0`;
@@ -108,11 +108,7 @@ export function registerSearch(s: Service): void {
     return page(items, total, offset, limit);
   };
 
-  s.post('/shop_info/search_shop_by_name', ({ body, userId }) => {
-    const keyword = keywordOf(body);
-    if (keyword === null) return badKeyword();
-    return shops(body, userId, { where: `${holds('sh.shop_name')} OR ${holds('sh.introduction')}`, whereArgs: [keyword, keyword] });
-  });
+  // the search by name is the note form's, in note_publish.ts: one endpoint serves both
 
   s.post('/shop_info/search_follow_shop', ({ body, userId }) =>
     shops(body, userId, { join: 'JOIN shop_follows f ON f.shop_id = sh.id AND f.user_id = ?', joinArgs: [userId], order: 'followed' }),

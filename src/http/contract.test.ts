@@ -353,6 +353,34 @@ const ROWS: Row[] = [
     read: (r) => Reply.fromJson(r),
     keep: (r) => void (made.post = String((r.data as { id: unknown }).id)),
   },
+  // the note form and its shop picker
+  {
+    path: '/shop_info/search_shop_by_name',
+    as: 'user',
+    body: { keyword: '', ...here },
+    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
+  },
+  {
+    path: '/experience_notes/add_shop_experience_notes',
+    as: 'user',
+    body: { shopId: ownShop, notesContent: '拿铁很香', level: '4' },
+    files: [['files', JPEG]],
+    read: (r) => Reply.fromJson(r),
+  },
+  {
+    path: '/experience_notes/add_experience_notes',
+    as: 'user',
+    body: {
+      shopName: '巷尾糖水铺',
+      longitude: '120.1687',
+      latitude: '30.2412',
+      address: '河坊街 8 号',
+      notesContent: '双皮奶很嫩',
+      level: '0',
+    },
+    files: [['files', JPEG]],
+    read: (r) => Reply.fromJson(r),
+  },
   { path: '/onlookers_discuss/delete_discuss', as: 'user', body: () => ({ id: later('post') }), read: (r) => Reply.fromJson(r) },
   // comments of the three kinds
   ...[CommentType.activity, CommentType.notes, CommentType.discuss].flatMap(commentRows),
@@ -380,12 +408,6 @@ const ROWS: Row[] = [
     read: (r) => recommend_activity_bean.RecommendActivityBean.fromJson(r),
   },
   { path: '/search/search_notes', as: 'user', body: { ...page, ...here, keyword: '' }, read: (r) => notes_bean.NotesBean.fromJson(r) },
-  {
-    path: '/shop_info/search_shop_by_name',
-    as: 'user',
-    body: { ...page, ...here, keyword: '' },
-    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
-  },
   {
     path: '/shop_info/search_follow_shop',
     as: 'user',

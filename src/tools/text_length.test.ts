@@ -28,11 +28,11 @@ describe('lengths as a person counts them', () => {
   });
 
   it.each([
-    ['a text within the limit in units', '好'.repeat(200), 200, true],
-    ['characters of many units within the limit', '👨‍👩‍👧'.repeat(200), 200, true],
-    ['one character over', '👍🏽'.repeat(201), 200, false],
-    ['a text far over the limit', '好'.repeat(100_000), 200, false],
-  ])('%s: fits is %s', (_, text, max, fits) => expect(fitsGraphemes(text, max)).toBe(fits));
+    ['a text within the limit in units fits', '好'.repeat(200), 200, true],
+    ['characters of many units within the limit fit', '👨‍👩‍👧'.repeat(200), 200, true],
+    ['one character over does not fit', '👍🏽'.repeat(201), 200, false],
+    ['a text far over the limit does not fit', '好'.repeat(100_000), 200, false],
+  ])('%s', (_, text, max, fits) => expect(fitsGraphemes(text, max)).toBe(fits));
 
   // the segmenter's cost grows with the square of what it is given: a large paste or post must
   // hand it no more than a text of the limit can hold

@@ -3,6 +3,7 @@ import { PagedList, type PagedSource } from '../../base/paged_list';
 import { argb } from '../../base/base_function_views';
 import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
 import { ItemContent } from './item_content';
+import { Colors } from '../../constants/colors';
 
 type Item = recommend_activity_bean.RecommendActivityPageListListBean;
 
@@ -25,7 +26,7 @@ export function ActivityList({
     <div
       data-testid={testId}
       data-kind={kind}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <PagedList presenter={presenter} row={(bean) => <ItemContent bean={bean} context={context} />} noDataStr={noDataStr} />
     </div>

@@ -50,7 +50,7 @@ describe('the home feed page', () => {
     AppState.localName = '湖滨银泰';
     setHostForTests({ location_reGeocode: async () => ({ POIName: '', district: '西湖区', latitude: 30.25, longitude: 120.1 }) });
     render(<ActivityPage />);
-    await userEvent.click(screen.getByRole('button', { name: '刷新定位' }));
+    await userEvent.click(screen.getByRole('button', { name: /刷新定位$/ }));
     expect(await screen.findByText('西湖区')).toBeInTheDocument();
     expect([AppState.localName, AppState.latitude, AppState.longitude]).toEqual(['湖滨银泰', '30.2741', '120.1551']);
     expect(posts).toHaveLength(1);

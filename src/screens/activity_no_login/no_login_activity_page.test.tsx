@@ -155,7 +155,7 @@ describe('the guest feed', () => {
 
     // a tap looks the place up again; the next page still sends the stored place
     setHostForTests({ location_reGeocode: async () => ({ POIName: '断桥残雪', district: '西湖区', latitude: 30.26, longitude: 120.15 }) });
-    await userEvent.click(screen.getByRole('button', { name: '刷新定位' }));
+    await userEvent.click(screen.getByRole('button', { name: /刷新定位$/ }));
     expect(await screen.findByText('断桥残雪')).toBeInTheDocument();
     expect(AppState.localName).toBe('湖滨银泰');
     expect(posts[0].params).toMatchObject({ latitude: '30.2741', longitude: '120.1551' });

@@ -14,6 +14,7 @@ import { NotesSearchPage } from './search_all/search_notes/notes_search_page';
 import { ShopSearchPage } from './search_all/search_shop/shop_search_page';
 import { SearchAllState } from './search_all/search_all_state';
 import { cutKeyword, KEYWORD_MAX } from './search_all/search_keyword';
+import { Colors } from '../../constants/colors';
 
 /** The result pages are made anew whenever their tab comes back into view. */
 const KEEP_ALIVE = [false, false, false];
@@ -143,7 +144,7 @@ export function SearchAllPage() {
             display: 'flex',
             alignItems: 'center',
             borderRadius: H(38),
-            background: argb(0xfff3f3f3),
+            background: argb(Colors.pageBackground),
             padding: `0 ${W(10)}px 0 ${W(24)}px`,
             boxSizing: 'border-box',
           }}
@@ -168,7 +169,7 @@ export function SearchAllPage() {
               background: 'transparent',
               padding: `0 ${W(16)}px`,
               fontSize: S(28),
-              color: argb(0xff303133),
+              color: argb(Colors.text),
             }}
           />
           <button
@@ -189,7 +190,7 @@ export function SearchAllPage() {
             padding: `0 ${W(20)}px`,
             height: '100%',
             fontSize: S(30),
-            color: argb(0xff303133),
+            color: argb(Colors.text),
             flexShrink: 0,
           }}
         >
@@ -199,7 +200,9 @@ export function SearchAllPage() {
       <div aria-hidden style={{ height: 1, background: argb(0xffeeeeee), flexShrink: 0 }} />
       {showResults ? (
         <>
-          <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0, borderBottom: `1px solid ${argb(0xfff3f3f3)}` }}>
+          <div
+            style={{ display: 'flex', justifyContent: 'center', flexShrink: 0, borderBottom: `1px solid ${argb(Colors.pageBackground)}` }}
+          >
             <AttentionTabBar controller={page.controller} labels={page.tabLabels} name="搜索结果" />
           </div>
           {state.itemList.length === 3 && <SwipeTabView controller={page.controller} pages={state.itemList} keepAlive={KEEP_ALIVE} />}

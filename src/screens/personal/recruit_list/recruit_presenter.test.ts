@@ -90,7 +90,7 @@ describe("the owner's recruiting list", () => {
     posts.mockImplementation((path, _cb, opts) => {
       if (path === OFF_SHELF) opts?.errorCallBack?.('未知错误...');
     });
-    p.downRecruit(up);
+    await p.downRecruit(up);
     expect(toastText()).toBe('下架失败...');
     expect(up.status).toBe(1);
     expect(state.takingDown.size).toBe(0);
@@ -193,16 +193,16 @@ describe('the notice form of an account without a shop', () => {
     expect(loadingShows()).toBe(false);
   });
 
-  it('a lost connection keeps the form too', () => {
+  it('a lost connection keeps the form too', async () => {
     const { nav, state, p } = form();
     posts.mockImplementation((_path, _cb, opts) => opts?.errorCallBack?.('未知错误...'));
     p.onThemeChanged('店员');
     p.onContentChanged('要求');
-    p.onPushInfo();
+    await p.onPushInfo();
     expect(toastText()).toBe('发布招聘失败，请检查网络后重试');
     expect(nav.stack).toHaveLength(2);
     expect(state.sending).toBe(false);
-    p.onPushInfo();
+    await p.onPushInfo();
     expect(sentTo(ADD_RECRUITMENT)).toBe(2);
   });
 

@@ -4,6 +4,7 @@ import { NoteGrid } from '../../../notes/note_grid';
 import { useNewKeyword, type SearchInput } from '../keyword_list';
 import { NotesSearchPresenter } from './notes_search_presenter';
 import { NotesSearchState } from './notes_search_state';
+import { Colors } from '../../../../constants/colors';
 
 /** The page's start: the state takes the keyword, then the first page is asked for. */
 class _NotesSearchPageState implements Presenter {
@@ -29,7 +30,7 @@ export function NotesSearchPage({ keyword, searchSeq }: SearchInput) {
   return (
     <div
       data-testid="notes-search-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <NoteGrid presenter={p} context={context} noDataStr="没有搜索到你想要的体验笔记~很遗憾~" />
     </div>

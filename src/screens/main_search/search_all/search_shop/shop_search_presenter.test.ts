@@ -200,6 +200,24 @@ describe('the follow lists', () => {
     p.dispose();
   });
 
+  it('a second tap while the follow request runs sends nothing', async () => {
+    const { state, p } = start(2, '', otherId);
+    await settled(state);
+    const shop = state.listData.find((s) => !s.isFollow)!;
+    p.follow(shop);
+    p.follow(shop);
+    expect(confirms).toEqual([]);
+    expect(sent.filter((s) => s.path === '/follow/follow_shop')).toHaveLength(1);
+    for (let i = 0; i < 100 && sent.length < 3; i++) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shop.isFollow).toBe(true);
+    // as it was, for the cases after this one
+    p.follow(shop);
+    confirms[0].yes();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(shop.isFollow).toBe(false);
+  });
+
   it("a follow that the service refuses puts the mark back and shows the service's message", async () => {
     const { state, p } = start(1);
     await settled(state);

@@ -1,0 +1,170 @@
+import type { Service } from '../types.ts';
+import { ok, page, refuse, type Envelope } from '../envelope.ts';
+import { distanceM } from '../seed_activity.ts';
+import { withUpload, type Upload } from '../uploads.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
+import { fitsGraphemes } from '../../src/tools/text_length.ts';
+import { MAX_FILES } from './publish.ts';
+import { pageOf, placeOf } from './request_fields.ts';
+import { badKeyword, keywordOf } from './search.ts';
+
+export const NOTE_CONTENT_MAX = TEXT_LIMITS.noteContent;
+export const SHOP_NAME_MAX = TEXT_LIMITS.recommendShopName;
+export const SHOP_ADDRESS_MAX = TEXT_LIMITS.recommendShopAddress;
+/** Rows the shop search answers when the caller names no page. */
+const DEFAULT_LIMIT = 20;
+
+/** A rating posted as decimal text: an integral number from 0 to 5 ("3" and "3.0" alike). */
+export function levelOf(text: string | undefined): number | null {
+  if (text === undefined || !/^\s*\d{1,3}(\.0*)?\s*$/.test(text)) return null;
+  const n = Number(text);
+  return n >= 0 && n <= 5 ? n : null;
+}
+
+/** A coordinate posted as decimal text, finite and within ±limit; 0 is no point. */
+function coordinateOf(text: string | undefined, limit: number): number | null {
+  if (text === undefined || text.length > 32 || text.trim() === '') return null;
+  const n = Number(text);
+  if (!Number.isFinite(n) || Math.abs(n) > limit || n === 0) return null;
+  return n;
+}
+
+/** A LIKE pattern that matches the keyword anywhere, its wildcards taken literally. */
+const containing = (keyword: string) => '%' + keyword.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
+
+interface ShopRow {
+  id: number | null;
+  name: string;
+  logo: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  score: number | null;
+  latitude: number;
+  longitude: number;
+  /** 1 when the signed-in user follows the shop. */
+  follow: number;
+}
+
+/** Publishing experience notes, and the shop search by name that the note form's picker uses. */
+export function registerNotePublish(s: Service): void {
+  const { db } = s;
+
+  const approvedShop = db.prepare('SELECT id, identification FROM shops WHERE id = ?');
+  const addNote = db.prepare('INSERT INTO notes (user_id, shop_id, type, content, recommend_level, created_at) VALUES (?, ?, 1, ?, ?, ?)');
+  const addPicture = db.prepare('INSERT INTO note_pictures (note_id, seq, path) VALUES (?, ?, ?)');
+  const addRecommended = db.prepare(
+    'INSERT INTO note_recommended_shops (note_id, shop_name, address, latitude, longitude) VALUES (?, ?, ?, ?, ?)',
+  );
+
+  const files = { files: { max: MAX_FILES, tooMany: `最多上传${MAX_FILES}张图片` } };
+
+  /** What every note carries: the content, the level and 1 to 9 pictures; a refusal, or the checked
+   *  values. */
+  function noteOf(form: Upload) {
+    const content = form.fields.notesContent ?? '';
+    const pictures = form.files.files ?? [];
+    if (content.length === 0) return refuse('请填写笔记内容');
+    if (!fitsGraphemes(content, NOTE_CONTENT_MAX)) return refuse(`笔记内容不能超过${NOTE_CONTENT_MAX}个字`);
+    const level = levelOf(form.fields.level);
+    if (level === null) return refuse('评分须为0到5星');
+    if (pictures.length === 0) return refuse('至少选择一张图片');
+    if (!pictures.every((p) => p.kind !== null)) return refuse('只能上传图片');
+    return { content, level, pictures };
+  }
+
+  async function save(
+    form: Upload,
+    userId: number,
+    shopId: number | null,
+    note: Exclude<ReturnType<typeof noteOf>, Envelope>,
+    recommended?: unknown[],
+  ) {
+    const paths = await form.keep('notes', note.pictures);
+    const id = db.transaction(() => {
+      const noteId = Number(addNote.run(userId, shopId, note.content, note.level, s.now()).lastInsertRowid);
+      paths.forEach((p, i) => addPicture.run(noteId, i, p));
+      if (recommended) addRecommended.run(noteId, ...recommended);
+      return noteId;
+    })();
+    return ok({ id: String(id), pictureList: paths }, '发布成功');
+  }
+
+  s.post('/experience_notes/add_shop_experience_notes', ({ userId, req }) =>
+    withUpload(s, req, files, async (form): Promise<Envelope> => {
+      const note = noteOf(form);
+      if ('code' in note) return note;
+      const text = form.fields.shopId ?? '';
+      const shop = /^\d{1,15}$/.test(text)
+        ? (approvedShop.get(Number(text)) as { id: number; identification: number } | undefined)
+        : undefined;
+      if (!shop) return refuse('该商铺不存在');
+      if (shop.identification !== 3) return refuse('该商铺还没有通过审核');
+      return save(form, userId, shop.id, note);
+    }),
+  );
+
+  s.post('/experience_notes/add_experience_notes', ({ userId, req }) =>
+    withUpload(s, req, files, async (form): Promise<Envelope> => {
+      const note = noteOf(form);
+      if ('code' in note) return note;
+      const name = (form.fields.shopName ?? '').trim();
+      const address = (form.fields.address ?? '').trim();
+      if (name.length === 0) return refuse('请填写商铺名');
+      if (!fitsGraphemes(name, SHOP_NAME_MAX)) return refuse(`商铺名不能超过${SHOP_NAME_MAX}个字`);
+      if (address.length === 0) return refuse('请填写商铺地址');
+      if (!fitsGraphemes(address, SHOP_ADDRESS_MAX)) return refuse(`商铺地址不能超过${SHOP_ADDRESS_MAX}个字`);
+      const latitude = coordinateOf(form.fields.latitude, 90);
+      const longitude = coordinateOf(form.fields.longitude, 180);
+      if (latitude === null || longitude === null) return refuse('请定位地图位置');
+      return save(form, userId, null, note, [name, address, latitude, longitude]);
+    }),
+  );
+
+  // the approved shops whose name or introduction holds the keyword, with the viewer's follow mark,
+  // and the shops users recommended that are not on the platform (without an id), nearest first; the
+  // note form's shop picker and the search's shop tab both read it
+  const byName = db.prepare(`
+    SELECT * FROM (
+      SELECT sh.id AS id, sh.shop_name AS name, sh.shop_logo AS logo, sh.province, sh.city, sh.district AS county,
+             sh.address, x.score, sh.latitude, sh.longitude,
+             EXISTS (SELECT 1 FROM shop_follows f WHERE f.shop_id = sh.id AND f.user_id = @viewer) AS follow
+      FROM shops sh LEFT JOIN shop_extra x ON x.shop_id = sh.id
+      WHERE sh.identification = 3
+        AND (sh.shop_name LIKE @pattern ESCAPE '\\' OR coalesce(sh.introduction, '') LIKE @pattern ESCAPE '\\')
+      UNION
+      SELECT DISTINCT NULL, r.shop_name, '', '', '', '', r.address, NULL, r.latitude, r.longitude, 0
+      FROM note_recommended_shops r JOIN notes n ON n.id = r.note_id
+      WHERE n.deleted = 0 AND r.shop_name LIKE @pattern ESCAPE '\\'
+    )`);
+
+  s.post('/shop_info/search_shop_by_name', ({ body, userId }) => {
+    // the keyword is matched as it was typed, as the search's other lists do
+    const keyword = keywordOf(body);
+    if (keyword === null) return badKeyword();
+    const { limit, offset } = body.limit === undefined && body.offset === undefined ? { limit: DEFAULT_LIMIT, offset: 0 } : pageOf(body);
+    const here = placeOf(body);
+    const rows = (byName.all({ pattern: containing(keyword), viewer: userId }) as ShopRow[]).map((r) => ({
+      row: r,
+      distance: here ? Math.round(distanceM(here.latitude, here.longitude, r.latitude, r.longitude)) : null,
+    }));
+    // nearest first; without a place (and between equals) the newest shop first, shops not on the platform last
+    rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || (b.row.id ?? -1) - (a.row.id ?? -1));
+    const items = rows.slice(offset, offset + limit).map(({ row: r, distance }) => ({
+      address: r.address,
+      city: r.city,
+      county: r.county,
+      logo: r.logo,
+      name: r.name,
+      province: r.province,
+      town: '',
+      village: '',
+      distance,
+      ...(r.id === null ? {} : { id: String(r.id) }),
+      score: r.score ?? 0,
+      follow: r.follow === 1,
+    }));
+    return page(items, rows.length, offset, limit);
+  });
+}
