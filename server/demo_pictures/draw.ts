@@ -42,8 +42,8 @@ try {
     { file: 'logo_own', name: '拾光咖啡', color: '#8D6E63' },
     ...COFFEE_SHOPS.map((s, i) => ({ file: coffeeLogo(i), name: s.name, color: s.logoColor })),
   ];
-  // LOGOS_ONLY=coffee draws only the coffee street's logos
-  const only = process.env.LOGOS_ONLY === 'coffee';
+  // DRAW_ONLY=search draws only what the search added: the coffee street's logos and its icons
+  const only = process.env.DRAW_ONLY === 'search';
   if (only) posters.length = 0;
   for (const l of only ? logos.filter((l) => l.file.startsWith('logo_c')) : logos) {
     for (const [type, ext] of [
@@ -60,11 +60,11 @@ try {
     }
   }
 
-  for (const icon of only ? [] : ['location', 'search', 'nodata']) {
+  for (const icon of only ? ['search2', 'close'] : ['location', 'search', 'search2', 'close', 'nodata']) {
     const url = await page.evaluate((n) => (window as unknown as { drawIcon: (n: string) => string }).drawIcon(n), icon);
     save(path.join(publicImages, `${icon}.png`), url);
   }
-  console.log(`drew ${posters.length} posters, ${logos.length} logos and 3 icons`);
+  console.log(`drew ${posters.length} posters and the logos and icons`);
 } finally {
   await browser.close();
 }

@@ -399,9 +399,10 @@
       g.fill();
       return c.toDataURL('image/png');
     }
-    if (name === 'search') {
+    if (name === 'search' || name === 'search2') {
       const [c, g] = canvas(80, 80);
-      g.strokeStyle = '#303133';
+      // search2: the grey one inside a search field
+      g.strokeStyle = name === 'search2' ? '#909399' : '#303133';
       g.lineWidth = 7;
       g.lineCap = 'round';
       g.beginPath();
@@ -410,6 +411,24 @@
       g.beginPath();
       g.moveTo(51, 51);
       g.lineTo(68, 68);
+      g.stroke();
+      return c.toDataURL('image/png');
+    }
+    if (name === 'close') {
+      // a grey disc with a white cross, to empty a field
+      const [c, g] = canvas(80, 80);
+      g.fillStyle = '#C0C4CC';
+      g.beginPath();
+      g.arc(40, 40, 32, 0, Math.PI * 2);
+      g.fill();
+      g.strokeStyle = '#FFFFFF';
+      g.lineWidth = 6;
+      g.lineCap = 'round';
+      g.beginPath();
+      g.moveTo(28, 28);
+      g.lineTo(52, 52);
+      g.moveTo(52, 28);
+      g.lineTo(28, 52);
       g.stroke();
       return c.toDataURL('image/png');
     }

@@ -6,8 +6,8 @@ import { KEYWORD_MAX_UNITS } from './search.ts';
 const svc = await startService();
 afterAll(() => svc.close());
 
-const user = await svc.authOf(DEMO_PHONES.user);
-const owner = await svc.authOf(DEMO_PHONES.ownerWithShop);
+const user = await svc.auth(DEMO_PHONES.user);
+const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Reply = { code: number; message: string; data: any };

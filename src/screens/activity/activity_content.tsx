@@ -1,12 +1,9 @@
 import { useScreen, type Presenter } from '../../base/use_screen';
-import { PagedList } from '../../base/paged_list';
-import { argb } from '../../base/base_function_views';
 import { E } from '../../events/e';
 import { ActivityListEvent } from '../../events/events';
 import { ActivityState } from './activity_state';
 import { ActivityPresenter, feedOf } from './activity_presenter';
-import { ItemContent } from './item_content';
-import { Colors } from '../../constants/colors';
+import { ActivityList } from './activity_list';
 
 /** The start and end of an activity list: the presenter takes the list's kind and asks for the
  *  first page; publishing or deleting an activity anywhere reloads the list from its first page.
@@ -34,14 +31,5 @@ export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
     () => new ActivityState(),
     (s, ctx) => new _ActivityContentState(new ActivityPresenter(s, ctx), httpAPiType),
   );
-  const p = presenter.presenter;
-  return (
-    <div
-      data-testid="activity-content"
-      data-kind={httpAPiType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
-      <PagedList presenter={p} row={(bean) => <ItemContent bean={bean} context={context} />} noDataStr={feedOf(httpAPiType).noDataStr} />
-    </div>
-  );
+  return <ActivityList presenter={presenter.presenter} context={context} noDataStr={feedOf(httpAPiType).noDataStr} kind={httpAPiType} />;
 }

@@ -26,9 +26,14 @@ export function feedOf(httpAPiType: number): { path: string; noDataStr: string }
 export abstract class RecommendFeedPresenter<S extends BaseState<Item>> extends PagedListPresenter<Item, S> {
   abstract feedPath(): string;
 
+  /** Fields the path takes besides the page and the place. */
+  feedFields(): Record<string, unknown> {
+    return {};
+  }
+
   getData(): void {
     this.postPage(this.feedPath(), (reply) => recommend_activity_bean.RecommendActivityBean.fromJson(reply), {
-      params: { latitude: AppState.latitude, longitude: AppState.longitude },
+      params: { latitude: AppState.latitude, longitude: AppState.longitude, ...this.feedFields() },
     });
   }
 }

@@ -1,14 +1,12 @@
-import { useMemo } from 'react';
-import { NPushFade_, W, p_ } from '../../base/base_function';
+import { NPushFade_, p_ } from '../../base/base_function';
 import { BaseAppBar } from '../../base/base_app_bar';
-import { PagedList } from '../../base/paged_list';
 import { argb } from '../../base/base_function_views';
-import { buildNoteListItemUI } from './base_function_note_card';
+import { NoteGrid } from './note_grid';
 import { useScreen, type Presenter } from '../../base/use_screen';
 import { PlaceLabel, SearchButton } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { SearchAllPage } from '../main_search/search_all_page';
-import { DiscoveryPresenter, DiscoveryState, noteFeedOf, staggeredTiles } from './discovery_presenter';
+import { DiscoveryPresenter, DiscoveryState, noteFeedOf } from './discovery_presenter';
 import { Colors } from '../../constants/colors';
 
 class _NotesListPageState implements Presenter {
@@ -54,9 +52,6 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
     (s, ctx) => new _NotesListPageState(new DiscoveryPresenter(s, ctx), httpAPiType),
   );
   const p = page.presenter;
-  const width = W(700);
-  const tiles = useMemo(() => staggeredTiles(state.listData.length, width), [state.listData.length, width]);
-
   return (
     <div
       data-testid="notes-list-page"
@@ -73,12 +68,7 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
           rightButton={<SearchButton onTap={() => page.openSearch()} />}
         />
       )}
-      <PagedList
-        presenter={p}
-        row={(_, i) => buildNoteListItemUI(state, context, i, state.listData)}
-        grid={{ tiles, width, style: { margin: `5px auto ${W(20)}px` } }}
-        noDataStr={noteFeedOf(httpAPiType).noDataStr}
-      />
+      <NoteGrid presenter={p} context={context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
     </div>
   );
 }

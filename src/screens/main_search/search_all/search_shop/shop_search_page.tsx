@@ -10,6 +10,7 @@ import { FollowButton } from '../../../comment/follow';
 import { useNewKeyword } from '../keyword_list';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
+import { Colors } from '../../../../constants/colors';
 
 type Shop = search_shop_by_name_bean.SearchShopByNamePageListListBean;
 
@@ -36,6 +37,10 @@ class _ShopSearchPageState implements Presenter {
     this.presenter.init({ param: { httpAPiType, otherUserid } });
     this.presenter.state.searchKey = keyword;
     this.presenter.getData();
+  }
+
+  dispose(): void {
+    this.presenter.dispose();
   }
 }
 
@@ -103,7 +108,13 @@ function ShopCard({ shop, presenter }: { shop: Shop; presenter: ShopSearchPresen
           <RatingBar value={shop.score ?? 0} size={24} />
           <span
             data-testid="shop-address"
-            style={{ fontSize: S(24), color: argb(0xff909399), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              fontSize: S(24),
+              color: argb(Colors.textSecondary),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {shopAddress(shop)}
           </span>
@@ -126,7 +137,7 @@ export function ShopSearchPage(props: ShopSearchPageProps) {
     <div
       data-testid="shop-search-page"
       data-kind={props.httpAPiType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <PagedList presenter={p} row={(shop) => <ShopCard shop={shop} presenter={p} />} noDataStr="没有找到你想要的商铺~很遗憾~" />
     </div>

@@ -6,6 +6,7 @@ import { ScreenContext } from '../../../../base/screen_context';
 import { Toast } from '../../../../tools/toast_api';
 import { E } from '../../../../events/e';
 import { FollowListEvent } from '../../../../events/events';
+import { Follow, FollowType } from '../../../comment/follow';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
 
@@ -19,7 +20,7 @@ afterAll(() => svc.close());
 
 /** Posts to the service as a demo account, to set up and check what the list shows. */
 async function asUser(phone: string) {
-  const auth = await svc.authOf(phone);
+  const auth = await svc.auth(phone);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return async (path: string, body: unknown = {}) => (await (await svc.post(path, body, auth)).json()) as { code: number; data: any };
 }
@@ -172,6 +173,49 @@ describe('the follow lists', () => {
     for (let i = 0; i < 100 && heard === undefined; i++) await new Promise((r) => setTimeout(r, 10));
     expect(shop.isFollow).toBe(true);
     E.off('listener');
+  });
+
+  it('a shop unfollowed on another screen turns its mark, so the next tap follows again without asking', async () => {
+    const { state, p } = start(1);
+    await settled(state);
+    const shop = state.listData[1];
+    const elsewhere = new ScreenContext(undefined);
+    await new Promise<void>((done) =>
+      new Follow({ context: elsewhere, followType: FollowType.shop, id: shop.id }).request((ok) => {
+        expect(ok).toBe(true);
+        done();
+      }),
+    );
+    for (let i = 0; i < 100 && shop.isFollow; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(shop.isFollow).toBe(false);
+    p.follow(shop);
+    expect(confirms).toEqual([]);
+    expect(shop.isFollow).toBe(true);
+    for (let i = 0; i < 100; i++) {
+      const now = (await (await asUser('13800000001'))('/shop_info/search_follow_shop', { limit: 20, offset: 0 })).data.pageList;
+      if (now.some((s: { id: string }) => s.id === shop.id)) break;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(shop.isFollow).toBe(true);
+    p.dispose();
+  });
+
+  it('a second tap while the follow request runs sends nothing', async () => {
+    const { state, p } = start(2, '', otherId);
+    await settled(state);
+    const shop = state.listData.find((s) => !s.isFollow)!;
+    p.follow(shop);
+    p.follow(shop);
+    expect(confirms).toEqual([]);
+    expect(sent.filter((s) => s.path === '/follow/follow_shop')).toHaveLength(1);
+    for (let i = 0; i < 100 && sent.length < 3; i++) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shop.isFollow).toBe(true);
+    // as it was, for the cases after this one
+    p.follow(shop);
+    confirms[0].yes();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(shop.isFollow).toBe(false);
   });
 
   it("a follow that the service refuses puts the mark back and shows the service's message", async () => {

@@ -4,6 +4,9 @@ import type { ScreenContext } from '../../../../base/screen_context';
 import { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
 import { loadingDialogYesOrNo } from '../../../../tools/toast';
 import { Follow, FollowType } from '../../../comment/follow';
+import { E } from '../../../../events/e';
+import { OptimisticToggle } from '../../../../http/optimistic_toggle';
+import { FollowListEvent } from '../../../../events/events';
 import type { ShopSearchState } from './shop_search_state';
 
 type Shop = search_shop_by_name_bean.SearchShopByNamePageListListBean;
@@ -20,6 +23,7 @@ export const SHOP_LISTS: Record<number, string> = {
 export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchState> {
   httpAPiType = 0;
   otherUserid: string | undefined;
+  private readonly toggles = new WeakMap<Shop, OptimisticToggle>();
 
   constructor(state: ShopSearchState, context: ScreenContext) {
     super(state, context);
@@ -28,7 +32,22 @@ export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchStat
   init({ param }: { param: { httpAPiType: number; otherUserid?: string } }): this {
     this.httpAPiType = param.httpAPiType;
     this.otherUserid = param.otherUserid;
+    E.on(FollowListEvent, this.context, (e) => this.followedElsewhere(e));
     return this;
+  }
+
+  dispose(): void {
+    E.off(this.context);
+  }
+
+  /** A shop of the list followed or unfollowed on another screen (its details, say): the service
+   *  toggles a follow, so the row's mark turns too, and the next tap on it asks for what it shows. */
+  followedElsewhere(e: FollowListEvent): void {
+    if (e.senderKey === this.context.key) return;
+    const shop = this.state.listData.find((s) => s.id === e.id);
+    if (!shop) return;
+    shop.isFollow = !shop.isFollow;
+    this.state.refreshState();
   }
 
   /** The fields the list's path takes besides the page and the place: the keyword for the search,
@@ -71,20 +90,31 @@ export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchStat
     return !(own !== undefined && own !== '' && own === shop.id);
   }
 
-  /** The follow button: unfollowing asks first. */
+  /** The follow toggle of a row; one request at a time per shop. */
+  private toggleOf(shop: Shop): OptimisticToggle {
+    let toggle = this.toggles.get(shop);
+    if (!toggle) {
+      toggle = new OptimisticToggle({
+        read: () => shop.isFollow,
+        write: (on) => {
+          shop.isFollow = on;
+          this.state.refreshState();
+        },
+      });
+      this.toggles.set(shop, toggle);
+    }
+    return toggle;
+  }
+
+  /** The follow button: unfollowing asks first; a tap while the shop's request runs does nothing. */
   follow(shop: Shop): void {
+    if (this.toggleOf(shop).busy) return;
     if (shop.isFollow) loadingDialogYesOrNo(() => this._follow(shop), '确认不在关注?');
     else this._follow(shop);
   }
 
-  /** Shows the new mark at once; a failure puts the old one back. */
+  /** Shows the new mark at once; anything but the service's yes puts the old one back. */
   _follow(shop: Shop): void {
-    shop.isFollow = !shop.isFollow;
-    this.state.refreshState();
-    new Follow({ context: this.context, followType: FollowType.shop, id: shop.id }).request((success) => {
-      if (success) return;
-      shop.isFollow = !shop.isFollow;
-      this.state.refreshState();
-    });
+    void this.toggleOf(shop).tap(() => new Follow({ context: this.context, followType: FollowType.shop, id: shop.id }).send());
   }
 }
