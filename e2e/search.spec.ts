@@ -103,8 +103,7 @@ test('a user searches "咖啡" from the home tab, pages the activities, opens a 
   expect((await opened).request().postDataJSON()).toMatchObject({ id: noteId });
   const note = page.getByTestId('note-details');
   await expect(note).toBeVisible();
-  // the system back (the details page's own title bar lies over its back button here)
-  await page.goBack();
+  await note.getByRole('button', { name: '返回' }).first().click();
   await expect(note).toBeHidden();
 
   // touching the field hides the tabs; the next search comes back on the chosen tab

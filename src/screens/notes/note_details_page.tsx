@@ -67,16 +67,17 @@ function Bar({
     <div
       data-testid="note-title"
       data-visible={barState.isVisible}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}
+      // the row spans the bar, over its back button: only its own controls take taps
+      style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', pointerEvents: 'none' }}
     >
       <span style={{ width: W(75), flexShrink: 0 }} />
       <div style={{ opacity: o, minWidth: 0, pointerEvents: barState.isVisible ? 'auto' : 'none' }}>{header}</div>
       <span style={{ flex: 1 }} />
       <div style={{ opacity: o, pointerEvents: barState.isVisible ? 'auto' : 'none' }}>{attention}</div>
       <span style={{ width: W(30), flexShrink: 0 }} />
-      {share}
+      <div style={{ pointerEvents: 'auto' }}>{share}</div>
       <span style={{ width: W(50), flexShrink: 0 }} />
-      {del}
+      <div style={{ pointerEvents: 'auto' }}>{del}</div>
     </div>
   );
 }
