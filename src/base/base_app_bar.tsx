@@ -110,7 +110,8 @@ export function BaseAppBar({
           }}
         >
           {customTitle !== undefined && customTitle !== null ? (
-            <div style={{ pointerEvents: 'auto' }}>{customTitle}</div>
+            // no box of its own, so only the title's own boxes take taps (a wide title leaves the back button free)
+            <div style={{ display: 'contents', pointerEvents: 'auto' }}>{customTitle}</div>
           ) : (
             <h1
               style={{
