@@ -5,7 +5,7 @@ import { E } from '../../events/e';
 import { ActivityListEvent } from '../../events/events';
 import { ActivityState } from './activity_state';
 import { ActivityPresenter, feedOf } from './activity_presenter';
-import { ItemContent } from './item_content';
+import { ItemContent, cardSizeHint } from './item_content';
 
 /** The start and end of an activity list: the presenter takes the list's kind and asks for the
  *  first page; publishing or deleting an activity anywhere reloads the list from its first page.
@@ -40,7 +40,12 @@ export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
       data-kind={httpAPiType}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
     >
-      <PagedList presenter={p} row={(bean) => <ItemContent bean={bean} context={context} />} noDataStr={feedOf(httpAPiType).noDataStr} />
+      <PagedList
+        presenter={p}
+        row={(bean) => <ItemContent bean={bean} context={context} />}
+        noDataStr={feedOf(httpAPiType).noDataStr}
+        rowSize={cardSizeHint()}
+      />
     </div>
   );
 }
