@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const DEMO = { user: '13800000001', ownerWithShop: '13800000002', ownerWithoutShop: '13800000003', password: 'demo1234' };
 
@@ -43,4 +43,13 @@ export async function openLookAroundFeed(page: Page, request: APIRequestContext)
   await page.getByRole('tab', { name: '关注' }).click();
   await page.getByTestId('attention-page').getByRole('tab', { name: '围观' }).click();
   return page.getByTestId('look-around-page');
+}
+
+/** Picks photos the way a person does: the add cell, "相册", then the browser's file chooser. */
+export async function pickPhotos(page: Page, files: string[]) {
+  await page.getByText('点击添加图片').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles(files);
+  await expect(page.getByText('点击相册或者相机')).toBeHidden();
 }

@@ -1,19 +1,10 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { DEMO, seedSavedLogin, shot, tokensFor } from './helpers';
+import { DEMO, seedSavedLogin, pickPhotos, shot, tokensFor } from './helpers';
 
 const PICTURES = ['logo_01.jpg', 'logo_02.jpg', 'logo_03.jpg'].map((f) => path.resolve('server/demo_pictures', f));
 fs.mkdirSync(path.dirname(shot('x')), { recursive: true });
-
-/** Picks photos the way a person does: the add cell, "相册", then the browser's file chooser. */
-async function pickPhotos(page: Page, files: string[]) {
-  await page.getByText('点击添加图片').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles(files);
-  await expect(page.getByText('点击相册或者相机')).toBeHidden();
-}
 
 /** A PNG of random pixels, which no compression makes small, drawn by the browser. */
 async function noisyPhoto(page: Page, width: number, height: number): Promise<Buffer> {

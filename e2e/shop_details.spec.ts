@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { shot } from './helpers';
+import { DEMO, shot, tokensFor } from './helpers';
 
 const pathOf = (u: string) => new URL(u).pathname;
 
@@ -82,4 +82,29 @@ test('shop details: header, running activities, follow, navigation sheet and rec
   const activity = page.waitForResponse((r) => pathOf(r.url()) === '/shop_activity/get_shop_activity');
   await cards.first().click();
   expect((await activity).request().postDataJSON()).toEqual({ id: await cards.first().getAttribute('data-id') });
+});
+
+test("an owner's follow of his own shop is refused by the service, its message shows and the mark goes back", async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('xy-test-user', '13800000002'));
+  const t = await tokensFor(request, DEMO.ownerWithShop);
+  const own = await request.post('/shop_info/get_my_shop_info', {
+    headers: { authorization: `${t.token_type} ${t.access_token}` },
+    data: {},
+  });
+  const ownId = ((await own.json()) as { data: { id: string } }).data.id;
+  await page.goto('/#/__test/store-details');
+  const open = page.locator(`[data-testid="open-shop"][data-id="${ownId}"]`);
+  await expect(open).toBeVisible();
+  await open.click();
+  const details = page.getByTestId('store-details');
+  await expect(details).toHaveAttribute('data-id', ownId);
+  const follow = page.getByTestId('store-header').getByTestId('follow-button');
+  await expect(follow).toHaveText('关注');
+  const answered = page.waitForResponse((r) => pathOf(r.url()) === '/follow/follow_shop');
+  await follow.click();
+  const reply = (await (await answered).json()) as { code: number; message: string };
+  expect(reply.code).not.toBe(2000);
+  await expect(page.getByText(reply.message)).toBeVisible();
+  await expect(follow).toHaveText('关注');
+  await page.screenshot({ path: shot('shop-own-follow-refused') });
 });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { DEMO, seedSavedLogin, shot, stackDepth } from './helpers';
+import { DEMO, seedSavedLogin, shot, stackDepth, tokensFor } from './helpers';
 
 const pathOf = (u: string) => new URL(u).pathname;
 const TABS = [
@@ -201,4 +201,48 @@ test('the activity lists reload after a deletion, and keep what they show when t
   await remove(over.first());
   await failed;
   await expect(over).toHaveCount(before - 1);
+});
+
+test('a long list of notices pages on as it scrolls, and a taken-down notice stays grey after its row was rebuilt', async ({
+  page,
+  request,
+}) => {
+  const t = await tokensFor(request, DEMO.ownerWithShop);
+  const auth = { authorization: `${t.token_type} ${t.access_token}` };
+  for (let i = 0; i < 24; i++) {
+    const r = await request.post('/shop_recruitment/add_shop_recruitment', {
+      data: { theme: `短期岗位${i}`, content: '周末两天' },
+      headers: auth,
+    });
+    expect(((await r.json()) as { code: number }).code).toBe(2000);
+  }
+  await seedSavedLogin(page, request, DEMO.ownerWithShop, 1);
+  await page.goto('/');
+  await page.getByText('我的', { exact: true }).click({ timeout: 10_000 });
+  await page.getByText('发布招聘').click();
+  const list = page.getByTestId('recruit-page');
+  await expect(list.getByTestId('refresh-list')).toHaveAttribute('data-count', '20');
+
+  const newest = list.getByTestId('recruit-card').first();
+  const id = (await newest.getAttribute('data-id'))!;
+  await newest.getByRole('button', { name: '下架' }).click();
+  await expect(page.getByText('下架成功！')).toBeVisible();
+  const card = list.locator(`[data-testid="recruit-card"][data-id="${id}"]`);
+  await expect(card).toHaveAttribute('data-status', '0');
+
+  // to the end: the next page arrives, and the first rows leave the page
+  const rows = list.locator('.xy-list-rows');
+  const more = page.waitForRequest(
+    (r) => pathOf(r.url()) === '/shop_recruitment/list_shop_recruitment' && (r.postDataJSON() as { offset: number }).offset === 20,
+  );
+  await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await more;
+  await expect.poll(async () => Number(await list.getByTestId('refresh-list').getAttribute('data-count'))).toBeGreaterThan(20);
+  await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(card).toHaveCount(0);
+
+  // back at the top the row is built again from the list's record
+  await rows.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(card).toHaveAttribute('data-status', '0');
+  await expect(card.getByRole('button', { name: '下架' })).toHaveCount(0);
 });

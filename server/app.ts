@@ -34,6 +34,7 @@ import { registerPublish } from './routes/publish.ts';
 import { registerLookAround } from './routes/look_around.ts';
 import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
+import { registerNotePublish } from './routes/note_publish.ts';
 import { registerShopRecruitment } from './routes/shop_recruitment.ts';
 import { registerStoreActivity } from './routes/store_activity.ts';
 import { registerPeople } from './routes/people.ts';
@@ -169,6 +170,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerLookAround(service);
   registerNotesFeed(service);
   registerActivityDetails(service);
+  registerNotePublish(service);
   registerShopRecruitment(service);
   registerStoreActivity(service);
   // after the activity and note routes: it searches their feeds and seeds beside their demo data

@@ -131,6 +131,15 @@ CREATE TABLE IF NOT EXISTS notes (
   created_at INTEGER NOT NULL,
   deleted INTEGER NOT NULL DEFAULT 0
 );
+-- the shop a user's note recommends when it is not on the platform: the note's own copy of what
+-- the user entered
+CREATE TABLE IF NOT EXISTS note_recommended_shops (
+  note_id INTEGER PRIMARY KEY REFERENCES notes(id),
+  shop_name TEXT NOT NULL,
+  address TEXT NOT NULL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL
+);
 CREATE TABLE IF NOT EXISTS note_pictures (
   note_id INTEGER NOT NULL REFERENCES notes(id),
   seq INTEGER NOT NULL,

@@ -36,9 +36,11 @@ export function registerNoteDetails(s: Service): void {
       const id = idOf(body);
       const n = db
         .prepare(
-          `SELECT n.*, u.nick_name, u.icon, u.grade, sh.shop_name, sh.shop_logo, sh.address, sh.province, sh.city, sh.district,
-                sh.latitude, sh.longitude, x.score AS shop_score
+          `SELECT n.*, u.nick_name, u.icon, u.grade, COALESCE(sh.shop_name, r.shop_name) AS shop_name, sh.shop_logo,
+                COALESCE(sh.address, r.address) AS address, sh.province, sh.city, sh.district,
+                COALESCE(sh.latitude, r.latitude) AS latitude, COALESCE(sh.longitude, r.longitude) AS longitude, x.score AS shop_score
          FROM notes n JOIN users u ON u.id = n.user_id LEFT JOIN shops sh ON sh.id = n.shop_id LEFT JOIN shop_extra x ON x.shop_id = n.shop_id
+         LEFT JOIN note_recommended_shops r ON r.note_id = n.id
          WHERE n.id = ? AND n.deleted = 0`,
         )
         .get(id) as NoteRow | undefined;

@@ -74,7 +74,8 @@ export function registerSearch(s: Service): void {
     userId: number,
     opts: { join?: string; joinArgs?: unknown[]; where?: string; whereArgs?: unknown[]; order?: 'near' | 'followed' },
   ) => {
-    const { limit, offset } = pageOf(body);
+    // the note form's shop picker asks for no page: it gets the first one
+    const { limit, offset } = body.limit === undefined && body.offset === undefined ? { limit: 20, offset: 0 } : pageOf(body);
     const here = placeOf(body);
     const { join = '', joinArgs = [], where = '1 = 1', whereArgs = [] } = opts;
     const from = `FROM shops sh LEFT JOIN shop_extra x ON x.shop_id = sh.id ${join} WHERE sh.identification = 3 AND (${where})`;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { SU } from '../tools/screen_util';
 import { W, S } from './base_function';
 import { argb, getBoxShadow_ } from './base_function_views';
@@ -7,6 +6,8 @@ import { unfocus } from './keyboard_scrollview';
 import { useNavigator, useRoute } from './route_scope';
 import type { ScreenContext } from './screen_context';
 import './base_views.css';
+import { whichPlatform } from '../platform/which_platform';
+import { Colors } from '../constants/colors';
 
 export interface BaseAppBarProps {
   /** The page's handle; the bar finds its own route when none is given. */
@@ -28,7 +29,7 @@ export interface BaseAppBarProps {
 
 /** The bar's height below the status bar: 80 design units on iOS, 100 elsewhere. */
 function barHeight(): number {
-  return SU.getIns().h(Capacitor.getPlatform() === 'ios' ? 80 : 100);
+  return SU.getIns().h(whichPlatform.isIOS() ? 80 : 100);
 }
 
 /** The app bar of most screens: white with a soft shadow, the back control on the left, the title
@@ -118,7 +119,7 @@ export function BaseAppBar({
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
-                color: argb(0xff303133),
+                color: argb(Colors.text),
                 fontSize: S(34),
                 fontWeight: 600,
               }}
@@ -140,7 +141,7 @@ export function BaseAppBar({
             right: 0,
             bottom: 0,
             height: Math.max(0.13, 1 / (window.devicePixelRatio || 1)),
-            background: argb(0xff303133),
+            background: argb(Colors.text),
           }}
         />
       )}

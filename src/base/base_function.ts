@@ -5,6 +5,7 @@ import { RecordTools } from '../tools/record_tools';
 import { invokeHost } from '../platform/host_channel';
 import type { ScreenContext } from './screen_context';
 import { rootNavigator } from './navigator';
+import type { PicPath } from '../http/pic';
 
 // Sizes: design units of the 720 × 1280 design, in logical pixels.
 export const W = (n: number): number => SU.getIns().w(n);
@@ -71,7 +72,7 @@ export const PHOTO_VIEWER_FADE_MS = 250;
 export function openImagesWrap(
   _context: ScreenContext | undefined,
   index: number,
-  images: string[],
+  images: readonly PicPath[],
   { isdownload = true }: { isdownload?: boolean } = {},
 ): Promise<void> {
   // loaded on first use, so that the viewer stays out of the start-up bundle

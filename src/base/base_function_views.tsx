@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { W, H, S, p_, toast_ } from './base_function';
 import { imageCache } from '../tools/image_cache';
 import './base_views.css';
+import { Colors } from '../constants/colors';
 
 /** A 32-bit ARGB colour (0xAARRGGBB) as CSS. */
 export function argb(c: number): string {
@@ -56,11 +57,11 @@ export function getRaisedButton_(text: string, onTap: () => void): ReactNode {
       className="xy-pressable"
       onClick={onTap}
       style={{
-        background: argb(0xfff5cb2b),
+        background: argb(Colors.brand),
         borderRadius: 20,
         border: 'none',
         padding: `${W(12)}px ${W(60)}px`,
-        color: argb(0xff303133),
+        color: argb(Colors.text),
         fontWeight: 500,
         fontSize: S(28),
         lineHeight: 1.4,
@@ -89,7 +90,7 @@ export function buildSubmitButton(allReady: boolean, text: string, { height = 95
         borderRadius: 50,
         boxShadow: `0 2px 5px 0 ${argb(allReady ? 0x66dca517 : 0x33dca517)}`,
         background: allReady ? `linear-gradient(to bottom, ${argb(0xfffbb808)}, ${argb(0xfffbb90c)})` : argb(0x77fac551),
-        color: allReady ? argb(textColor ?? 0xff303133) : argb(0x55303133),
+        color: allReady ? argb(textColor ?? Colors.text) : argb(0x55303133),
         fontSize: S(textSize),
         display: 'flex',
         alignItems: 'center',
@@ -160,7 +161,7 @@ export function NormalEditText({
   label,
   value,
   defaultValue,
-  hintColor = 0xff909399,
+  hintColor = Colors.textSecondary,
   hintText,
   inputFormatters,
   onChangedText,
@@ -178,7 +179,7 @@ export function NormalEditText({
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: W(120), flexShrink: 0, color: argb(0xff606266), fontSize: S(28) }}>{label}</div>
+        <div style={{ width: W(120), flexShrink: 0, color: argb(Colors.textRegular), fontSize: S(28) }}>{label}</div>
         {buildDivider_({ width: 30 })}
         <div style={{ flex: 1, minWidth: 0, height: H(100), display: 'flex', alignItems: 'center' }}>
           <input
@@ -205,8 +206,8 @@ export function NormalEditText({
                 background: 'transparent',
                 padding: 0,
                 fontSize: S(28),
-                color: enabled ? argb(0xff303133) : argb(hintColor),
-                WebkitTextFillColor: enabled ? argb(0xff303133) : argb(hintColor),
+                color: enabled ? argb(Colors.text) : argb(hintColor),
+                WebkitTextFillColor: enabled ? argb(Colors.text) : argb(hintColor),
                 '--xy-hint': argb(hintColor),
               } as CSSProperties
             }
@@ -229,7 +230,7 @@ export function buildNormalEditText(enabled: boolean, label: string, opts: Omit<
 /** The activity-type tag; "新品" is yellow, every other type beige; nothing without a type. */
 export function buildSign(text: string | null | undefined, { isSmall = false }: { isSmall?: boolean } = {}): ReactNode {
   if (text === null || text === undefined) return null;
-  const [from, to] = text === '新品' ? [0xffffde5e, 0xfff5cb2b] : [0xfff9e3cb, 0xffe2c5a3];
+  const [from, to] = text === '新品' ? [Colors.brandLight, Colors.brand] : [0xfff9e3cb, 0xffe2c5a3];
   return (
     <div
       data-sign={text === '新品' ? 'new' : 'other'}
@@ -238,7 +239,7 @@ export function buildSign(text: string | null | undefined, { isSmall = false }: 
         height: H(isSmall ? 33 : 40),
         borderRadius: '0 20px 20px 20px',
         background: `linear-gradient(to right, ${argb(from)}, ${argb(to)})`,
-        color: argb(0xff303133),
+        color: argb(Colors.text),
         fontSize: S(isSmall ? 20 : 24),
         display: 'flex',
         alignItems: 'center',
@@ -411,7 +412,7 @@ export function RingSpinner({ size, color }: { size: number; color: number }) {
 
 export function warningText(): ReactNode {
   return (
-    <div style={{ textAlign: 'center', color: argb(0xfff44336), fontSize: S(15), paddingLeft: W(20), paddingTop: H(10) }}>
+    <div style={{ textAlign: 'center', color: argb(Colors.danger), fontSize: S(15), paddingLeft: W(20), paddingTop: H(10) }}>
       *您发布的内容如有违反用户条款或法律，24小时之内会被删除，甚至追究您个人法律责任。
     </div>
   );

@@ -1,8 +1,8 @@
 import type { BaseState, PageTicket } from './base_state';
 import type { ScreenContext } from './screen_context';
 import type { ListReply } from '../http/model/record';
-import { HRTool } from '../http/http_request';
-import { requestListParse } from './request_list_parse';
+import { requestStep, showFetchRefusal } from '../http/request_step';
+import { NO_MORE_DATA, requestListParse } from './request_list_parse';
 import { p_ } from './base_function';
 
 /** The presenter of a list screen. `onRefeshList` and `onLoadMoreList` choose the page to ask
@@ -69,30 +69,50 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
     this.getData();
   }
 
-  /** Posts the page asked for to path, with the page parameters and params, and merges the reply
-   *  that `read` makes of it. With `unreadable`, a reply that cannot be read is logged under that
-   *  name and ends the page; without it the read error goes on to the app's error handler. */
+  /** Posts the page asked for to path, with the page parameters and params, through the request
+   *  step, and merges the page that `read` makes of the reply. "No more data" (2002) is a page
+   *  too. A refusal shows the service's message and ends the page as failed; a failure (no
+   *  connection, an HTTP error, an unreadable reply) ends it as failed, which the list shows with
+   *  its retry; a reply after the page was left touches nothing. With `unreadable`, a reply that
+   *  cannot be read is also logged under that name. */
   protected postPage(
     path: string,
     read: (reply: unknown) => ListReply<T>,
     { params = {}, unreadable }: { params?: Record<string, unknown>; unreadable?: string } = {},
   ): void {
     const ticket = this.ticket();
-    HRTool.post(
-      path,
-      (reply: unknown) => {
-        let parsed: ListReply<T>;
-        try {
-          parsed = read(reply);
-        } catch (e) {
-          this.pageFailed(ticket);
-          if (unreadable === undefined) throw e;
-          p_(unreadable + ' ' + String(e));
+    const readPage = (reply: unknown): ListReply<T> => {
+      try {
+        return read(reply);
+      } catch (e) {
+        if (unreadable !== undefined) p_(unreadable + ' ' + String(e));
+        throw e;
+      }
+    };
+    void requestStep(path, {
+      params: { ...this.pageParams(ticket), ...params },
+      read: readPage,
+      context: this.context,
+      quiet: true,
+    }).then((outcome) => {
+      switch (outcome.kind) {
+        case 'done':
+          requestListParse(this.state, outcome.record, ticket);
           return;
-        }
-        requestListParse(this.state, parsed, ticket);
-      },
-      { params: { ...this.pageParams(ticket), ...params }, isCallAllBack: true, errorCallBack: () => this.pageFailed(ticket) },
-    );
+        case 'refused':
+          if (outcome.code === NO_MORE_DATA) {
+            requestListParse(this.state, { code: NO_MORE_DATA, message: outcome.message }, ticket);
+            return;
+          }
+          showFetchRefusal(outcome);
+          this.pageFailed(ticket);
+          return;
+        case 'failed':
+          this.pageFailed(ticket);
+          return;
+        case 'left':
+          return;
+      }
+    });
   }
 }

@@ -24,3 +24,6 @@ export const OtherPerson = lazy(() =>
 export const ShopSearchPage = lazy(() =>
   import('../screens/main_search/search_all/search_shop/shop_search_page').then((m) => ({ default: m.ShopSearchPage })),
 );
+export const MainSearchAddStorePage = lazy(() =>
+  import('../screens/main_search/add_store/main_search_add_store_page').then((m) => ({ default: m.MainSearchAddStorePage })),
+);

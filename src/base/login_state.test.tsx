@@ -3,7 +3,8 @@ import { rootNavigator } from './navigator';
 import { AppState } from './app_state';
 import { HRTool } from '../http/http_request';
 import * as store from '../tools/data_local_store';
-import { checkLogin, getStoreData_, logout } from './login_state';
+import { checkLogin, getStoreData_, getUserModel_, logout } from './login_state';
+import { FakeService, ok } from '../test_support/fake_service';
 import { LoginPage } from './lazy_pages';
 
 vi.mock('../tools/data_local_store', async (orig) => ({
@@ -85,5 +86,45 @@ describe('logout', () => {
     expect([app.storeType, app.userModel, app.shopInfoBean, HRTool._token]).toEqual([undefined, undefined, undefined, '']);
     expect(store.put).toHaveBeenCalledWith(store.TOKEN, '');
     expect(store.putLoginValue).toHaveBeenCalledWith({ isLogin: false });
+  });
+});
+
+describe('replies after a logout', () => {
+  let svc: FakeService;
+  beforeEach(() => {
+    svc = new FakeService().install();
+  });
+  afterEach(() => svc.uninstall());
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+
+  it('a late user or shop reply writes nothing into the app state', async () => {
+    HRTool._token = 'bearer t';
+    HRTool.init();
+    getUserModel_();
+    getStoreData_();
+    await settle();
+    logout();
+    const app = AppState.of()!;
+    svc.next('/user_info/get_my_user_info').answer(ok({ id: '1', nickName: '老板' }));
+    svc.next('/shop_info/get_my_shop_info').answer({ body: shopReply(2000, 3) });
+    await settle();
+    expect([app.userModel, app.shopInfoBean, app.storeType]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('a refresh answered after the logout puts no tokens back and sends nothing again', async () => {
+    HRTool._token = 'bearer old';
+    HRTool._refreshTokenValue = 'r-old';
+    HRTool.init();
+    svc.on('/user_info/get_my_user_info', { status: 401, body: { code: 4444 } });
+    getUserModel_();
+    await settle();
+    logout();
+    svc.next('/oauth/token').answer({ body: { access_token: 'late', token_type: 'bearer', refresh_token: 'r-late' } });
+    await settle();
+    expect([HRTool._token, HRTool._refreshTokenValue]).toEqual(['', '']);
+    expect(store.put).not.toHaveBeenCalledWith(store.TOKEN, 'bearer late');
+    expect(svc.postsTo('/user_info/get_my_user_info')).toHaveLength(1);
   });
 });

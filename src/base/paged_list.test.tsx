@@ -4,6 +4,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import { PagedListPresenter } from './base_presenter';
 import { BaseState } from './base_state';
 import { ScreenContext } from './screen_context';
+import { Navigator } from './navigator';
+import { overlayHost } from '../tools/toast_host';
 import { LOAD_FAILED, NO_MORE, PagedList, listFooterOf, listViewOf, tilesIn, type TileRect } from './paged_list';
 import type { ListReply } from '../http/model/record';
 import { listViewport } from '../test_support/list_viewport';
@@ -185,6 +187,39 @@ describe('a paged list and its presenter', () => {
     await service.last(PATH).noMore();
     expect(screen.getByText('列表头')).toBeInTheDocument();
     expect(screen.getByText('这里还没有内容')).toBeInTheDocument();
+  });
+});
+
+describe('the page post of a list presenter', () => {
+  it('a refusal shows the service message; "no more data" shows nothing', async () => {
+    overlayHost.reset();
+    const p = new RowsPresenter(new BaseState<Row>(), new ScreenContext(undefined));
+    p.getData();
+    await service.settle();
+    await service.last(PATH).refuse(5001, '服务繁忙');
+    expect(overlayHost.current()).toMatchObject({ kind: 'toast', text: '服务繁忙' });
+    overlayHost.reset();
+    p.onRefeshList();
+    await service.settle();
+    await service.last(PATH).noMore();
+    expect(overlayHost.current()).toBeNull();
+    expect(p.state).toMatchObject({ answered: true, noMore: true, loadFailed: false });
+  });
+
+  it('a page that answers after its screen was left touches nothing', async () => {
+    const nav = new Navigator();
+    void nav.push(null);
+    const p = new RowsPresenter(new BaseState<Row>(), new ScreenContext(nav.top!, nav));
+    const rebuilt = vi.fn();
+    p.state.refreshState = rebuilt;
+    p.getData();
+    await service.settle();
+    nav.remove(nav.top!);
+    await service.last(PATH).reply(page(0));
+    await service.settle();
+    expect(p.state.listData).toEqual([]);
+    expect(p.state.answered).toBe(false);
+    expect(rebuilt).not.toHaveBeenCalled();
   });
 });
 

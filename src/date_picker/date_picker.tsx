@@ -9,6 +9,7 @@ import type { ActivityTimeBean } from './time_beans';
 import { DoubleTimePicker } from './double_time_picker';
 import { DoubleTimePickerModel, TIME_MODE } from './double_time_picker_model';
 import { DAY_NAMES, activityTimeOf, openTimeOf } from './date_picker_labels';
+import { Colors, hex } from '../constants/colors';
 
 const ACCENT = '#448AFF';
 
@@ -34,8 +35,8 @@ const panel = (height: number): React.CSSProperties => ({
   boxSizing: 'border-box',
 });
 
-const title: React.CSSProperties = { fontWeight: 'bold', fontSize: S(32), color: '#303133' };
-const label: React.CSSProperties = { fontSize: S(28), color: '#606266', alignSelf: 'stretch', paddingLeft: W(40) };
+const title: React.CSSProperties = { fontWeight: 'bold', fontSize: S(32), color: hex(Colors.text) };
+const label: React.CSSProperties = { fontSize: S(28), color: hex(Colors.textRegular), alignSelf: 'stretch', paddingLeft: W(40) };
 
 export interface SheetProps<T> {
   /** Receives the result when the owner confirms. */

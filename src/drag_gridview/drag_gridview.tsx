@@ -3,6 +3,7 @@ import { W, S } from '../base/base_function';
 import { DragGridModel, MOVE_MS, type DragGridConfig } from './drag_grid_model';
 import type { FloatViewState } from './float_view_state';
 import { LongPressRecognizer } from './long_press';
+import { Colors, hex } from '../constants/colors';
 
 export interface DragGridViewProps {
   addPhoto?: () => void;
@@ -48,7 +49,7 @@ function AddCell() {
         <img src="images/add.png" alt="" draggable={false} style={{ width: W(22), display: 'block' }} />
       </div>
       <div style={{ height: W(10) }} />
-      <div style={{ color: '#303133', fontSize: S(20), lineHeight: 1.3, whiteSpace: 'nowrap' }}>点击添加图片</div>
+      <div style={{ color: hex(Colors.text), fontSize: S(20), lineHeight: 1.3, whiteSpace: 'nowrap' }}>点击添加图片</div>
     </div>
   );
 }

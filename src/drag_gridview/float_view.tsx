@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { W, H, S } from '../base/base_function';
 import { BAR_HEIGHT, type FloatViewState } from './float_view_state';
 import './float_view.css';
+import { Colors, hex } from '../constants/colors';
 
 /** The drag overlay: the owner screen stacks it, last, over its whole area. Empty and letting every
  *  touch through until the grid lifts a photo; then the copy under the finger and the delete bar. */
@@ -39,7 +40,7 @@ export function FloatView({ floatkey: state }: { floatkey: FloatViewState }) {
             right: 0,
             bottom: 0,
             height: H(BAR_HEIGHT),
-            background: zone ? 'rgba(0,0,0,0.6)' : '#F44336',
+            background: zone ? 'rgba(0,0,0,0.6)' : hex(Colors.danger),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

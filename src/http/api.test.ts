@@ -1,5 +1,6 @@
 import { Api, CommentType } from './api';
 import { appConfig } from '../constants/config';
+import { picPath, type PicPath } from './pic';
 
 describe('comment paths', () => {
   it.each([
@@ -31,7 +32,17 @@ describe('picture addresses', () => {
     ['/a.b/c', '/a.b/c', '/a.b/c'],
     ['/x', '/x', '/x'],
   ])('%o: big %s, small %s', (path, big, small) => {
-    expect(Api.bigPic(path)).toBe(big && base + big);
-    expect(Api.smallPic(path)).toBe(small && base + small);
+    expect(Api.bigPic(path as PicPath)).toBe(big && base + big);
+    expect(Api.smallPic(path as PicPath)).toBe(small && base + small);
+  });
+});
+
+describe('picture paths and URLs', () => {
+  it('a URL cannot be handed where a stored path is expected', () => {
+    const url = Api.smallPic(picPath('/upload/a.png'));
+    const base = appConfig().apiBaseUrl;
+    // @ts-expect-error a picture URL is not a stored path
+    const doubled = Api.bigPic(url);
+    expect(doubled).toBe(base + base + '/upload/a.jpg');
   });
 });

@@ -1,4 +1,5 @@
 import { appConfig } from '../constants/config';
+import type { PicPath, PicUrl } from './pic';
 
 /** Which kind of content a comment section belongs to; each kind has its own comment endpoints. */
 export class CommentType {
@@ -47,17 +48,17 @@ export class Api {
   }
 
   /** The full-size picture of a stored path; "" for no path. */
-  static bigPic(path: string | null | undefined): string {
-    if (!path) return '';
-    return appConfig().apiBaseUrl + path;
+  static bigPic(path: PicPath | null | undefined): PicUrl {
+    if (!path) return '' as PicUrl;
+    return (appConfig().apiBaseUrl + path) as PicUrl;
   }
 
   /** The small variant of a stored path: the same path with its file extension replaced by "jpg"
    *  (the service keeps a small JPEG beside every picture); "" for no path. A path without an
    *  extension is taken as it stands. */
-  static smallPic(path: string | null | undefined): string {
-    if (!path) return '';
-    return appConfig().apiBaseUrl + smallPath(path);
+  static smallPic(path: PicPath | null | undefined): PicUrl {
+    if (!path) return '' as PicUrl;
+    return (appConfig().apiBaseUrl + smallPath(path)) as PicUrl;
   }
 }
 

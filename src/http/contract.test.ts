@@ -18,6 +18,7 @@ import { notes_bean } from './model/notes_bean';
 import { other_activity_bean } from './model/other_activity_bean';
 import { other_store_bean } from './model/other_store_bean';
 import { recommend_activity_bean } from './model/recommend_activity_bean';
+import { search_shop_by_name_bean } from './model/search_shop_by_name_bean';
 import { shop_info_get_my_shop_infobean } from './model/shop_info_get_my_shop_infobean';
 import { system_notification_model } from './model/system_notification_model';
 import { user_model } from './model/user_model';
@@ -29,7 +30,6 @@ import { recruit_bean } from '../screens/personal/recruit_list/recruit_bean';
 import { activity_num_info } from './model/activity_num_info';
 import { favorite_user_model } from './model/favorite_user_model';
 import { my_attention_model } from './model/my_attention_model';
-import { search_shop_by_name_bean } from './model/search_shop_by_name_bean';
 import { SECOND_USER_PHONE } from '../../server/routes/people.ts';
 import { share_bean } from '../share/share_bean';
 import { store_activity } from '../screens/store_activity/bean/store_activity';
@@ -353,6 +353,34 @@ const ROWS: Row[] = [
     read: (r) => Reply.fromJson(r),
     keep: (r) => void (made.post = String((r.data as { id: unknown }).id)),
   },
+  // the note form and its shop picker, which asks for no page
+  {
+    path: '/shop_info/search_shop_by_name',
+    as: 'user',
+    body: { keyword: '', ...here },
+    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
+  },
+  {
+    path: '/experience_notes/add_shop_experience_notes',
+    as: 'user',
+    body: { shopId: ownShop, notesContent: '拿铁很香', level: '4' },
+    files: [['files', JPEG]],
+    read: (r) => Reply.fromJson(r),
+  },
+  {
+    path: '/experience_notes/add_experience_notes',
+    as: 'user',
+    body: {
+      shopName: '巷尾糖水铺',
+      longitude: '120.1687',
+      latitude: '30.2412',
+      address: '河坊街 8 号',
+      notesContent: '双皮奶很嫩',
+      level: '0',
+    },
+    files: [['files', JPEG]],
+    read: (r) => Reply.fromJson(r),
+  },
   { path: '/onlookers_discuss/delete_discuss', as: 'user', body: () => ({ id: later('post') }), read: (r) => Reply.fromJson(r) },
   // comments of the three kinds
   ...[CommentType.activity, CommentType.notes, CommentType.discuss].flatMap(commentRows),
@@ -380,12 +408,6 @@ const ROWS: Row[] = [
     read: (r) => recommend_activity_bean.RecommendActivityBean.fromJson(r),
   },
   { path: '/search/search_notes', as: 'user', body: { ...page, ...here, keyword: '' }, read: (r) => notes_bean.NotesBean.fromJson(r) },
-  {
-    path: '/shop_info/search_shop_by_name',
-    as: 'user',
-    body: { ...page, ...here, keyword: '' },
-    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
-  },
   {
     path: '/shop_info/search_follow_shop',
     as: 'user',

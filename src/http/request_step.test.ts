@@ -60,6 +60,17 @@ describe('one outcome per reply, and one toast at most', () => {
     expect(h.toasts).toEqual([]);
   });
 
+  it.each<[string, Answer, string[]]>([
+    ['another code', refuse('不行', 4001), ['不行']],
+    ['2002', refuse('暂无数据'), []],
+    ['no connection', 'no connection', []],
+    ['an HTTP error', httpError(500), ['错误代码：500']],
+  ])("toasts: 'client' shows what the server client's table shows for %s", async (_n, answer, toasts) => {
+    h.service.on('/x', answer);
+    await requestStep('/x', { read: noRecord, toasts: 'client' });
+    expect(h.toasts).toEqual(toasts);
+  });
+
   it('a failure closes the loading overlay', async () => {
     h.service.on('/x', 'no connection');
     Loading.show();

@@ -28,6 +28,11 @@ export interface StepOptions<T> {
   onSendProgress?: (sent: number, total: number) => void;
   /** The caller shows its own text for refusals and failures; the step shows none. */
   quiet?: boolean;
+  /** Who shows what went wrong: 'all' (the default; 'none' with `quiet`) has the step show every
+   *  refusal's message and failure's text; 'client' leaves it to the server client's own table, as
+   *  a fetch that changes nothing wants (another code's message and an HTTP error's status show,
+   *  a 2002 and a request without a reply show nothing); 'none' shows nothing. */
+  toasts?: 'all' | 'client' | 'none';
 }
 
 /** The text shown when a reply cannot be read. */
@@ -41,21 +46,23 @@ const messageOf = (body: Reply): string => (typeof body.message === 'string' ? b
  * Posts one request through HRTool (its refresh lock, its logout on 4442, its log) and answers
  * one outcome.
  *
- * Toasts: the step shows the one toast of a request, HRTool shows none of its own (it is asked to
- * be quiet). A refusal shows the service's message, a failure its text; an empty text shows
- * nothing, a `left` outcome shows nothing, and `quiet` leaves the showing to the caller. The logout
- * toast of an invalid login is HRTool's and stays. Any toast also ends the loading overlay, and
- * HRTool closes the overlay on every failure without a reply.
+ * Toasts: one request shows one toast at most, and by default the step shows it while HRTool is
+ * asked to be quiet: a refusal shows the service's message, a failure its text; an empty text
+ * shows nothing, a `left` outcome shows nothing. `quiet` leaves the showing to the caller, and
+ * `toasts: 'client'` to HRTool's own table (for fetches). The logout toast of an invalid login is
+ * HRTool's and always shows. Any toast also ends the loading overlay, and HRTool closes the
+ * overlay on every failure without a reply.
  */
 export function requestStep<T>(path: string, opts: StepOptions<T>): Promise<Outcome<T>> {
   const { params, read, context, onSendProgress, quiet = false } = opts;
+  const toasts = opts.toasts ?? (quiet ? 'none' : 'all');
   return new Promise<Outcome<T>>((resolve) => {
     let settled = false;
     const end = (outcome: Outcome<T>) => {
       if (settled) return;
       settled = true;
       const final: Outcome<T> = context && !context.alive ? { kind: 'left' } : outcome;
-      if (!quiet) {
+      if (toasts === 'all') {
         if (final.kind === 'refused' && final.message !== '') toast_(final.message);
         if (final.kind === 'failed' && final.text !== '') toast_(final.text);
       }
@@ -78,7 +85,7 @@ export function requestStep<T>(path: string, opts: StepOptions<T>): Promise<Outc
       {
         params,
         isCallAllBack: true,
-        quiet: true,
+        quiet: toasts !== 'client',
         onSendProgress,
         errorCallBack: (error: unknown) => {
           if (typeof error === 'string') return end({ kind: 'failed', text: error });
@@ -101,3 +108,10 @@ export function readData<T>(read: (data: unknown) => T): (reply: unknown) => T {
 
 /** `read` for a reply that carries nothing the caller keeps. */
 export const noRecord = (): undefined => undefined;
+
+/** For a fetch posted `quiet`: shows what the server client's table shows of its outcome, the
+ *  message of a refusal other than "no more data" (2002); a failure shows nothing, the screen
+ *  shows that it can ask again. */
+export function showFetchRefusal(outcome: Outcome<unknown>): void {
+  if (outcome.kind === 'refused' && outcome.code !== 2002 && outcome.message !== '') toast_(outcome.message);
+}

@@ -41,3 +41,18 @@ export async function getCenterLatLng(callback: (answer: MapPointAnswer) => void
   if (!(await PermissionTools.getIns().local())) return;
   invokeHost(FTN.MAP_2D).then(callback, () => {});
 }
+
+/** A point that can stand for a place: both coordinates finite numbers within their ranges, and not
+ *  the unset point 0. */
+export function isMapPoint(latitude: unknown, longitude: unknown): latitude is number {
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180 &&
+    latitude !== 0 &&
+    longitude !== 0
+  );
+}

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { whichPlatform } from './which_platform';
 
 /** The app's life in its host: the hardware back button, leaving, and coming back to the front. */
 export interface AppLifecycle {
@@ -37,4 +37,4 @@ const browser: AppLifecycle = {
   exit() {},
 };
 
-export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? native : browser;
+export const appLifecycle: AppLifecycle = whichPlatform.isNative() ? native : browser;

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { demoIdentity } from './demo_identity';
+import { whichPlatform } from './which_platform';
 
 export type AppleScope = 'email' | 'fullName';
 
@@ -44,7 +44,7 @@ const browser: AppleSignIn = {
 let override: AppleSignIn | undefined;
 
 export function appleSignIn(): AppleSignIn {
-  return override ?? (Capacitor.isNativePlatform() ? native : browser);
+  return override ?? (whichPlatform.isNative() ? native : browser);
 }
 
 export function setAppleSignInForTests(fake: AppleSignIn | undefined): void {

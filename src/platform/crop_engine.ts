@@ -1,5 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { newTempPath, tempFiles } from './temp_files';
+import { whichPlatform } from './which_platform';
 
 /** A rectangle in fractions (0 to 1) of a picture's width and height. */
 export interface CropArea {
@@ -55,7 +56,7 @@ interface ImageCropPlugin {
   }): Promise<{ path: string }>;
 }
 
-const nativePlugin = Capacitor.isNativePlatform() ? registerPlugin<ImageCropPlugin>('ImageCrop') : undefined;
+const nativePlugin = whichPlatform.isNative() ? registerPlugin<ImageCropPlugin>('ImageCrop') : undefined;
 
 const nativeEngine = (plugin: ImageCropPlugin): CropEngine => ({
   async sampleImage(path, preferredSize) {

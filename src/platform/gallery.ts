@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { whichPlatform } from './which_platform';
 
 /** The device's photo gallery. */
 export interface Gallery {
@@ -13,7 +14,7 @@ interface NativeGalleryPlugin {
   saveImage(args: { data: string; name: string }): Promise<{ value?: unknown }>;
 }
 
-const nativePlugin = Capacitor.isNativePlatform() ? registerPlugin<NativeGalleryPlugin>('XyGallery') : undefined;
+const nativePlugin = whichPlatform.isNative() ? registerPlugin<NativeGalleryPlugin>('XyGallery') : undefined;
 
 export function toBase64(bytes: Uint8Array): string {
   let bin = '';

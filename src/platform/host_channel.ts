@@ -1,6 +1,7 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { FTN } from '../base/ftn';
 import { browserHost } from './host_channel_web';
+import { whichPlatform } from './which_platform';
 
 /** What the host application answers on its method channel. */
 export interface HostMethods {
@@ -27,7 +28,7 @@ interface NativeHostPlugin {
   [method: string]: (args?: object) => Promise<unknown>;
 }
 
-const nativeHost = Capacitor.isNativePlatform() ? registerPlugin<NativeHostPlugin>(FTN.CHANNEL) : undefined;
+const nativeHost = whichPlatform.isNative() ? registerPlugin<NativeHostPlugin>(FTN.CHANNEL) : undefined;
 
 let override: Partial<HostMethods> | undefined;
 

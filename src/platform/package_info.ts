@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { whichPlatform } from './which_platform';
 
 /** The version of the browser build, put in by the build from package.json. */
 declare const __APP_VERSION__: string | undefined;
@@ -17,8 +17,7 @@ const native: PackageInfo = {
     return (await App.getInfo()).version;
   },
   platform() {
-    const p = Capacitor.getPlatform();
-    return p === 'android' || p === 'ios' ? p : 'web';
+    return whichPlatform.name();
   },
 };
 
@@ -40,5 +39,5 @@ export function setPackageInfoForTests(fake: PackageInfo | undefined): void {
 
 export function packageInfo(): PackageInfo {
   if (override) return override;
-  return Capacitor.isNativePlatform() ? native : browser;
+  return whichPlatform.isNative() ? native : browser;
 }

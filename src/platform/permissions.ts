@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { whichPlatform } from './which_platform';
 
 /** The runtime permissions the app asks for before it touches the device. */
 export type AppPermission = 'camera' | 'storage' | 'location';
@@ -24,7 +25,7 @@ interface NativePermissionsPlugin {
   check(args: { permission: AppPermission }): Promise<{ status: PermissionCheck }>;
 }
 
-const nativePlugin = Capacitor.isNativePlatform() ? registerPlugin<NativePermissionsPlugin>('XyPermissions') : undefined;
+const nativePlugin = whichPlatform.isNative() ? registerPlugin<NativePermissionsPlugin>('XyPermissions') : undefined;
 
 const native: Permissions = {
   async request(permission) {
@@ -92,5 +93,5 @@ export function permissions(): Permissions {
 /** On iOS the app asks nothing itself: the system asks when a feature is first used. */
 export function isIOS(): boolean {
   if (override) return override.ios;
-  return Capacitor.getPlatform() === 'ios';
+  return whichPlatform.isIOS();
 }

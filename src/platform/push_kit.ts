@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { whichPlatform } from './which_platform';
 
 /** The push kit: pushed messages and push errors reach a receiver. */
 export interface PushKit {
@@ -37,4 +38,4 @@ function native(): PushKit {
   };
 }
 
-export const pushKit: PushKit = Capacitor.isNativePlatform() ? native() : browser;
+export const pushKit: PushKit = whichPlatform.isNative() ? native() : browser;

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
 import { WebSecureStorage } from './secure_storage_web';
+import { whichPlatform } from './which_platform';
 
 /**
  * The device's credential storage, for the saved password and the login tokens: the Keychain on iOS
@@ -47,7 +47,7 @@ let override: SecureStorage | undefined;
 /** The credential storage of this run: the native one inside the app, the stand-in in a browser. */
 export function secureStorage(): SecureStorage {
   if (override) return override;
-  chosen ??= Capacitor.isNativePlatform() ? native : new WebSecureStorage();
+  chosen ??= whichPlatform.isNative() ? native : new WebSecureStorage();
   return chosen;
 }
 

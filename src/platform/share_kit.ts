@@ -1,7 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { appConfig } from '../constants/config';
 import { Toast } from '../tools/toast_api';
 import { demoIdentity } from './demo_identity';
+import { whichPlatform } from './which_platform';
 
 /** The entries of the share menu: the kit's entry for WeChat as a whole, WeChat chat, WeChat Moments. */
 export type SharePlatform = 'wechat' | 'wechatSession' | 'wechatTimeline';
@@ -221,7 +222,7 @@ function native(): ShareKit {
   };
 }
 
-export let shareKit: ShareKit = Capacitor.isNativePlatform() ? native() : browser;
+export let shareKit: ShareKit = whichPlatform.isNative() ? native() : browser;
 
 export function setShareKitForTests(kit: ShareKit | undefined): void {
   shareKit = kit ?? browser;

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Encoding, Filesystem } from '@capacitor/filesystem';
+import { whichPlatform } from './which_platform';
 
 /** Files on the device's shared storage (absolute paths such as "/storage/emulated/0/…"). */
 export interface SharedStorage {
@@ -183,12 +183,12 @@ export function setSharedStorageForTests(storage: SharedStorage | undefined, per
 
 export function sharedStorage(): SharedStorage {
   if (override) return override.storage;
-  if (Capacitor.isNativePlatform()) return nativeStorage;
+  if (whichPlatform.isNative()) return nativeStorage;
   browserStorage ??= typeof indexedDB !== 'undefined' ? new IndexedDbSharedStorage() : new MemorySharedStorage();
   return browserStorage;
 }
 
 export function storagePermission(): StoragePermission {
   if (override) return override.permission;
-  return Capacitor.isNativePlatform() ? nativePermission : browserPermission;
+  return whichPlatform.isNative() ? nativePermission : browserPermission;
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { whichPlatform } from './which_platform';
 
 /** The system status bar above the app. */
 export interface StatusBarControl {
@@ -22,7 +22,7 @@ const browser: StatusBarControl = {
 let current: StatusBarControl | undefined;
 
 export function statusBar(): StatusBarControl {
-  return (current ??= Capacitor.isNativePlatform() ? nativeStatusBar : browser);
+  return (current ??= whichPlatform.isNative() ? nativeStatusBar : browser);
 }
 
 /** For tests: a fake status bar, or undefined for the platform's own. */

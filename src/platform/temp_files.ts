@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { whichPlatform } from './which_platform';
 
 /** One direct entry of the temporary directory. */
 export interface TempEntry {
@@ -237,7 +237,7 @@ class BrowserTempFiles implements TempFiles {
   }
 }
 
-const platformTempFiles: TempFiles = Capacitor.isNativePlatform() ? new DeviceTempFiles() : new BrowserTempFiles();
+const platformTempFiles: TempFiles = whichPlatform.isNative() ? new DeviceTempFiles() : new BrowserTempFiles();
 let override: TempFiles | undefined;
 
 /** The temporary directory of this platform (or the one a test put in its place). */

@@ -1,3 +1,4 @@
+import { Colors, hex } from '../constants/colors';
 /** A small page that stands in for the host's map point picker in a browser: a drawn street map
  *  around a starting point that the user drags under a fixed pin, with "取消" and "确定". It answers
  *  the point under the pin and a snapshot picture of the map around it. */
@@ -34,7 +35,7 @@ export function chooseMapPoint(start: MapPoint, onOpen?: (cancel: () => void) =>
       maxWidth: '480px',
       margin: '0 auto',
       fontSize: '15px',
-      color: '#303133',
+      color: hex(Colors.text),
     } satisfies Partial<CSSStyleDeclaration>);
 
     const bar = document.createElement('div');
@@ -49,11 +50,11 @@ export function chooseMapPoint(start: MapPoint, onOpen?: (cancel: () => void) =>
       zIndex: '1',
       background: '#fff',
     } satisfies Partial<CSSStyleDeclaration>);
-    const cancel = button('取消', '#606266', 'transparent');
+    const cancel = button('取消', hex(Colors.textRegular), 'transparent');
     const title = document.createElement('div');
     title.textContent = '选择位置';
     title.style.fontWeight = '600';
-    const ok = button('确定', '#303133', '#F5CB2B');
+    const ok = button('确定', hex(Colors.text), hex(Colors.brand));
     bar.append(cancel, title, ok);
 
     const mapBox = document.createElement('div');
@@ -81,7 +82,7 @@ export function chooseMapPoint(start: MapPoint, onOpen?: (cancel: () => void) =>
     });
     const hint = document.createElement('div');
     hint.textContent = '拖动地图，红色标记处即所选位置';
-    hint.style.color = '#909399';
+    hint.style.color = hex(Colors.textSecondary);
     hint.style.fontSize = '13px';
     const coords = document.createElement('div');
     coords.dataset.testid = 'map-point-coords';
@@ -270,7 +271,7 @@ function snapshotOf(point: MapPoint, origin: MapPoint): Promise<Blob> {
   if (ctx) {
     ctx.scale(2, 2);
     drawMap(ctx, w, h, point, origin);
-    ctx.fillStyle = '#F44336';
+    ctx.fillStyle = hex(Colors.danger);
     ctx.beginPath();
     ctx.arc(w / 2, h / 2 - 14, 9, Math.PI, 0);
     ctx.lineTo(w / 2, h / 2);

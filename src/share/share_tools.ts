@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../base/screen_context';
 import { p_, toast_ } from '../base/base_function';
-import { HRTool } from '../http/http_request';
+import { requestStep } from '../http/request_step';
 import { Loading } from '../tools/toast_api';
 import { RecordReadError } from '../http/model/record';
 import { shareKit, WECHAT_PLATFORMS, type KitState, type ShareCard, type UserInfoAnswer } from '../platform/share_kit';
@@ -40,30 +40,38 @@ export class ShareTools {
     Loading.show();
     const form = new FormData();
     form.append('id', id ?? '');
-    HRTool.post(
-      path,
-      (reply: unknown) => {
+    void requestStep(path, {
+      params: form,
+      read: (reply) => {
         p_('分享参数：' + JSON.stringify(reply));
-        let bean: share_bean.ShareBean;
         try {
-          bean = share_bean.ShareBean.fromJson(reply);
+          return share_bean.ShareBean.fromJson(reply);
         } catch (e) {
           // an unreadable reply ends here; the overlay goes by itself
           p_('分享参数无法读取：' + (e instanceof RecordReadError ? e.message : String(e)));
-          return;
+          throw e;
         }
-        // an empty or unusable address would share a card that opens nothing
-        if (bean.code !== 2000 || !isWebAddress(bean.data)) {
-          toast_(SHARE_FAILED);
-          return;
-        }
-        Loading.dismiss();
-        // the page was left while the address was on its way: no menu above another page
-        if (!context.alive) return;
-        this._sharePlatform(context, bean.data, title ?? '', content ?? '', pic ?? '');
       },
-      { params: form, isCallAllBack: true },
-    );
+      context,
+      // another code and an HTTP error show as the server client shows them
+      toasts: 'client',
+    }).then((outcome) => {
+      if (outcome.kind === 'left') {
+        // the page was left while the address was on its way: no menu above another page
+        Loading.dismiss();
+        return;
+      }
+      if (outcome.kind === 'refused' && outcome.code === 2002) toast_(SHARE_FAILED);
+      if (outcome.kind !== 'done') return;
+      // an empty or unusable address would share a card that opens nothing
+      const url = outcome.record.data;
+      if (!isWebAddress(url)) {
+        toast_(SHARE_FAILED);
+        return;
+      }
+      Loading.dismiss();
+      this._sharePlatform(context, url, title ?? '', content ?? '', pic ?? '');
+    });
   }
 
   /** Builds the web-page card and opens the kit's share menu with the three WeChat entries. */

@@ -25,6 +25,7 @@ import { CallPhone } from '../tools/call_phone';
 import { ComplaintDialog } from '../tools/complaint_dialog';
 import { DialogTool } from '../tools/dialog_tool';
 import { PhotosTools, type PhotoResult } from '../tools/photos_tools';
+import { Colors } from '../constants/colors';
 
 /** The shared builders, the app bar, the sheets and the consent dialog on one page, for the
  *  browser tests. */
@@ -59,7 +60,7 @@ class HomePresenter {
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ margin: `${W(20)}px ${W(24)}px 0`, padding: W(24), background: '#fff', borderRadius: 8, boxShadow: getBoxShadow_() }}>
-      <h2 style={{ margin: `0 0 ${H(12)}px`, fontSize: S(28), fontWeight: 600, color: argb(0xff303133) }}>{title}</h2>
+      <h2 style={{ margin: `0 0 ${H(12)}px`, fontSize: S(28), fontWeight: 600, color: argb(Colors.text) }}>{title}</h2>
       {children}
     </section>
   );
@@ -77,7 +78,7 @@ function Chip({ text, onTap }: { text: string; onTap: () => void }) {
         borderRadius: 30,
         padding: `${W(12)}px ${W(26)}px`,
         fontSize: S(26),
-        color: argb(0xff303133),
+        color: argb(Colors.text),
       }}
     >
       {text}
@@ -97,7 +98,7 @@ function BuildersHome() {
       <BaseAppBar
         context={context}
         title="商铺信息"
-        rightButton={<span style={{ marginRight: W(30), fontSize: S(28), color: argb(0xff606266) }}>帮助</span>}
+        rightButton={<span style={{ marginRight: W(30), fontSize: S(28), color: argb(Colors.textRegular) }}>帮助</span>}
       />
       <KeyboardScrollview>
         <Block title="基本信息">
@@ -121,7 +122,7 @@ function BuildersHome() {
             autoFocus={false}
             inputMode="tel"
             inputFormatters={[(t) => t.replace(/[^0-9-]/g, '')]}
-            rightButton={<span style={{ fontSize: S(24), color: argb(0xff909399) }}>可多个</span>}
+            rightButton={<span style={{ fontSize: S(24), color: argb(Colors.textSecondary) }}>可多个</span>}
           />
           {buildDivider_({ height: 30 })}
           <SubmitButton allReady={ready} text="填写完成，去入住" onTap={() => toast_('已提交')} />
@@ -138,9 +139,9 @@ function BuildersHome() {
             {buildSign('活动', { isSmall: true })}
           </div>
           {buildDivider_({ height: 20 })}
-          {getEprNumAndName('巷口的猫', '5', 28, 0xff303133)}
+          {getEprNumAndName('巷口的猫', '5', 28, Colors.text)}
           {buildLine({ margin: `${H(16)}px 0` })}
-          {getEprNumAndName('一个名字特别特别长的体验官用户', '10', 26, 0xff606266, { maxWidth: 260, picSize: 70 })}
+          {getEprNumAndName('一个名字特别特别长的体验官用户', '10', 26, Colors.textRegular, { maxWidth: 260, picSize: 70 })}
         </Block>
 
         <Block title="图片">
@@ -196,7 +197,7 @@ function BuildersHome() {
             </div>
           )}
           {state.point && (
-            <div data-testid="picked-point" style={{ marginTop: H(20), fontSize: S(24), color: argb(0xff606266) }}>
+            <div data-testid="picked-point" style={{ marginTop: H(20), fontSize: S(24), color: argb(Colors.textRegular) }}>
               {showImage(state.point.imageData, { width: '100%', height: W(300) })}
               <div data-testid="picked-point-coords" style={{ marginTop: H(8) }}>
                 {state.point.latitude.toFixed(5)}, {state.point.longitude.toFixed(5)}
@@ -210,4 +211,4 @@ function BuildersHome() {
   );
 }
 
-const cap = { fontSize: S(22), color: argb(0xff909399), textAlign: 'center', marginTop: H(6) } as const;
+const cap = { fontSize: S(22), color: argb(Colors.textSecondary), textAlign: 'center', marginTop: H(6) } as const;

@@ -11,12 +11,14 @@ import { CommentBar, CommentBarView } from '../screens/comment/comment_bar';
 import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../screens/comment/intput_bottom_bar';
 import { PraiseType } from '../screens/comment/praise';
 import { FavoriteType } from '../screens/comment/favorite';
+import type { PicPath } from '../http/pic';
+import { Colors, hex } from '../constants/colors';
 
 interface Activity {
   id: string;
   userId: string;
   shopId: string;
-  shopLogo: string;
+  shopLogo: PicPath;
   shopName: string;
   content: string;
   praise: boolean;
@@ -58,10 +60,10 @@ function CommentsScreen({ activity }: { activity: Activity }) {
   const { page, bar, input } = parts.current;
   return (
     <IntputBottomBarView bar={input}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F3F3F3' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: hex(Colors.pageBackground) }}>
         <BaseAppBar context={context} title="评论" showBackButton={false} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ background: '#fff', padding: 16, fontSize: 15, color: '#303133', marginBottom: 8 }}>{activity.content}</div>
+          <div style={{ background: '#fff', padding: 16, fontSize: 15, color: hex(Colors.text), marginBottom: 8 }}>{activity.content}</div>
           <CommentPageView page={page} context={context} />
         </div>
         <CommentBarView bar={bar} context={context} />

@@ -10,6 +10,7 @@ import { HRTool } from '../http/http_request';
 import { FeedbackAroundPage } from '../screens/personal/feedback_around/feedback_around_page';
 import { MyNotificationCenterPage } from '../screens/personal/notification_center/my_notification_center_page';
 import { AboutUs } from '../screens/personal/about_us/about_us';
+import { Colors } from '../constants/colors';
 
 const ROWS: { text: string; page: ComponentType }[] = [
   { text: '推送通知', page: MyNotificationCenterPage },
@@ -24,7 +25,7 @@ function Centre() {
     () => ({}),
   );
   return (
-    <div data-testid="centre" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div data-testid="centre" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}>
       <BaseAppBar context={context} title="我的" showBackButton={false} />
       <div style={{ marginTop: H(20), background: '#fff' }}>
         {ROWS.map(({ text, page: Page }) => (

@@ -12,6 +12,7 @@ import { NativeImage, NativeImageProvider } from '../tools/native_image_provider
 import { storeImage } from '../tools/store_image';
 import { LoadingProgress } from '../tools/loading_progress';
 import { newTempPath, tempFiles } from '../platform/temp_files';
+import { Colors, hex } from '../constants/colors';
 
 const COLORS = ['#ff8a65', '#4fc3f7', '#81c784', '#ba68c8', '#ffd54f', '#f06292', '#4db6ac', '#7986cb', '#a1887f'];
 
@@ -111,18 +112,18 @@ function DemoPage() {
     (s, c) => new DemoPresenter(s, c),
   );
   const input = useRef<HTMLInputElement>(null);
-  const yellow = '#F5CB2B';
+  const yellow = hex(Colors.brand);
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: '1px solid #f0f0f0', flexShrink: 0 }}>
         <div style={{ width: 44, display: 'flex', justifyContent: 'center' }}>
           <LeftOutline fontSize={20} color="#333" />
         </div>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#303133' }}>发布动态</div>
+        <div style={{ flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 600, color: hex(Colors.text) }}>发布动态</div>
         <div style={{ width: 44 }} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${W(30)}px ${W(50)}px` }}>
-        <div style={{ color: '#c0c4cc', fontSize: S(28), minHeight: H(120) }}>分享这一刻的新鲜事…</div>
+        <div style={{ color: hex(Colors.placeholder), fontSize: S(28), minHeight: H(120) }}>分享这一刻的新鲜事…</div>
         <DragGridView
           floatkey={state.floatKey}
           itemCount={state.photos.length}
@@ -141,15 +142,17 @@ function DemoPage() {
           addPhoto={() => void presenter.addOne()}
           deletePhoto={(i) => presenter.deletePhoto(i)}
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', color: '#909399', fontSize: S(22), marginTop: H(16) }}>
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', color: hex(Colors.textSecondary), fontSize: S(22), marginTop: H(16) }}
+        >
           <span data-testid="owner-order">{state.photos.map((p) => p.label).join(',')}</span>
           <span>已选 {state.photos.length}/9 张，长按拖动排序</span>
         </div>
-        <div data-testid="result" style={{ color: '#909399', fontSize: S(22), minHeight: 16 }}>
+        <div data-testid="result" style={{ color: hex(Colors.textSecondary), fontSize: S(22), minHeight: 16 }}>
           {state.result}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: H(30), paddingTop: H(30), borderTop: '1px solid #f2f2f2' }}>
-          <div style={{ fontSize: S(28), color: '#303133', flex: 1 }}>店铺头像</div>
+          <div style={{ fontSize: S(28), color: hex(Colors.text), flex: 1 }}>店铺头像</div>
           <div
             style={{
               width: W(120),
@@ -173,7 +176,7 @@ function DemoPage() {
                 style={{ width: '100%', height: '100%' }}
               />
             ) : (
-              <span style={{ color: '#c0c4cc', fontSize: S(20) }}>未设置</span>
+              <span style={{ color: hex(Colors.placeholder), fontSize: S(20) }}>未设置</span>
             )}
           </div>
           <button
@@ -181,7 +184,7 @@ function DemoPage() {
             onClick={() => input.current?.click()}
             style={{
               border: `1px solid ${yellow}`,
-              color: '#303133',
+              color: hex(Colors.text),
               background: 'rgba(245,203,43,0.12)',
               borderRadius: 16,
               fontSize: S(24),
@@ -214,7 +217,7 @@ function DemoPage() {
             border: 0,
             borderRadius: H(44),
             background: `linear-gradient(to right, #FFDE5E, ${yellow})`,
-            color: '#303133',
+            color: hex(Colors.text),
             fontSize: S(30),
             fontWeight: 600,
           }}

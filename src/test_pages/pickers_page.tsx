@@ -12,9 +12,13 @@ import type { ActivityTimeBean } from '../screens/publish/activity/push_activity
 import { RECORD_FOLDER, RecordTools } from '../tools/record_tools';
 import { sharedStorage } from '../platform/shared_storage';
 import { Toast } from '../tools/toast_api';
+import { picPath } from '../http/pic';
+import { Colors, hex } from '../constants/colors';
 
 /** Stored paths of the demo pictures; the last one is missing on purpose. */
-const PICTURES = ['/images/demo_photo_1.svg', '/images/demo_photo_2.svg', '/images/demo_photo_3.svg', '/images/demo_photo_missing.png'];
+const PICTURES = ['/images/demo_photo_1.svg', '/images/demo_photo_2.svg', '/images/demo_photo_3.svg', '/images/demo_photo_missing.png'].map(
+  picPath,
+);
 
 class DemoState extends ScreenState {
   hours: OpenTimeBean[] = [];
@@ -88,11 +92,11 @@ function Row({ label, value, hint, onTap, testId }: { label: string; value?: str
           textAlign: 'left',
         }}
       >
-        <span style={{ width: W(150), color: argb(0xff606266), fontSize: S(28) }}>{label}</span>
-        <span style={{ flex: 1, color: value ? argb(0xff303133) : argb(0xff909399), fontSize: S(28), whiteSpace: 'pre' }}>
+        <span style={{ width: W(150), color: argb(Colors.textRegular), fontSize: S(28) }}>{label}</span>
+        <span style={{ flex: 1, color: value ? argb(Colors.text) : argb(Colors.textSecondary), fontSize: S(28), whiteSpace: 'pre' }}>
           {value ?? hint}
         </span>
-        <span style={{ color: '#c0c4cc', fontSize: S(28) }}>›</span>
+        <span style={{ color: hex(Colors.placeholder), fontSize: S(28) }}>›</span>
       </button>
       {getHorizontalLine_()}
     </div>
@@ -102,7 +106,7 @@ function Row({ label, value, hint, onTap, testId }: { label: string; value?: str
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ background: '#fff', marginTop: H(20), padding: `${H(10)}px ${W(40)}px ${H(20)}px` }}>
-      <div style={{ fontSize: S(30), fontWeight: 600, color: '#303133', padding: `${H(20)}px 0 ${H(6)}px` }}>{title}</div>
+      <div style={{ fontSize: S(30), fontWeight: 600, color: hex(Colors.text), padding: `${H(20)}px 0 ${H(6)}px` }}>{title}</div>
       {children}
     </div>
   );
@@ -122,7 +126,13 @@ function DemoPage() {
             <div
               key={i}
               data-testid="hours-row"
-              style={{ fontSize: S(28), color: '#303133', padding: `${H(20)}px 0`, borderBottom: '1px solid #f0f0f0', whiteSpace: 'pre' }}
+              style={{
+                fontSize: S(28),
+                color: hex(Colors.text),
+                padding: `${H(20)}px 0`,
+                borderBottom: '1px solid #f0f0f0',
+                whiteSpace: 'pre',
+              }}
             >
               {h.label}
             </div>
@@ -177,7 +187,7 @@ function DemoPage() {
           </div>
           <pre
             data-testid="record-text"
-            style={{ fontSize: S(20), color: '#606266', whiteSpace: 'pre-wrap', margin: `${H(16)}px 0 0`, minHeight: H(40) }}
+            style={{ fontSize: S(20), color: hex(Colors.textRegular), whiteSpace: 'pre-wrap', margin: `${H(16)}px 0 0`, minHeight: H(40) }}
           >
             {state.record}
           </pre>
@@ -189,7 +199,7 @@ function DemoPage() {
 
 const chipStyle = () => ({
   border: '1px solid #F5CB2B',
-  color: '#303133',
+  color: hex(Colors.text),
   background: 'rgba(245,203,43,0.12)',
   borderRadius: 16,
   fontSize: S(24),

@@ -9,6 +9,7 @@ import { useScreen, ScreenState } from '../base/use_screen';
 import { E } from '../events/e';
 import { ChatListEvent } from '../events/events';
 import { PublishLookAroundPage } from '../screens/publish/lookaround/publish_look_around_page';
+import { Colors } from '../constants/colors';
 
 class LauncherState extends ScreenState {
   reloads = 0;
@@ -32,13 +33,13 @@ function Launcher() {
     }),
   );
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}>
       <BaseAppBar context={context} title="围观" showBackButton={false} />
       <div style={{ padding: `${H(60)}px ${W(60)}px`, textAlign: 'center' }}>
         <div
           data-testid="feed-reloads"
           data-count={state.reloads}
-          style={{ color: argb(0xff909399), fontSize: S(26), marginBottom: H(40) }}
+          style={{ color: argb(Colors.textSecondary), fontSize: S(26), marginBottom: H(40) }}
         >
           围观列表已刷新 {state.reloads} 次
         </div>

@@ -13,13 +13,15 @@ import { appConfig } from '../constants/config';
 import { notes_bean } from '../http/model/notes_bean';
 import { ShareTools } from '../share/share_tools';
 import { RatingBar } from '../tools/rating_bar';
+import type { PicPath } from '../http/pic';
+import { Colors } from '../constants/colors';
 
 interface DemoActivity {
   id: string;
   shopName: string;
   content: string;
   typeName: string;
-  pictureList: string[];
+  pictureList: PicPath[];
 }
 
 class DemoState extends ScreenState {
@@ -105,7 +107,7 @@ function ShareDemo() {
     });
   };
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}>
       <BaseAppBar
         context={context}
         title="活动详情"
@@ -115,7 +117,7 @@ function ShareDemo() {
             type="button"
             aria-label="分享"
             onClick={share}
-            style={{ border: 'none', background: 'none', fontSize: S(28), color: argb(0xff303133), padding: `${W(10)}px ${W(24)}px` }}
+            style={{ border: 'none', background: 'none', fontSize: S(28), color: argb(Colors.text), padding: `${W(10)}px ${W(24)}px` }}
           >
             分享
           </button>
@@ -134,7 +136,16 @@ function ShareDemo() {
             <div style={{ height: H(300), borderRadius: 4, overflow: 'hidden', marginTop: H(16) }}>
               {showImage(Api.smallPic(a.pictureList[0]))}
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: W(12), marginTop: H(16), fontSize: S(24), color: argb(0xff909399) }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: W(12),
+                marginTop: H(16),
+                fontSize: S(24),
+                color: argb(Colors.textSecondary),
+              }}
+            >
               评分 <RatingBar value={state.rating} size={30} editable onChange={(r) => (state.rating = r)} />
             </div>
           </div>

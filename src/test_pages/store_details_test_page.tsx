@@ -9,6 +9,7 @@ import { argb } from '../base/base_function_views';
 import { HRTool } from '../http/http_request';
 import { appConfig } from '../constants/config';
 import { RouteUnits } from '../tools/route_units';
+import { Colors } from '../constants/colors';
 
 class ShopsState extends ScreenState {
   shops: { id: string; name: string }[] = [];
@@ -20,11 +21,21 @@ function ShopPicker() {
     () => new ShopsState(),
     (s) => ({
       init: async () => {
-        for (let id = 1; id <= 8; id++) {
+        // the signed-in owner's own shop, when there is one, besides the first demo shops
+        const own = (await fetch(appConfig().apiBaseUrl + '/shop_info/get_my_shop_info', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: HRTool._token },
+          body: '{}',
+        })
+          .then((res) => res.json())
+          .catch(() => null)) as { code?: number; data?: { id: string } } | null;
+        const ids = Array.from({ length: 8 }, (_, i) => String(i + 1));
+        if (own?.code === 2000 && own.data && !ids.includes(own.data.id)) ids.push(own.data.id);
+        for (const id of ids) {
           const r = (await fetch(appConfig().apiBaseUrl + '/shop_info/get_shop', {
             method: 'POST',
             headers: { 'content-type': 'application/json', authorization: HRTool._token },
-            body: JSON.stringify({ id: String(id) }),
+            body: JSON.stringify({ id }),
           })
             .then((res) => res.json())
             .catch(() => null)) as { code?: number; data?: { id: string; name: string } } | null;
@@ -35,7 +46,7 @@ function ShopPicker() {
     }),
   );
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}>
       <BaseAppBar context={context} title="商铺" showBackButton={false} />
       {state.shops.map((s) => (
         <button
@@ -67,7 +78,9 @@ export default function StoreDetailsTestPage() {
     const d = appConfig().demoLocation;
     AppState.latitude = String(d.latitude);
     AppState.longitude = String(d.longitude);
-    void HRTool.getToken('13800000001', 'demo1234', () => {
+    // a test may sign in as another demo account
+    const user = localStorage.getItem('xy-test-user') ?? '13800000001';
+    void HRTool.getToken(user, 'demo1234', () => {
       void rootNavigator.replaceAll(<ShopPicker />, { fade: false });
     });
   }, []);

@@ -1,13 +1,10 @@
 /**
- * The server client (HRTool) with a transport that holds every request until the test answers it:
- * a reply in the envelope (any code), a lost connection, or an HTTP status. The replies go
- * through the real client, so its reading of reply codes (2000 and 2002 to the callback, a
- * refusal to the error path with its toast, a lost request to the error path) is what the screen
- * meets.
+ * The fake service (fake_service.ts) with the answers of list tests: every request waits until the
+ * test answers it, each answer is given inside `act` and flushed, so that the screen has built
+ * what it shows by the time the test looks. The answers travel through the real server client.
  */
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { act } from '@testing-library/react';
-import { HRTool } from '../http/http_request';
+import { FakeService, refuse, type Answer, type Posted } from './fake_service';
 
 export interface HeldRequest {
   path: string;
@@ -28,55 +25,44 @@ const flush = async () => {
 };
 
 export class ServiceQueue {
-  readonly held: HeldRequest[] = [];
-  private saved = HRTool._dio;
+  private readonly fake = new FakeService();
 
   install(): this {
-    this.saved = HRTool._dio;
-    HRTool._dio = axios.create({
-      adapter: (config: InternalAxiosRequestConfig) =>
-        new Promise<AxiosResponse>((resolve, reject) => {
-          const url = new URL(config.url ?? '', 'http://local.test');
-          const params = typeof config.data === 'string' && config.data !== '' ? (JSON.parse(config.data) as Record<string, unknown>) : {};
-          const answer = (status: number, data: unknown) => {
-            const res: AxiosResponse = { data, status, statusText: String(status), headers: {}, config };
-            if (status >= 200 && status < 300) resolve(res);
-            else reject(new AxiosError('status ' + status, 'ERR_BAD_RESPONSE', config, undefined, res));
-          };
-          const settle = async (f: () => void) => {
-            await act(async () => {
-              f();
-              await flush();
-            });
-          };
-          this.held.push({
-            path: url.pathname,
-            params,
-            reply: (body) => settle(() => answer(200, body)),
-            noMore: () => settle(() => answer(200, { code: 2002, message: '没有更多数据了' })),
-            refuse: (code = 2002, message = '操作失败') => settle(() => answer(200, { code, message })),
-            lose: () => settle(() => reject(new AxiosError('Network Error', 'ERR_NETWORK', config))),
-          });
-        }),
-    });
+    this.fake.install();
     return this;
   }
 
   restore(): void {
-    HRTool._dio = this.saved;
+    this.fake.uninstall();
+  }
+
+  private held(p: Posted): HeldRequest {
+    const settle = (a: Answer) =>
+      act(async () => {
+        p.answer(a);
+        await flush();
+      });
+    return {
+      path: p.path,
+      params: p.params ?? {},
+      reply: (body) => settle({ body }),
+      noMore: () => settle(refuse('没有更多数据了')),
+      refuse: (code = 2002, message = '操作失败') => settle(refuse(message, code)),
+      lose: () => settle('no connection'),
+    };
   }
 
   /** The requests sent to `path`, in order. */
   to(path: string): HeldRequest[] {
-    return this.held.filter((r) => r.path === path);
+    return this.fake.postsTo(path).map((p) => this.held(p));
   }
 
   /** The last request sent to `path`. */
   last(path: string): HeldRequest {
-    const all = this.to(path);
-    const r = all[all.length - 1];
-    if (!r) throw new Error('nothing was sent to ' + path);
-    return r;
+    const all = this.fake.postsTo(path);
+    const p = all[all.length - 1];
+    if (!p) throw new Error('nothing was sent to ' + path);
+    return this.held(p);
   }
 
   /** Lets requests that are being started reach the transport. */

@@ -7,6 +7,7 @@ import { appConfig } from '../constants/config';
 import { PrivacyPolicy } from '../base/lazy_pages';
 import { shareKit, type PrivacyTermsAnswer } from '../platform/share_kit';
 import './dialog_route.css';
+import { Colors } from '../constants/colors';
 
 export type { PrivacyTermsAnswer };
 
@@ -19,7 +20,7 @@ const CONSENT_TEXT =
   '1.为保障平台安全和运营安全,我们会申请系统权限收集手机号码、 IMEI 、 IMSI 、应用列表等设备信息用于平台安全风控。\n\n2.为了基于你的所在位置,在你的主页推荐附件活动店铺,周边话题,显示位置信息或发布活动或笔记显示位置信息,我们可能会申请位置权限。\n\n3.GPS 、摄像头、麦克风、相册等敏感权限均不会默认开启,只有经过明示授权才会为实。';
 
 const LINK = argb(0xff2196f3);
-const TEXT = argb(0xff606266);
+const TEXT = argb(Colors.textRegular);
 
 function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
@@ -59,7 +60,7 @@ export function CustomerDialog({ context, onAgree }: { context: ScreenContext | 
       }}
     >
       <div style={{ overflowY: 'auto', padding: `${W(44)}px ${W(40)}px 0`, minHeight: 0 }}>
-        <h2 id="xy-consent-title" style={{ margin: 0, textAlign: 'center', fontSize: S(40), fontWeight: 600, color: argb(0xff303133) }}>
+        <h2 id="xy-consent-title" style={{ margin: 0, textAlign: 'center', fontSize: S(40), fontWeight: 600, color: argb(Colors.text) }}>
           用户隐私政策
         </h2>
         {buildDivider_({ height: 20 })}

@@ -10,8 +10,9 @@ import { RecordTools } from './record_tools';
 import { imageCache } from './image_cache';
 import { overlayHost } from './toast_host';
 import type { Gallery } from '../platform/gallery';
+import { picPath, type PicPath } from '../http/pic';
 
-const keys = ['/upload/a.png', '/upload/b.png', '/upload/c.jpg', '/upload/d.png', '/upload/e.png'];
+const keys = ['/upload/a.png', '/upload/b.png', '/upload/c.jpg', '/upload/d.png', '/upload/e.png'].map(picPath);
 const base = window.location.origin;
 
 describe('PhotoViewList', () => {
@@ -22,8 +23,8 @@ describe('PhotoViewList', () => {
     expect(document.querySelectorAll('.adm-image-viewer-slide img[data-state]')[2]).toHaveAttribute('src', base + '/upload/c.jpg');
   });
 
-  it.each<[string, string[], number, boolean, string, boolean]>([
-    ['one picture', ['/upload/a.png'], 0, true, '1/1', true],
+  it.each<[string, PicPath[], number, boolean, string, boolean]>([
+    ['one picture', [picPath('/upload/a.png')], 0, true, '1/1', true],
     ['no save button when told so', keys, 0, false, '1/5', false],
     ['an index past the end held on the last picture', keys, 9, true, '5/5', true],
   ])('%s', (_name, images, index, isdownload, counter, hasSave) => {

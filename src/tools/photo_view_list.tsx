@@ -11,6 +11,7 @@ import { saveFilePermission } from './record_tools';
 import { Loading } from './toast_api';
 import { containedScale, doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch, type Size } from './photo_view_zoom';
 import './photo_view_list.css';
+import type { PicPath } from '../http/pic';
 
 /** Shown on a page whose picture cannot be loaded. */
 export const LOAD_FAILED_IMAGE = 'images/图片加载失败.png';
@@ -18,8 +19,8 @@ export const LOAD_FAILED_IMAGE = 'images/图片加载失败.png';
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_PX = 40;
 
-const bigPic = (path: string) => Api.bigPic(path);
-const smallPic = (path: string) => Api.smallPic(path);
+const bigPic = (path: PicPath) => Api.bigPic(path);
+const smallPic = (path: PicPath) => Api.smallPic(path);
 
 /** A plain GET of a picture's bytes: no credentials, no redirects. */
 export async function fetchPictureBytes(url: string): Promise<Uint8Array> {
@@ -51,7 +52,7 @@ export class PhotoViewPresenter implements Presenter {
   constructor(
     readonly state: PhotoViewListState,
     readonly context: ScreenContext,
-    readonly images: readonly string[],
+    readonly images: readonly PicPath[],
     private readonly deps: PhotoSaveDeps = deviceDeps,
   ) {}
 
@@ -155,7 +156,7 @@ function PhotoPage({
 /** The full-screen photo viewer: the pictures of `images` (stored paths) one by one on black,
  *  swiped sideways, zoomed with two fingers or a double tap; a back button, a counter and, with
  *  `isdownload`, a button that saves the picture shown into the gallery. */
-export function PhotoViewList({ images, index = 0, isdownload = true }: { images: string[]; index?: number; isdownload?: boolean }) {
+export function PhotoViewList({ images, index = 0, isdownload = true }: { images: PicPath[]; index?: number; isdownload?: boolean }) {
   const { state, presenter } = useScreen(
     () => {
       const s = new PhotoViewListState();

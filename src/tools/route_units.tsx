@@ -1,14 +1,30 @@
 import { NPush_, p_ } from '../base/base_function';
 import { AppState } from '../base/app_state';
 import type { ScreenContext } from '../base/screen_context';
-import { HRTool } from '../http/http_request';
+import type { Params } from '../http/http_request';
+import { requestStep } from '../http/request_step';
 import { other_store_bean } from '../http/model/other_store_bean';
 import { note_details_bean } from '../http/model/note_details_bean';
 import { get_shop_activity_bean } from '../http/model/get_shop_activity_bean';
 import { ActivityDetailsPage, NoteDetailsPage, StoreDetailsPage } from '../base/lazy_pages';
 import { Loading } from './toast_api';
 
-const OK = 2000;
+/** Shows the overlay, fetches the head record and opens its screen with it only on code 2000 and
+ *  only while the calling screen is still there; the overlay closes on every outcome. What went
+ *  wrong shows as the server client shows it (a 2002 or a lost request silently). */
+async function fetchThenOpen<T>(
+  context: ScreenContext,
+  path: string,
+  params: Params,
+  read: (reply: unknown) => T,
+  open: (record: T) => void,
+) {
+  Loading.show();
+  const outcome = await requestStep(path, { params, read, context, toasts: 'client' });
+  Loading.dismiss();
+  p_(path + ' ' + outcome.kind);
+  if (outcome.kind === 'done') open(outcome.record);
+}
 
 /** Opens the details screens whose head record has to be fetched first: each shows the loading
  *  overlay, posts one request and pushes the screen only when the reply's code is 2000. A reply
@@ -19,20 +35,12 @@ export class RouteUnits {
   /** A shop's details; an absent id does nothing. */
   static storeDetailsPush(context: ScreenContext, id: string | null | undefined): void {
     if (!id) return; // no shop to ask for
-    Loading.show();
-    HRTool.post(
+    void fetchThenOpen(
+      context,
       '/shop_info/get_shop',
-      (reply: unknown) => {
-        Loading.dismiss();
-        try {
-          const bean = other_store_bean.OtherStoreBean.fromJson(reply);
-          p_('storeDetailsPush ' + JSON.stringify(reply));
-          if (bean.code === OK && context.alive) void NPush_(context, <StoreDetailsPage bean={bean} />);
-        } catch (e) {
-          p_('storeDetailsPush: ' + String(e));
-        }
-      },
-      { params: { id }, isCallAllBack: true },
+      { id },
+      (reply) => other_store_bean.OtherStoreBean.fromJson(reply),
+      (bean) => void NPush_(context, <StoreDetailsPage bean={bean} />),
     );
   }
 
@@ -45,47 +53,24 @@ export class RouteUnits {
     _unused = false,
     callback?: (value: unknown) => void,
   ): void {
-    Loading.show();
     const path = type === 1 ? '/experience_notes/get_experience_notes' : '/experience_notes/get_shop_experience_notes';
-    HRTool.post(
+    void fetchThenOpen(
+      context,
       path,
-      (reply: unknown) => {
-        let bean: note_details_bean.NoteDetailsBean;
-        try {
-          bean = note_details_bean.NoteDetailsBean.fromJson(reply);
-        } catch (e) {
-          Loading.dismiss();
-          p_('notesDetailsPush: ' + String(e));
-          return;
-        }
-        Loading.dismiss();
-        if (bean.code !== OK || !context.alive) return;
-        p_('NoteDetailsPage:' + JSON.stringify(bean.toJson()) + ',' + String(type) + ',' + 'false');
-        void NPush_(context, <NoteDetailsPage bean={bean} type={type ?? 0} />, { callbackValue: callback });
-      },
-      { params: { id, latitude: AppState.latitude, longitude: AppState.longitude }, isCallAllBack: true },
+      { id, latitude: AppState.latitude, longitude: AppState.longitude },
+      (reply) => note_details_bean.NoteDetailsBean.fromJson(reply),
+      (bean) => void NPush_(context, <NoteDetailsPage bean={bean} type={type ?? 0} />, { callbackValue: callback }),
     );
   }
 
   /** An activity's details. */
   static activityDetailsPush(context: ScreenContext, id: string | null | undefined): void {
-    Loading.show();
-    HRTool.post(
+    void fetchThenOpen(
+      context,
       '/shop_activity/get_shop_activity',
-      (reply: unknown) => {
-        let bean: get_shop_activity_bean.GetShopActivityBean;
-        try {
-          bean = get_shop_activity_bean.GetShopActivityBean.fromJson(reply);
-        } catch (e) {
-          Loading.dismiss();
-          p_('activityDetailsPush: ' + String(e));
-          return;
-        }
-        Loading.dismiss();
-        if (bean.code !== OK || !context.alive) return;
-        void NPush_(context, <ActivityDetailsPage id={id ?? ''} bean={bean} />);
-      },
-      { params: { id }, isCallAllBack: true },
+      { id },
+      (reply) => get_shop_activity_bean.GetShopActivityBean.fromJson(reply),
+      (bean) => void NPush_(context, <ActivityDetailsPage id={id ?? ''} bean={bean} />),
     );
   }
 }

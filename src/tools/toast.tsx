@@ -4,6 +4,7 @@ import { overlayHost, FADE_MS } from './toast_host';
 export { Toast, Loading } from './toast_api';
 import { SU } from './screen_util';
 import { W, H, S, p_ } from '../base/base_function';
+import { Colors, hex } from '../constants/colors';
 import { takeGraphemes } from './text_length';
 
 const fade = (closing: boolean): CSSProperties => ({
@@ -100,7 +101,7 @@ export function loadingDialogYesOrNo(callback: () => void, title: string): void 
         { key: 'cancel', text: <span style={{ fontSize: S(28), color: '#333' }}>取消</span>, onClick: () => handler.close() },
         {
           key: 'ok',
-          text: <span style={{ fontSize: S(28), color: '#F44336' }}>确定</span>,
+          text: <span style={{ fontSize: S(28), color: hex(Colors.danger) }}>确定</span>,
           onClick: () => {
             handler.close();
             callback();

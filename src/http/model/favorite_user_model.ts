@@ -4,7 +4,7 @@ import { F, envelope, pageB, record } from './record';
 export namespace favorite_user_model {
   export class FavoriteUserPageListListBean extends record({
     experienceOfficerGrade: F.text(),
-    icon: F.text(),
+    icon: F.pic(),
     nickName: F.text(),
     signature: F.text(),
     fansCount: F.int(),

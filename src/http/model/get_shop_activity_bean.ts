@@ -18,7 +18,7 @@ export namespace get_shop_activity_bean {
     content: F.text(),
     typeName: F.text(),
     shopId: F.text(),
-    shopLogo: F.text(),
+    shopLogo: F.pic(),
     shopName: F.text(),
     address: F.text(),
     /** Whether the signed-in user has collected, praised the activity, follows the shop. */
@@ -32,7 +32,7 @@ export namespace get_shop_activity_bean {
     startTime: F.int(),
     endTime: F.int(),
     addressInfo: F.record(() => AddressInfoBean),
-    pictureList: F.texts(),
+    pictureList: F.pics(),
   }) {}
 
   export class GetShopActivityBean extends record(envelope(() => DataBean)) {}

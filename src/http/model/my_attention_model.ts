@@ -6,7 +6,7 @@ export namespace my_attention_model {
     experienceOfficerGrade: F.text(),
     /** Whether the signed-in user follows this fan back. */
     follow: F.bool(),
-    icon: F.text(),
+    icon: F.pic(),
     nickName: F.text(),
     signature: F.text(),
     fansCount: F.int(),

@@ -4,8 +4,8 @@ import { F, envelope, pageB, record } from './record';
 export namespace near_shop_bean {
   export class PageListListBean extends record({
     pictureDomainName: F.text(),
-    logo: F.text(),
-    shopLogoPath: F.text(),
+    logo: F.pic(),
+    shopLogoPath: F.pic(),
     name: F.text(),
     /** Type name of the shop's current activity. */
     activityType: F.text(),

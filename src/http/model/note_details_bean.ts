@@ -8,11 +8,11 @@ export namespace note_details_bean {
     content: F.text(),
     userId: F.text(),
     nickName: F.text(),
-    userIcon: F.text(),
+    userIcon: F.pic(),
     /** The shop the note is about (may be empty). */
     shopId: F.text(),
     shopName: F.text(),
-    shopLogo: F.text(),
+    shopLogo: F.pic(),
     address: F.text(),
     province: F.text(),
     city: F.text(),
@@ -34,7 +34,7 @@ export namespace note_details_bean {
     /** Metres from the current location to the shop. */
     distance: F.int(),
     createTime: F.real(),
-    pictureList: F.texts(),
+    pictureList: F.pics(),
   }) {}
 
   export class NoteDetailsBean extends record(envelope(() => DataBean)) {}

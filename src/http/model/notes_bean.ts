@@ -12,13 +12,13 @@ export namespace notes_bean {
     type: F.int(),
     pictureDomainName: F.text(),
     praiseCount: F.int(),
-    userIcon: F.text(),
+    userIcon: F.pic(),
     userIconPath: F.text(),
     praise: F.bool(),
     id: F.text(),
     userId: F.text(),
     /** Stored picture paths; the first is the card's cover. */
-    pictureList: F.texts(),
+    pictureList: F.pics(),
   }) {}
 
   export class DataBean extends record(pageB(() => NotesPageListListBean)) {}

@@ -11,7 +11,7 @@ export namespace other_activity_bean {
     startShopHours: F.real(),
     startShopTime: F.real(),
     id: F.text(),
-    pictureList: F.texts(),
+    pictureList: F.pics(),
   }) {}
 
   export class DataBean extends record(pageB(() => PageListListBean)) {}

@@ -27,8 +27,8 @@ export namespace other_store_bean {
     town: F.text(),
     village: F.text(),
     userId: F.text(),
-    userIcon: F.text(),
-    logo: F.text(),
+    userIcon: F.pic(),
+    logo: F.pic(),
     score: F.real(),
     /** Number of ratings. */
     heat: F.real(),

@@ -12,7 +12,7 @@ export namespace recommend_activity_bean {
     /** Metres from the user to the shop. */
     distance: F.int(),
     /** Stored picture paths. */
-    pictureList: F.texts(),
+    pictureList: F.pics(),
   }) {}
 
   export class DataBean extends record(pageA(() => RecommendActivityPageListListBean)) {}

@@ -6,6 +6,8 @@
  * construction fail with a `RecordReadError`, and no partly read record is ever handed out.
  */
 
+import type { PicPath } from '../pic';
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -193,6 +195,11 @@ export const F = {
     },
     write: (v) => (v === undefined ? null : [...v]),
   }),
+
+  /** A stored picture path (a string). */
+  pic: (key?: string): Field<PicPath> => scalar('a string', isText as (v: unknown) => v is PicPath, key),
+  /** A required list of stored picture paths, each kept as its text form as `texts` does. */
+  pics: (key?: string): Field<PicPath[]> => F.texts(key) as Field<string[]> as unknown as Field<PicPath[]>,
 
   /** A list whose elements are kept as they arrived. */
   values: (key?: string): Field<unknown[]> => ({

@@ -6,7 +6,7 @@ export namespace search_shop_by_name_bean {
     address: F.text(),
     city: F.text(),
     county: F.text(),
-    logo: F.text(),
+    logo: F.pic(),
     name: F.text(),
     province: F.text(),
     town: F.text(),

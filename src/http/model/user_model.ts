@@ -3,7 +3,7 @@ import { F, record } from './record';
 /** A user's profile, read from the `data` of "/user_info/get_my_user_info" or "/user_info/get_user_info". */
 export namespace user_model {
   export class UserModel extends record({
-    icon: F.text(),
+    icon: F.pic(),
     nickName: F.text(),
     pictureDomainName: F.text(),
     signature: F.text(),

@@ -6,6 +6,7 @@ import { ActivityListEvent } from '../../events/events';
 import { ActivityState } from './activity_state';
 import { ActivityPresenter, feedOf } from './activity_presenter';
 import { ItemContent, cardSizeHint } from './item_content';
+import { Colors } from '../../constants/colors';
 
 /** The start and end of an activity list: the presenter takes the list's kind and asks for the
  *  first page; publishing or deleting an activity anywhere reloads the list from its first page.
@@ -38,7 +39,7 @@ export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
     <div
       data-testid="activity-content"
       data-kind={httpAPiType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <PagedList
         presenter={p}

@@ -8,6 +8,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { SearchAllPage } from '../main_search/search_all_page';
 import { ActivityContent } from './activity_content';
+import { Colors } from '../../constants/colors';
 
 /** The feed page's own state: the text of the place label, absent until first read. */
 export class _ActivityPageState extends ScreenState {
@@ -55,7 +56,7 @@ export function PlaceLabel({ placeName, onTap }: { placeName: string | undefined
       <img src="images/location.png" alt="" style={{ width: W(35), height: 'auto', display: 'block', flexShrink: 0 }} />
       <div style={{ width: W(8), flexShrink: 0 }} />
       {placeName === undefined ? (
-        <RingSpinner size={W(40)} color={0xff909399} />
+        <RingSpinner size={W(40)} color={Colors.textSecondary} />
       ) : (
         <span
           data-testid="place-name"
@@ -63,7 +64,7 @@ export function PlaceLabel({ placeName, onTap }: { placeName: string | undefined
             maxWidth: W(230),
             fontSize: S(24),
             fontWeight: 300,
-            color: argb(0xff303133),
+            color: argb(Colors.text),
             lineHeight: 1.3,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -140,7 +141,7 @@ export function ActivityPage() {
   return (
     <div
       data-testid="activity-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <FeedHeader
         context={context}

@@ -6,9 +6,10 @@ import { Api } from '../../http/api';
 import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
 import { RouteUnits } from '../../tools/route_units';
 import './item_content.css';
+import type { PicPath, PicUrl } from '../../http/pic';
 
 /** The picture slots of a card: the first three pictures, small variant. */
-export function cardPictures(pictureList: readonly string[] | undefined): string[] {
+export function cardPictures(pictureList: readonly PicPath[] | undefined): PicUrl[] {
   return (pictureList ?? []).slice(0, 3).map((p) => Api.smallPic(p));
 }
 

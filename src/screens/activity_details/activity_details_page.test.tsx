@@ -13,6 +13,7 @@ import {
   isOwnShopActivity,
   shareActivity,
 } from './activity_details_page';
+import { picPath } from '../../http/pic';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,7 +30,7 @@ describe('activity details page helpers', () => {
       id: '7',
       title: '拾光咖啡',
       content: '春日拿铁',
-      pic: Api.smallPic('/uploads/a.jpg'),
+      pic: Api.smallPic(picPath('/uploads/a.jpg')),
     });
   });
 

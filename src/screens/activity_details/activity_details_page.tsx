@@ -21,6 +21,8 @@ import type { near_shop_bean } from '../../http/model/near_shop_bean';
 import { ActivityDetailsState } from './activity_details_state';
 import { ActivityDetailsPresenter } from './activity_details_presenter';
 import { PointsView, PointsViewView } from './points_view';
+import { picPath, type PicPath } from '../../http/pic';
+import { Colors } from '../../constants/colors';
 
 type Activity = get_shop_activity_bean.DataBean;
 
@@ -96,7 +98,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
         PraiseType.activityComment,
         {
           shopId: data?.shopId ?? '',
-          shopLogo: data?.shopLogo ?? '',
+          shopLogo: data?.shopLogo ?? picPath(''),
           shopName: data?.shopName ?? '',
         },
       ),
@@ -213,7 +215,7 @@ function buildDeleted(onTap: () => void): ReactNode {
         border: '0.7px solid #D4D4D4',
         background: 'linear-gradient(20rad, #FFDE5E, #F5CB2B)',
         fontSize: S(23),
-        color: argb(0xff303133),
+        color: argb(Colors.text),
         padding: 0,
         flexShrink: 0,
         boxSizing: 'border-box',
@@ -249,7 +251,7 @@ function buildContent(data: Activity | null | undefined, points: PointsView): Re
 }
 
 /** A horizontally paged strip of the pictures; its scroll drives the dots. */
-function PicturePager({ pictures, points }: { pictures: string[]; points: PointsView }) {
+function PicturePager({ pictures, points }: { pictures: PicPath[]; points: PointsView }) {
   const last = useRef(0);
   return (
     <div
@@ -292,7 +294,7 @@ function notifiRow(icon: string, text: string, testId: string): ReactNode {
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <img src={icon} alt="" style={{ width: W(35), flexShrink: 0 }} />
       <div style={{ width: W(10), flexShrink: 0 }} />
-      <span data-testid={testId} style={{ fontSize: S(26), color: argb(0xff303133), whiteSpace: 'pre-wrap' }}>
+      <span data-testid={testId} style={{ fontSize: S(26), color: argb(Colors.text), whiteSpace: 'pre-wrap' }}>
         {text}
       </span>
     </div>
@@ -315,7 +317,7 @@ function buildNearShop(bean: near_shop_bean.NearShopBean | undefined, context: S
   if (!bean) return null;
   const list = bean.data?.pageList ?? [];
   return (
-    <div data-testid="near-shops" style={{ background: argb(0xfff3f3f3), paddingBottom: H(50) }}>
+    <div data-testid="near-shops" style={{ background: argb(Colors.pageBackground), paddingBottom: H(50) }}>
       <div style={{ fontSize: S(28), color: argb(0xff666666), margin: `${W(35)}px 0 0 ${W(30)}px` }}>周边商铺</div>
       {list.map((item, i) => (
         <div
@@ -334,7 +336,7 @@ function buildNearShop(bean: near_shop_bean.NearShopBean | undefined, context: S
           }}
         >
           <div style={{ width: W(151), height: H(151), flexShrink: 0 }}>
-            {showImage(Api.smallPic(item.logo ?? ''), { width: W(151), height: H(151) })}
+            {showImage(Api.smallPic(item.logo), { width: W(151), height: H(151) })}
           </div>
           <div style={{ flex: 1, minWidth: 0, padding: `${H(15)}px ${W(20)}px` }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -347,7 +349,7 @@ function buildNearShop(bean: near_shop_bean.NearShopBean | undefined, context: S
               <div style={{ width: W(10), flexShrink: 0 }} />
               {item.activityType ? buildSign(item.activityType, { isSmall: true }) : null}
               <div style={{ flex: 1 }} />
-              <span data-testid="near-shop-distance" style={{ fontSize: S(24), color: argb(0xff909399), flexShrink: 0 }}>
+              <span data-testid="near-shop-distance" style={{ fontSize: S(24), color: argb(Colors.textSecondary), flexShrink: 0 }}>
                 {FromMeDistance(item.distance ?? 0)}
               </span>
             </div>
@@ -356,7 +358,7 @@ function buildNearShop(bean: near_shop_bean.NearShopBean | undefined, context: S
                 height: H(75),
                 marginTop: H(10),
                 fontSize: S(24),
-                color: argb(0xff606266),
+                color: argb(Colors.textRegular),
                 overflow: 'hidden',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,

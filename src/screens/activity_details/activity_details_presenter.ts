@@ -2,7 +2,7 @@ import { p_ } from '../../base/base_function';
 import type { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
 import { ActivityListEvent, FollowListEvent } from '../../events/events';
-import { HRTool } from '../../http/http_request';
+import { noRecord, requestStep } from '../../http/request_step';
 import { near_shop_bean } from '../../http/model/near_shop_bean';
 import { AppState } from '../../base/app_state';
 import { Follow, FollowType } from '../comment/follow';
@@ -26,7 +26,7 @@ export class ActivityDetailsPresenter {
     this.id = param.id;
     this.shopId = param.shopId;
     this.state.isFollow = param.isFollow;
-    this.getNearShop();
+    void this.getNearShop();
     // a follow of this shop made elsewhere (the shop's own page, say) shows here too; the event of
     // this page's own request is already on screen
     E.on(FollowListEvent, this.context, (e) => {
@@ -41,23 +41,17 @@ export class ActivityDetailsPresenter {
     E.off(this.context);
   }
 
-  getNearShop(): void {
-    HRTool.post(
-      NEARBY_SHOPS_PATH,
-      (reply: unknown) => {
-        let bean: near_shop_bean.NearShopBean;
-        try {
-          bean = near_shop_bean.NearShopBean.fromJson(reply);
-        } catch (e) {
-          p_('周边商铺：' + String(e));
-          return;
-        }
-        if (bean.code !== 2000) return;
-        this.state.nearShopBean = bean;
-        this.state.refreshState();
-      },
-      { params: { latitude: AppState.latitude, longitude: AppState.longitude }, isCallAllBack: true },
-    );
+  /** The shops near the user; a reply of no shops, a refusal or a failure leaves the row out. */
+  async getNearShop(): Promise<void> {
+    const outcome = await requestStep(NEARBY_SHOPS_PATH, {
+      params: { latitude: AppState.latitude, longitude: AppState.longitude },
+      read: (reply) => near_shop_bean.NearShopBean.fromJson(reply),
+      context: this.context,
+      toasts: 'client',
+    });
+    if (outcome.kind !== 'done') return;
+    this.state.nearShopBean = outcome.record;
+    this.state.refreshState();
   }
 
   /** The follow button: unfollowing asks first. */
@@ -81,23 +75,21 @@ export class ActivityDetailsPresenter {
 
   /** The take-down button of the shop's owner. */
   deletedActivity(id: string): void {
-    loadingDialogYesOrNo(() => this._deleted(id), '确认删除活动?');
+    loadingDialogYesOrNo(() => void this._deleted(id), '确认删除活动?');
   }
 
-  _deleted(id: string): void {
+  /** Takes the activity down; only a 2000 closes the page and reloads the activity lists. A
+   *  refusal's message or a failure's text shows, and the page stays. */
+  async _deleted(id: string): Promise<void> {
     Loading.show();
-    HRTool.post(
-      DELETE_ACTIVITY_PATH,
-      (reply: { code?: unknown } | undefined) => {
-        Loading.dismiss();
-        p_('deletedActivity data:' + JSON.stringify(reply));
-        if (reply?.code === 2000) {
-          this.context.pop();
-          E.fire(new ActivityListEvent());
-        }
-        this.state.refreshState();
-      },
-      { params: { id }, isCallAllBack: true, errorCallBack: () => Loading.dismiss() },
-    );
+    const outcome = await requestStep(DELETE_ACTIVITY_PATH, { params: { id }, read: noRecord, context: this.context });
+    Loading.dismiss();
+    p_('deletedActivity: ' + outcome.kind);
+    if (outcome.kind === 'left') return;
+    if (outcome.kind === 'done') {
+      this.context.pop();
+      E.fire(new ActivityListEvent());
+    }
+    this.state.refreshState();
   }
 }

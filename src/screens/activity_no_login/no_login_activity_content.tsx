@@ -5,6 +5,7 @@ import { NoLoginActivityState } from './no_login_activity_state';
 import { NoLoginActivityPresenter } from './no_login_activity_presenter';
 import { NoLoginItemContent } from './no_login_item_content';
 import { cardSizeHint } from '../activity/item_content';
+import { Colors } from '../../constants/colors';
 
 /** The list's start: the first page is asked for once the list is shown. */
 class _NoLoginActivityContentState implements Presenter {
@@ -25,7 +26,7 @@ export function NoLoginActivityContent() {
   return (
     <div
       data-testid="guest-activity-content"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <PagedList
         presenter={p}

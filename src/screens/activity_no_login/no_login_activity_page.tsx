@@ -7,6 +7,7 @@ import { FeedHeader } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { LoginPage } from '../../base/lazy_pages';
 import { NoLoginActivityContent } from './no_login_activity_content';
+import { Colors } from '../../constants/colors';
 
 /** The guest page's own state: the text of the place label, absent until its first lookup answers. */
 export class _NoLoginActivityPageState extends ScreenState {
@@ -59,7 +60,7 @@ export function NoLoginActivityPage() {
   return (
     <div
       data-testid="guest-activity-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <FeedHeader
         context={context}

@@ -8,6 +8,7 @@ import { LookAroundPage } from '../look_around/look_around_page';
 import { TabController } from '../main/tab_controller';
 import { AttentionTabBar, tabLabel } from './attention_tab_bar';
 import { SwipeTabView } from './swipe_tab_view';
+import { Colors } from '../../constants/colors';
 
 /** The follow tab's lists, made once when it is first shown: the notes of followed users, the
  *  activities of followed shops and the look-around feed. The first two keep their state while
@@ -33,7 +34,7 @@ export function AttentionPage() {
   return (
     <div
       data-testid="attention-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar
         context={context}

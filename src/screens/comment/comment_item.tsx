@@ -9,6 +9,7 @@ import { E } from '../../events/e';
 import { InputBarEvent } from '../../events/events';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
+import { requestStep, showFetchRefusal } from '../../http/request_step';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { RouteUnits } from '../../tools/route_units';
 import { TimeTool } from '../../tools/time_tool';
@@ -16,6 +17,8 @@ import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { comment_reply_bean } from './bean/comment_reply_bean';
 import { Praise, type PraiseType } from './praise';
+import type { PicPath } from '../../http/pic';
+import { Colors, hex } from '../../constants/colors';
 
 type PageListBean = comment_item_bean.PageListBean;
 type ReplyBean = comment_item_bean.CommentReplyPageListBean;
@@ -68,41 +71,29 @@ export class ReplyPager {
   getReplyData(refresh: () => void): void {
     this.loading = true;
     refresh();
-    const done = () => {
+    void requestStep(Api.getReplyComment(this.commentType), {
+      params: { limit: REPLY_LIMIT, offset: this.pageIndex === 0 ? 0 : this.replies.length, id: this.comment.id },
+      read: (reply) => comment_reply_bean.CommentReplyMoreBean.fromJson(reply),
+      quiet: true,
+    }).then((outcome) => {
+      if (outcome.kind === 'left') return;
       this.loading = false;
+      showFetchRefusal(outcome);
+      if (outcome.kind === 'done') {
+        const list = this.replies;
+        if (this.pageIndex === 0) list.length = 0;
+        const have = new Set(list.map((r) => r.id));
+        for (const row of outcome.record.data?.pageList ?? []) {
+          const r = comment_item_bean.CommentReplyPageListBean.map(row);
+          if (r.id !== undefined && have.has(r.id)) continue;
+          have.add(r.id);
+          list.push(r);
+        }
+        this.expanded = true;
+        this.pageIndex += 1;
+      }
       refresh();
-    };
-    HRTool.post(
-      Api.getReplyComment(this.commentType),
-      (reply: unknown) => {
-        let bean: comment_reply_bean.CommentReplyMoreBean;
-        try {
-          bean = comment_reply_bean.CommentReplyMoreBean.fromJson(reply);
-        } catch (e) {
-          done();
-          throw e;
-        }
-        if (bean.code === 2000) {
-          const list = this.replies;
-          if (this.pageIndex === 0) list.length = 0;
-          const have = new Set(list.map((r) => r.id));
-          for (const row of bean.data?.pageList ?? []) {
-            const r = comment_item_bean.CommentReplyPageListBean.map(row);
-            if (r.id !== undefined && have.has(r.id)) continue;
-            have.add(r.id);
-            list.push(r);
-          }
-          this.expanded = true;
-          this.pageIndex += 1;
-        }
-        done();
-      },
-      {
-        params: { limit: REPLY_LIMIT, offset: this.pageIndex === 0 ? 0 : this.replies.length, id: this.comment.id },
-        isCallAllBack: true,
-        errorCallBack: done,
-      },
-    );
+    });
   }
 
   /** Deletes one of the user's own replies here at once; the server's answer is not read. */
@@ -123,7 +114,7 @@ export interface CommentItemProps {
   commentType: CommentType;
   createUserId: string;
   shopId: string;
-  shopLogo: string;
+  shopLogo: PicPath;
   shopName: string;
   deleteCallBack: (id: string) => void;
   index: number;
@@ -187,7 +178,7 @@ export function CommentItem(props: CommentItemProps) {
   const getSign = () => (commentType.value === 3 ? '掌柜' : commentType.value === 2 || commentType.value === 1 ? '作者' : '');
   const getName = (boss: boolean, nickName: string | undefined) =>
     commentType.value === 3 && boss ? shopName : nickName || '用户已被注销';
-  const getIcon = (boss: boolean, path: string | undefined) => Api.smallPic(praiseType.value === 1 && boss ? shopLogo : path);
+  const getIcon = (boss: boolean, path: PicPath | undefined) => Api.smallPic(praiseType.value === 1 && boss ? shopLogo : path);
   const toDetails = (userId: string) => {
     if (isBoss(userId) && commentType.value === 3) {
       if (context) RouteUnits.storeDetailsPush(context, shopId);
@@ -273,7 +264,7 @@ export function CommentItem(props: CommentItemProps) {
                   <div
                     style={{
                       fontSize: S(26),
-                      color: '#303133',
+                      color: hex(Colors.text),
                       lineHeight: `${H(33) * 1.3}px`,
                       wordBreak: 'break-all',
                       whiteSpace: 'pre-wrap',
@@ -343,7 +334,7 @@ export function CommentItem(props: CommentItemProps) {
             <div
               style={{
                 fontSize: S(28),
-                color: '#303133',
+                color: hex(Colors.text),
                 lineHeight: `${H(33) * 1.3}px`,
                 paddingBottom: H(25),
                 paddingTop: H(6),

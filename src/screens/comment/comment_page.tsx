@@ -6,10 +6,13 @@ import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
+import { requestStep, showFetchRefusal } from '../../http/request_step';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import type { PraiseType } from './praise';
 import { CommentItem } from './comment_item';
+import { picPath, type PicPath } from '../../http/pic';
+import { Colors, hex } from '../../constants/colors';
 
 type PageListBean = comment_item_bean.PageListBean;
 
@@ -29,7 +32,7 @@ export class CommentPage {
   /** The number of pages received. */
   pageIndex = 0;
   readonly shopId: string;
-  readonly shopLogo: string;
+  readonly shopLogo: PicPath;
   readonly shopName: string;
   /** The number of comments as the server last said, moved by the comments sent and deleted here. */
   total = 0;
@@ -44,9 +47,9 @@ export class CommentPage {
     {
       limit = 5,
       shopId = '',
-      shopLogo = '',
+      shopLogo = picPath(''),
       shopName = '',
-    }: { limit?: number; shopId?: string; shopLogo?: string; shopName?: string } = {},
+    }: { limit?: number; shopId?: string; shopLogo?: PicPath; shopName?: string } = {},
   ) {
     this.limit = limit;
     this.shopId = shopId;
@@ -75,18 +78,16 @@ export class CommentPageState {
    *  stands, whatever was sent or deleted here since. Every answer ends the loading mark. */
   getCommentData(): void {
     const w = this.widget;
-    const done = () => {
+    void requestStep(Api.getComment(w.commentType), {
+      params: { limit: w.limit, offset: this.listData.length, id: w.id },
+      read: (reply) => comment_item_bean.CommentItemBean.map(reply),
+      quiet: true,
+    }).then((outcome) => {
+      if (outcome.kind === 'left') return;
       w.loading = false;
-      this.rebuild();
-    };
-    HRTool.post(
-      Api.getComment(w.commentType),
-      (reply: unknown) => {
-        const bean = comment_item_bean.CommentItemBean.map(reply);
-        if (bean.code !== 2000) {
-          done();
-          return;
-        }
+      showFetchRefusal(outcome);
+      if (outcome.kind === 'done') {
+        const bean = outcome.record;
         const total = Number.parseInt(bean.data?.total ?? '', 10);
         // a total that is no number leaves the count as it was
         if (Number.isFinite(total)) w.total = total;
@@ -95,10 +96,9 @@ export class CommentPageState {
         this.listData.push(...(bean.data?.pageList ?? []).filter((c) => !have.has(c.id)));
         w.nowLimit = this.listData.length;
         w.pageIndex += 1;
-        done();
-      },
-      { params: { limit: w.limit, offset: this.listData.length, id: w.id }, isCallAllBack: true, errorCallBack: done },
-    );
+      }
+      this.rebuild();
+    });
   }
 
   /** More comments are on the server than the list holds. */
@@ -137,7 +137,7 @@ export class CommentPageState {
     c.id = id;
     c.userId = user?.id ?? '';
     c.nickName = user?.nickName ?? '';
-    c.userIcon = user?.icon ?? '';
+    c.userIcon = user?.icon ?? picPath('');
     c.content = content;
     c.praiseCount = 0;
     c.createTime = Date.now();
@@ -159,7 +159,7 @@ export class CommentPageState {
     r.targetNickName = targetNickName;
     r.userID = user?.id ?? '';
     r.nickName = user?.nickName ?? '';
-    r.userIcon = user?.icon ?? '';
+    r.userIcon = user?.icon ?? picPath('');
     r.content = content;
     r.createTime = Date.now();
     if (!comment.commentReply) comment.commentReply = comment_item_bean.CommentReplyBean.mDefault();
@@ -172,7 +172,7 @@ export class CommentPageState {
     const w = this.widget;
     const user = currentUser();
     if (w.commentType.value === 3 && user !== undefined && user.id === w.createUserId) return Api.smallPic(w.shopLogo);
-    return Api.smallPic(user?.icon ?? '');
+    return Api.smallPic(user?.icon);
   }
 
   /** The comments shown: the list up to `nowLimit`. */
@@ -204,7 +204,10 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
   const items = state.shown();
   return (
     <div data-testid="comment-section" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div data-testid="comment-total" style={{ fontSize: S(28), color: '#303133', fontWeight: 600, padding: `${W(25)}px ${W(30)}px 0` }}>
+      <div
+        data-testid="comment-total"
+        style={{ fontSize: S(28), color: hex(Colors.text), fontWeight: 600, padding: `${W(25)}px ${W(30)}px 0` }}
+      >
         {'共 ' + page.total + ' 条评论'}
       </div>
       {buildDivider_({ height: 20 })}

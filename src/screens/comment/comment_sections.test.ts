@@ -6,9 +6,12 @@ import { comment_item_bean } from './bean/comment_item_bean';
 import { CommentPage, CommentPageKey, CommentPageState } from './comment_page';
 import { ReplyPager } from './comment_item';
 import { PraiseType } from './praise';
+import { picPath } from '../../http/pic';
 import { comment, reply } from './comment_fixtures';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
+/** The section merges an answer once the request step has read it. */
+const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   sent = [];
   vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
@@ -32,7 +35,7 @@ const pageReply = (total: number, ids: number[]) => ({
 function section(limit = 5) {
   const page = new CommentPage('11', CommentType.activity, '3', undefined, new CommentPageKey(), PraiseType.activityComment, {
     limit,
-    shopLogo: '/uploads/logo.png',
+    shopLogo: picPath('/uploads/logo.png'),
   });
   const state = new CommentPageState(page);
   const rebuilds = vi.fn();
@@ -41,7 +44,7 @@ function section(limit = 5) {
 }
 
 describe('comment section paging', () => {
-  it('pages on from what the list holds and stops offering more once every comment is in', () => {
+  it('pages on from what the list holds and stops offering more once every comment is in', async () => {
     const { page, state } = section();
     const ids = Array.from({ length: 12 }, (_, i) => i + 1);
     for (const [k, offset] of [0, 5, 10].entries()) {
@@ -50,6 +53,7 @@ describe('comment section paging', () => {
       expect(sent[k].path).toBe('/activity_comment/search_comment_by_activity');
       expect(sent[k].opts).toMatchObject({ params: { limit: 5, offset, id: '11' }, isCallAllBack: true });
       sent[k].cb(pageReply(12, ids.slice(offset, offset + 5)));
+      await flush();
       expect(page.loading).toBe(false);
     }
     expect(page.nowLimit).toBe(12);
@@ -58,10 +62,11 @@ describe('comment section paging', () => {
     expect(state.shown().map((c) => c.id)).toEqual(ids.map(String));
   });
 
-  it('a 2002 reply clears the loading mark and changes nothing else; the section rebuilds', () => {
+  it('a 2002 reply clears the loading mark and changes nothing else; the section rebuilds', async () => {
     const { page, state, rebuilds } = section();
     state.getCommentData();
     sent[0].cb({ code: 2002, message: '暂无数据', data: null });
+    await flush();
     expect(page).toMatchObject({ loading: false, pageIndex: 0, total: 0, nowLimit: 0 });
     expect(rebuilds).toHaveBeenCalled();
   });
@@ -71,18 +76,19 @@ describe('comment section paging', () => {
     ['a delete among two loaded pages', 2, [10], 9],
     ['a delete in the first page of two', 1, [3], 4],
     ['two deletes', 2, [1, 9], 8],
-  ])('%s: every remaining comment shows once and the row goes at the end', (_, pages, deleted, offset) => {
+  ])('%s: every remaining comment shows once and the row goes at the end', async (_, pages, deleted, offset) => {
     const { state } = section();
     let server = Array.from({ length: 12 }, (_, i) => i + 1);
-    const answer = (k: number) => {
+    const answer = async (k: number) => {
       const at = (sent[k].opts?.params as { offset: number }).offset;
       sent[k].cb(pageReply(server.length, server.slice(at, at + 5)));
+      await flush();
     };
     state.getCommentData();
-    answer(0);
+    await answer(0);
     for (let k = 1; k < pages; k++) {
       state.loadMore();
-      answer(sent.length - 1);
+      await answer(sent.length - 1);
     }
     for (const id of deleted) {
       state.removeAt(
@@ -94,28 +100,30 @@ describe('comment section paging', () => {
     expect(state.hasMore()).toBe(true);
     state.loadMore();
     expect(sent[sent.length - 1].opts?.params).toMatchObject({ offset });
-    answer(sent.length - 1);
+    await answer(sent.length - 1);
     while (state.hasMore()) {
       state.loadMore();
-      answer(sent.length - 1);
+      await answer(sent.length - 1);
     }
     expect(state.shown().map((c) => Number(c.id))).toEqual(server);
   });
 
-  it('a comment without a reply page gets an empty one with a total of "1"', () => {
+  it('a comment without a reply page gets an empty one with a total of "1"', async () => {
     const { state } = section();
     state.getCommentData();
     sent[0].cb(pageReply(1, [1]));
+    await flush();
     expect(state.listData[0].commentReply?.commentReplyTotal).toBe('1');
     expect(state.listData[0].commentReply?.commentReplyPageList).toEqual([]);
   });
 });
 
 describe('comment section insertion and delete', () => {
-  it('a sent comment goes to the top with the current user, and raises nowLimit and the total', () => {
+  it('a sent comment goes to the top with the current user, and raises nowLimit and the total', async () => {
     const { page, state } = section();
     state.getCommentData();
     sent[0].cb(pageReply(7, [1, 2, 3, 4, 5]));
+    await flush();
     state.refreshComment('99', '好地方');
     expect(page.nowLimit).toBe(6);
     expect(page.total).toBe(8);
@@ -133,10 +141,11 @@ describe('comment section insertion and delete', () => {
     expect(c.commentReply?.commentReplyTotal).toBe('1');
   });
 
-  it("a sent reply goes first among its comment's replies and leaves the reply total alone", () => {
+  it("a sent reply goes first among its comment's replies and leaves the reply total alone", async () => {
     const { state } = section();
     state.getCommentData();
     sent[0].cb({ code: 2000, message: '', data: { total: '1', pageList: [comment(1, 2, '9')] } });
+    await flush();
     state.refreshReply(0, '500', '同去', '用户1');
     const page = state.listData[0].commentReply!;
     expect(page.commentReplyPageList!.map((r) => r.id)).toEqual(['500', '100', '101']);
@@ -144,24 +153,27 @@ describe('comment section insertion and delete', () => {
     expect(page.commentReplyTotal).toBe('9');
   });
 
-  it('a page fetched after a local insert does not show a comment twice', () => {
+  it('a page fetched after a local insert does not show a comment twice', async () => {
     const { page, state } = section();
     state.getCommentData();
     sent[0].cb(pageReply(7, [7, 6, 5, 4, 3]));
+    await flush();
     state.refreshComment('8', '新评论');
     state.loadMore();
     // the server now holds 8 and the list 6 of them
     expect(sent[1].opts?.params).toMatchObject({ offset: 6 });
     sent[1].cb(pageReply(8, [3, 2, 1]));
+    await flush();
     expect(state.shown().map((c) => c.id)).toEqual(['8', '7', '6', '5', '4', '3', '2', '1']);
     expect(page.nowLimit).toBe(8);
     expect(state.hasMore()).toBe(false);
   });
 
-  it('a delete removes the comment and lowers the total but not nowLimit; the last one leaves an empty list', () => {
+  it('a delete removes the comment and lowers the total but not nowLimit; the last one leaves an empty list', async () => {
     const { page, state } = section();
     state.getCommentData();
     sent[0].cb(pageReply(1, [1]));
+    await flush();
     state.removeAt('1', 0);
     expect(sent[1]).toMatchObject({ path: '/activity_comment/delete_activity_comment', opts: { params: { id: '1' } } });
     expect(state.listData).toEqual([]);
@@ -183,7 +195,7 @@ describe('reply block', () => {
     new ReplyPager(comment_item_bean.PageListBean.map(comment(1, replies, total)), CommentType.notes);
   const replyPage = (ids: number[]) => ({ code: 2000, message: '', data: { total: '9', offset: 0, limit: 6, pageList: ids.map(reply) } });
 
-  it('expands 2 of 9 replies: first page replaces, second appends, then the link goes', () => {
+  it('expands 2 of 9 replies: first page replaces, second appends, then the link goes', async () => {
     const p = pagerOf(2, '9');
     const refresh = vi.fn();
     expect(p.linkText()).toBe('展开 7 条回复');
@@ -194,20 +206,23 @@ describe('reply block', () => {
       opts: { params: { limit: 6, offset: 0, id: '1' } },
     });
     sent[0].cb(replyPage([1, 2, 3, 4, 5, 6]));
+    await flush();
     expect(p.replies.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(p.linkText()).toBe('展开更多回复');
     p.getReplyData(refresh);
     expect(sent[1].opts?.params).toMatchObject({ offset: 6 });
     sent[1].cb(replyPage([7, 8, 9]));
+    await flush();
     expect(p.replies).toHaveLength(9);
     expect(p.linkText()).toBeNull();
     expect(refresh).toHaveBeenCalledTimes(4);
   });
 
-  it('a 2002 reply clears the loading mark and keeps the list', () => {
+  it('a 2002 reply clears the loading mark and keeps the list', async () => {
     const p = pagerOf(2, '9');
     p.getReplyData(() => {});
     sent[0].cb({ code: 2002, message: '', data: null });
+    await flush();
     expect(p.loading).toBe(false);
     expect(p.replies).toHaveLength(2);
     expect(p.linkText()).toBe('展开 7 条回复');
@@ -220,11 +235,12 @@ describe('reply block', () => {
     expect(pagerOf(replies, total as string).linkText()).toBeNull();
   });
 
-  it('a new pager after a section rebuild offers the counted link again and starts at offset 0', () => {
+  it('a new pager after a section rebuild offers the counted link again and starts at offset 0', async () => {
     const bean = comment_item_bean.PageListBean.map(comment(1, 2, '9'));
     const p = new ReplyPager(bean, CommentType.notes);
     p.getReplyData(() => {});
     sent[0].cb(replyPage([1, 2, 3, 4, 5, 6]));
+    await flush();
     const again = new ReplyPager(bean, CommentType.notes);
     expect(again.linkText()).toBe('展开 3 条回复');
     again.getReplyData(() => {});
@@ -239,14 +255,16 @@ describe('reply block', () => {
     expect(p.comment.commentReply?.commentReplyTotal).toBe('8');
   });
 
-  it('after a delete the next page starts after the replies held: each remaining reply shows once', () => {
+  it('after a delete the next page starts after the replies held: each remaining reply shows once', async () => {
     const p = pagerOf(2, '9');
     p.getReplyData(() => {});
     sent[0].cb(replyPage([1, 2, 3, 4, 5, 6]));
+    await flush();
     p.removeReply('4', () => {});
     p.getReplyData(() => {});
     expect(sent[2].opts?.params).toMatchObject({ offset: 5 });
     sent[2].cb(replyPage([7, 8, 9]));
+    await flush();
     expect(p.replies.map((r) => r.id)).toEqual(['1', '2', '3', '5', '6', '7', '8', '9']);
     expect(p.linkText()).toBeNull();
   });

@@ -1,8 +1,7 @@
 import type { ScreenContext } from '../../base/screen_context';
-import { toast_ } from '../../base/base_function';
 import { E } from '../../events/e';
 import { PersonalEvent } from '../../events/events';
-import { HRTool } from '../../http/http_request';
+import { noRecord, requestStep, type Outcome } from '../../http/request_step';
 
 /** What can be collected; each kind has its own endpoint. */
 export class FavoriteType {
@@ -26,25 +25,26 @@ export class Favorite {
   readonly path: string | undefined;
   readonly favoriteType: FavoriteType;
 
-  constructor(_context: ScreenContext | undefined, id: string | null | undefined, favoriteType: FavoriteType) {
+  constructor(
+    readonly context: ScreenContext | undefined,
+    id: string | null | undefined,
+    favoriteType: FavoriteType,
+  ) {
     this.id = id ?? '';
     this.path = PATHS[favoriteType.value];
     this.favoriteType = favoriteType;
   }
 
+  /** Posts the toggle; a refusal's message or a failure's text shows. */
+  async send(): Promise<Outcome<undefined>> {
+    if (this.path === undefined) return { kind: 'failed', text: '' };
+    const o = await requestStep(this.path, { params: { id: this.id }, read: noRecord, context: this.context });
+    if (o.kind === 'done') E.fire(new PersonalEvent());
+    return o;
+  }
+
   /** Posts the toggle; `state` is the mark the caller now shows and is not sent. */
   request(_state: boolean): void {
-    if (this.path === undefined) return;
-    HRTool.post(
-      this.path,
-      (reply: { code?: unknown; message?: unknown }) => {
-        if (reply?.code === 2000) {
-          E.fire(new PersonalEvent());
-          return;
-        }
-        toast_(String(reply?.message ?? ''));
-      },
-      { params: { id: this.id }, isCallAllBack: true },
-    );
+    void this.send();
   }
 }

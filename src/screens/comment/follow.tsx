@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ScreenContext } from '../../base/screen_context';
-import { S, W, toast_ } from '../../base/base_function';
+import { S, W } from '../../base/base_function';
 import { E } from '../../events/e';
 import { FollowListEvent, PersonalEvent } from '../../events/events';
-import { HRTool } from '../../http/http_request';
+import { noRecord, requestStep, type Outcome } from '../../http/request_step';
+import { Colors, hex } from '../../constants/colors';
 
 /** Who can be followed; each kind has its own endpoint. */
 export class FollowType {
@@ -41,24 +42,26 @@ export class Follow {
     this.context = context;
   }
 
-  /** Posts the toggle; `callBack` learns whether the server took it: false on a refusal, on any
-   *  code but 2000 and on a failed request alike (the server client has shown their toasts). */
+  /** Posts the toggle; on success the follow event (with the maker as sender) and the personal
+   *  event are fired. A refusal's message or a failure's text shows. */
+  async send(): Promise<Outcome<undefined>> {
+    if (this.path === undefined) return { kind: 'failed', text: '' };
+    const o = await requestStep(this.path, { params: { id: this.id }, read: noRecord, context: this.context });
+    if (o.kind === 'done') {
+      E.fire(new FollowListEvent(this.id), { context: this.context });
+      E.fire(new PersonalEvent());
+    }
+    return o;
+  }
+
+  /** Posts the toggle; `callBack` learns whether the server took it: false for a refusal and for
+   *  every failure, so that a mark shown at once goes back. A reply after the page was left says
+   *  nothing. */
   request(callBack?: (success: boolean) => void): void {
     if (this.path === undefined) return;
-    HRTool.post(
-      this.path,
-      (reply: { code?: unknown; message?: unknown }) => {
-        const ok = reply?.code === 2000;
-        if (ok) {
-          E.fire(new FollowListEvent(this.id), { context: this.context });
-          E.fire(new PersonalEvent());
-        } else {
-          toast_(String(reply?.message ?? ''));
-        }
-        callBack?.(ok);
-      },
-      { params: { id: this.id }, isCallAllBack: true, errorCallBack: () => callBack?.(false) },
-    );
+    void this.send().then((o) => {
+      if (o.kind !== 'left') callBack?.(o.kind === 'done');
+    });
   }
 
   /** The follow pill; the screen keeps the mark and draws the button again when it changes. */
@@ -91,7 +94,7 @@ export function FollowButton({ isFollow, onTap }: { isFollow: boolean; onTap: ()
         ...(isFollow
           ? { background: '#FFFFFF', border: '0.7px solid #D4D4D4', color: '#9A9A9A' }
           : // 20 radians, as a CSS angle measured from the top
-            { background: 'linear-gradient(20rad, #FFDE5E, #F5CB2B)', border: 'none', color: '#303133' }),
+            { background: 'linear-gradient(20rad, #FFDE5E, #F5CB2B)', border: 'none', color: hex(Colors.text) }),
       }}
     >
       {(isFollow ? '已' : '') + '关注'}

@@ -1,19 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { HRTool, type CallBack, type PostOptions } from '../../http/http_request';
+import { FakeService, ok, refuse } from '../../test_support/fake_service';
 import { CommentType } from '../../http/api';
 import { E } from '../../events/e';
 import { InputBarEvent } from '../../events/events';
 import { CommentPageKey, type CommentPageState } from './comment_page';
 import { IntputBottomBar, IntputBottomBarView } from './intput_bottom_bar';
 
-let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
+let svc: FakeService;
 beforeEach(() => {
-  sent = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
-    sent.push({ path, cb: cb!, opts });
-  });
+  svc = new FakeService().install();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => svc.uninstall());
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+const send = async () => {
+  fireEvent.click(screen.getByTestId('input-send'));
+  await settle();
+};
 
 const PAGE = 'page-a';
 const fire = async (e: InputBarEvent, page: string = PAGE) => {
@@ -68,9 +73,9 @@ describe('input bar', () => {
     await fire(event);
     if (event.hint) expect(field().placeholder).toBe(event.hint);
     fireEvent.change(field(), { target: { value: '  ' } });
-    fireEvent.click(screen.getByTestId('input-send'));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ path, opts: { params: { targetId, content: '  ' }, isCallAllBack: true } });
+    await send();
+    expect(svc.posts).toHaveLength(1);
+    expect(svc.posts[0]).toMatchObject({ path, params: { targetId, content: '  ' } });
   });
 
   it('takes at most the 500 characters the service accepts of a long paste', async () => {
@@ -83,16 +88,17 @@ describe('input bar', () => {
   it('an empty field sends nothing', async () => {
     setup();
     await fire(new InputBarEvent());
-    fireEvent.click(screen.getByTestId('input-send'));
-    expect(sent).toHaveLength(0);
+    await send();
+    expect(svc.posts).toHaveLength(0);
   });
 
   it('a sent reply goes into the section, closes the bar and sets it back to a comment on the content', async () => {
     const { section } = setup();
     await fire(replyEvent(2, '300', '阿杰'));
     fireEvent.change(field(), { target: { value: '同去' } });
-    fireEvent.click(screen.getByTestId('input-send'));
-    act(() => sent[0].cb({ code: 2000, message: '', data: 77 }));
+    await send();
+    svc.next().answer(ok(77));
+    await settle();
     expect(section.refreshReply).toHaveBeenCalledWith(1, '77', '同去', '阿杰');
     expect(section.refreshComment).not.toHaveBeenCalled();
     expect(overlay()).toBeNull();
@@ -100,21 +106,56 @@ describe('input bar', () => {
     expect(field().value).toBe('');
     expect(field().placeholder).toBe('优质评论将会被优先显示');
     fireEvent.change(field(), { target: { value: '新评论' } });
-    fireEvent.click(screen.getByTestId('input-send'));
-    expect(sent[1]).toMatchObject({ path: '/notes_comment/add_comment_to_notes', opts: { params: { targetId: '21' } } });
-    act(() => sent[1].cb({ code: 2000, message: '', data: '78' }));
+    await send();
+    expect(svc.posts[1]).toMatchObject({ path: '/notes_comment/add_comment_to_notes', params: { targetId: '21' } });
+    svc.next().answer(ok('78'));
+    await settle();
     expect(section.refreshComment).toHaveBeenCalledWith('78', '新评论');
   });
 
-  it('a 2002 reply keeps the bar open with the text', async () => {
+  it.each([
+    ['a 2002 refusal', refuse('太短')],
+    ['another refusal code', refuse('已被禁言', 4003)],
+    ['no connection', 'no connection' as const],
+  ])('%s keeps the bar open with the text, and it can be sent again', async (_n, answer) => {
     const { section } = setup();
     await fire(new InputBarEvent());
     fireEvent.change(field(), { target: { value: '好' } });
-    fireEvent.click(screen.getByTestId('input-send'));
-    act(() => sent[0].cb({ code: 2002, message: '太短', data: null }));
+    await send();
+    svc.next().answer(answer);
+    await settle();
     expect(overlay()).not.toBeNull();
     expect(field().value).toBe('好');
     expect(section.refreshComment).not.toHaveBeenCalled();
+    await send();
+    expect(svc.posts).toHaveLength(2);
+  });
+
+  it('sends once for a double tap on "发送"', async () => {
+    const { section } = setup();
+    await fire(new InputBarEvent());
+    fireEvent.change(field(), { target: { value: '好吃' } });
+    fireEvent.click(screen.getByTestId('input-send'));
+    fireEvent.click(screen.getByTestId('input-send'));
+    await settle();
+    expect(svc.posts).toHaveLength(1);
+    svc.next().answer(ok('9'));
+    await settle();
+    expect(section.refreshComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success after the user closed the bar puts the comment in and leaves the bar closed', async () => {
+    const { bar, section } = setup();
+    await fire(new InputBarEvent());
+    fireEvent.change(field(), { target: { value: '好吃' } });
+    await send();
+    fireEvent.click(overlay()!);
+    expect(overlay()).toBeNull();
+    svc.next().answer(ok('9'));
+    await settle();
+    expect(section.refreshComment).toHaveBeenCalledWith('9', '好吃');
+    expect(bar.shown).toBe(false);
+    expect(overlay()).toBeNull();
   });
 
   it('a tap on the dimmed layer closes it; an event after unmount changes nothing', async () => {
@@ -155,9 +196,10 @@ describe('input bar', () => {
     expect(bar.shown).toBe(true);
     expect(field().placeholder).toBe('优质评论将会被优先显示');
     fireEvent.change(field(), { target: { value: '好' } });
-    fireEvent.click(screen.getByTestId('input-send'));
-    expect(sent[0]).toMatchObject({ path: '/notes_comment/add_comment_to_notes', opts: { params: { targetId: '21' } } });
-    act(() => sent[0].cb({ code: 2000, message: '', data: 5 }));
+    await send();
+    expect(svc.posts[0]).toMatchObject({ path: '/notes_comment/add_comment_to_notes', params: { targetId: '21' } });
+    svc.next().answer(ok(5));
+    await settle();
     expect(section.refreshComment).toHaveBeenCalledWith('5', '好');
     expect(otherSection.refreshComment).not.toHaveBeenCalled();
   });

@@ -4,8 +4,9 @@ import { newKey } from '../../base/screen_context';
 import { E, type Owner } from '../../events/e';
 import { InputBarEvent } from '../../events/events';
 import { Api, type CommentType } from '../../http/api';
-import { HRTool } from '../../http/http_request';
+import { readData, requestStep } from '../../http/request_step';
 import type { CommentPageKey } from './comment_page';
+import { Colors, hex } from '../../constants/colors';
 import { takeGraphemes } from '../../tools/text_length';
 import { TEXT_LIMITS } from '../../constants/text_limits';
 
@@ -35,6 +36,15 @@ export class IntputBottomBarState {
   targetId: string;
   lastEvent: InputBarEvent | undefined;
   mounted = true;
+  /** True while a message is being sent: one send at a time. */
+  sending = false;
+  /** Whether the bar is still mounted, for the request step. */
+  readonly still = {
+    state: this as IntputBottomBarState,
+    get alive() {
+      return this.state.mounted;
+    },
+  };
   refreshState: () => void = () => {};
 
   constructor(readonly widget: IntputBottomBar) {
@@ -68,24 +78,28 @@ export class IntputBottomBarState {
     this.refreshState();
   }
 
-  send(): void {
+  /** Sends what was typed, once: taps while it is under way do nothing. On success the message
+   *  goes into the comment section, the field empties and an open bar closes (a bar the user
+   *  closed meanwhile stays closed); on a refusal or failure its text shows and what was typed
+   *  stays. */
+  async send(): Promise<void> {
     const content = this.text;
-    if (content === '') return;
+    if (content === '' || this.sending) return;
+    this.sending = true;
     const event = this.lastEvent;
-    HRTool.post(
-      this.path,
-      (reply: { code?: unknown; data?: unknown }) => {
-        if (reply?.code !== 2000) return;
-        const newId = reply.data == null ? '' : String(reply.data);
-        this.show();
-        const section = this.widget.commentPageKey.currentState;
-        if (event?.isReply) section?.refreshReply(event.commentId ?? -1, newId, content, event.targetNickName);
-        else section?.refreshComment(newId, content);
-        this.text = '';
-        this.refreshState();
-      },
-      { params: { targetId: this.targetId, content }, isCallAllBack: true },
-    );
+    const outcome = await requestStep(this.path, {
+      params: { targetId: this.targetId, content },
+      read: readData((d) => (d == null ? '' : String(d))),
+      context: this.still,
+    });
+    this.sending = false;
+    if (outcome.kind !== 'done') return;
+    if (this.widget.shown) this.show();
+    const section = this.widget.commentPageKey.currentState;
+    if (event?.isReply) section?.refreshReply(event.commentId ?? -1, outcome.record, content, event.targetNickName);
+    else section?.refreshComment(outcome.record, content);
+    this.text = '';
+    this.refreshState();
   }
 }
 
@@ -177,14 +191,14 @@ export function IntputBottomBarView({ bar, children }: { bar: IntputBottomBar; c
             <button
               type="button"
               data-testid="input-send"
-              onClick={() => state.send()}
+              onClick={() => void state.send()}
               style={{
                 width: W(100),
                 height: H(100),
                 border: 'none',
                 background: 'transparent',
                 fontSize: S(28),
-                color: '#303133',
+                color: hex(Colors.text),
                 cursor: 'pointer',
                 flexShrink: 0,
               }}

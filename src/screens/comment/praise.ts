@@ -1,6 +1,5 @@
 import type { ScreenContext } from '../../base/screen_context';
-import { toast_ } from '../../base/base_function';
-import { HRTool } from '../../http/http_request';
+import { noRecord, requestStep, type Outcome } from '../../http/request_step';
 
 /** What a praise is given to; each kind has its own endpoint. */
 export class PraiseType {
@@ -32,7 +31,7 @@ const PATHS: Record<number, string> = {
 export interface PraiseCallbacks {
   /** Runs when the server has taken the praise (code 2000). */
   next?: () => void;
-  /** Runs when the server did not take it: a refusal, or a failed request that comes back. */
+  /** Runs when the server did not take it: a refusal (its message shows) or a failed request. */
   fail?: () => void;
 }
 
@@ -42,28 +41,30 @@ export class Praise {
   readonly praiseType: PraiseType;
   readonly path: string | undefined;
 
-  constructor(_context: ScreenContext | undefined, id: string | null | undefined, praiseType: PraiseType) {
+  constructor(
+    readonly context: ScreenContext | undefined,
+    id: string | null | undefined,
+    praiseType: PraiseType,
+  ) {
     this.id = id ?? '';
     this.praiseType = praiseType;
     this.path = PATHS[praiseType.value];
   }
 
-  /** Posts the praise; `state` is the mark the caller now shows and is not sent. */
+  /** Posts the praise; a refusal's message or a failure's text shows. Without an endpoint nothing
+   *  is sent and the outcome is a quiet failure. */
+  send(): Promise<Outcome<undefined>> {
+    if (this.path === undefined) return Promise.resolve({ kind: 'failed', text: '' });
+    return requestStep(this.path, { params: { id: this.id }, read: noRecord, context: this.context });
+  }
+
+  /** Posts the praise; `state` is the mark the caller now shows and is not sent. A reply after the
+   *  page was left calls neither. */
   request(_state: boolean, { next, fail }: PraiseCallbacks = {}): void {
     if (this.path === undefined) return;
-    HRTool.post(
-      this.path,
-      (reply: { code?: unknown; message?: unknown }) => {
-        if (reply?.code === 2000) {
-          next?.();
-          return;
-        }
-        // only 2002 comes back here without an error handler: the server said why it refused
-        toast_(String(reply?.message ?? ''));
-        fail?.();
-      },
-      // the server client shows what went wrong; a caller that wants to know is told as well
-      { params: { id: this.id }, isCallAllBack: true, errorCallBack: fail ? () => fail() : undefined },
-    );
+    void this.send().then((o) => {
+      if (o.kind === 'done') next?.();
+      else if (o.kind !== 'left') fail?.();
+    });
   }
 }

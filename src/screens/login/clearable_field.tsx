@@ -3,6 +3,7 @@ import { TEXT_LIMITS } from '../../constants/text_limits';
 import { H, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
 import { takeGraphemes } from '../../tools/text_length';
+import { Colors, hex } from '../../constants/colors';
 
 export interface ClearableFieldProps {
   id?: string;
@@ -61,7 +62,7 @@ export function ClearableField({
             top: '50%',
             transform: 'translateY(-50%)',
             pointerEvents: 'none',
-            color: argb(0xffc0c4cc),
+            color: argb(Colors.placeholder),
             fontSize: hintLines > 1 ? S(26) : S(label.length > 16 ? 26 : 30),
             lineHeight: 1.35,
             overflow: 'hidden',
@@ -100,7 +101,7 @@ export function ClearableField({
           outline: 'none',
           background: 'transparent',
           fontSize: S(30),
-          color: '#303133',
+          color: hex(Colors.text),
           padding: 0,
           height: H(100),
         }}

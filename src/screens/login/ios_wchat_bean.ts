@@ -28,7 +28,7 @@ export namespace ios_wchat_bean {
   export class IosWchatBean extends record({
     uid: F.text(),
     nickname: F.text(),
-    icon: F.text(),
+    icon: F.pic(),
     gender: F.int(),
     platformType: F.int(),
     credential: F.record(() => CredentialBean),

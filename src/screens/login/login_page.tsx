@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { useScreen } from '../../base/use_screen';
 import { H, NPushExitFade_, NPush_, S, W } from '../../base/base_function';
 import { SubmitButton, argb } from '../../base/base_function_views';
@@ -13,6 +12,8 @@ import { LoginState } from './login_state';
 import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
 import { SU } from '../../tools/screen_util';
 import { ClearableField } from './clearable_field';
+import { whichPlatform } from '../../platform/which_platform';
+import { Colors, hex } from '../../constants/colors';
 
 const YELLOW = argb(0xfffac551);
 
@@ -26,7 +27,7 @@ export function LoginPage() {
   const openTerms = (title: string, path: string) => void NPush_(context, <PrivacyPolicy title={title} data={base + path} />);
   const userTerms = () => openTerms('巷游平台用户服务协议', '/privacy/user-terms');
   const privacy = () => openTerms('隐私政策', '/privacy/terms');
-  const isIOS = Capacitor.getPlatform() === 'ios';
+  const isIOS = whichPlatform.isIOS();
 
   return (
     <KeyboardScrollview style={{ background: '#fff' }}>
@@ -45,7 +46,7 @@ export function LoginPage() {
             取消
           </button>
         </div>
-        <div style={{ fontSize: S(52), fontWeight: 600, color: '#303133', margin: `${H(60)}px 0 ${H(80)}px` }}>想逛街就用巷游</div>
+        <div style={{ fontSize: S(52), fontWeight: 600, color: hex(Colors.text), margin: `${H(60)}px 0 ${H(80)}px` }}>想逛街就用巷游</div>
 
         <ClearableField
           label="手机号"
@@ -69,7 +70,11 @@ export function LoginPage() {
         />
 
         <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `${H(20)}px 0 ${H(50)}px` }}>
-          <button type="button" onClick={() => void NPush_(context, <ResetPasswordPage />)} style={textButton(argb(0xff909399), S(26))}>
+          <button
+            type="button"
+            onClick={() => void NPush_(context, <ResetPasswordPage />)}
+            style={textButton(argb(Colors.textSecondary), S(26))}
+          >
             忘记密码
           </button>
         </div>
@@ -87,14 +92,14 @@ export function LoginPage() {
               height: H(80),
               border: 'none',
               borderRadius: H(40),
-              background: `linear-gradient(to bottom, ${argb(0xffffde5e)}, ${argb(0xfff5cb2b)})`,
+              background: `linear-gradient(to bottom, ${argb(Colors.brandLight)}, ${argb(Colors.brand)})`,
               boxShadow: `0 4px 6px ${argb(0x66dca517)}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               gap: W(8),
               fontSize: S(26),
-              color: '#303133',
+              color: hex(Colors.text),
               padding: 0,
             }}
           >
@@ -118,7 +123,7 @@ export function LoginPage() {
             alignItems: 'center',
             marginTop: H(40),
             fontSize: S(26),
-            color: argb(0xff909399),
+            color: argb(Colors.textSecondary),
           }}
         >
           还没有账号？

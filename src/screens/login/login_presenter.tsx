@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { ScreenContext } from '../../base/screen_context';
 import { NPushExitFade_, NPushFade_, p_, toast_ } from '../../base/base_function';
 import { askForShop, getUserModel_, loginHttp } from '../../base/login_state';
@@ -9,17 +8,19 @@ import { DialogTool } from '../../tools/dialog_tool';
 import * as store from '../../tools/data_local_store';
 import { MainPage } from '../../base/lazy_pages';
 import { HRTool } from '../../http/http_request';
+import { requestStep } from '../../http/request_step';
 import { RecordReadError } from '../../http/model/record';
 import { ShareTools } from '../../share/share_tools';
 import { appleSignIn } from '../../platform/apple_sign_in';
 import { wechat_bean } from './wechat_bean';
 import { ios_wchat_bean } from './ios_wchat_bean';
 import type { LoginState } from './login_state';
+import { whichPlatform } from '../../platform/which_platform';
 
 export const ROLE_TURN_MS = 500;
 const FIRST_LOGIN_KEY = 'isFirstLogin';
 
-const onIOS = () => Capacitor.getPlatform() === 'ios';
+const onIOS = () => whichPlatform.isIOS();
 
 /** What went wrong, without any of the content: the kit's answer holds the user's tokens. */
 function failureOf(e: unknown): string {
@@ -183,12 +184,7 @@ export class LoginPresenter {
 
   /** Exchanges the WeChat access token and open id for the service's tokens. */
   login_user(accessToken: string, openId: string): void {
-    HRTool.clearToken();
-    HRTool.post('/user_auth/wei_xin_auth', (reply: unknown) => this.onSignedIn(reply), {
-      params: { accessToken, openId },
-      isCallAllBack: true,
-      errorCallBack: (e) => this.onSignInFailed(e),
-    });
+    void this.exchange('/user_auth/wei_xin_auth', { accessToken, openId });
   }
 
   /** Sign in with Apple (iOS): its identity token is exchanged for the service's tokens. A cancelled
@@ -210,25 +206,33 @@ export class LoginPresenter {
   }
 
   login_user_apple(appleToken: string): void {
-    HRTool.clearToken();
-    HRTool.post('/user_auth/apple_auth', (reply: unknown) => this.onSignedIn(reply), {
-      params: { appleToken },
-      isCallAllBack: true,
-      errorCallBack: (e) => this.onSignInFailed(e),
-    });
+    void this.exchange('/user_auth/apple_auth', { appleToken });
   }
 
-  /** The exchange's reply (code 2000 or 2002). Only a 2000 that carries an access token signs in;
-   *  anything else is a failed sign-in and saves nothing. */
-  private onSignedIn(reply: unknown): void {
-    // the login screen was left meanwhile: the sign-in goes no further
-    if (!this.context.alive) return;
-    const r = (reply ?? {}) as { code?: unknown; message?: unknown };
-    if (r.code !== 2000) {
-      toast_(typeof r.message === 'string' && r.message !== '' ? r.message : '登录失败');
-      this.onSignInFailed(reply);
-      return;
+  /** Posts a sign-in exchange: a 2000 goes on to take its tokens; a 2002 shows its message (or
+   *  "登录失败"); another code shows as the server client shows it; a failure is only logged. A
+   *  reply after the login screen was left goes no further. */
+  private async exchange(path: string, params: Record<string, string>): Promise<void> {
+    HRTool.clearToken();
+    const outcome = await requestStep(path, { params, read: (reply) => reply, context: this.context, toasts: 'client' });
+    switch (outcome.kind) {
+      case 'left':
+        return;
+      case 'failed':
+        this.onSignInFailed(outcome.text);
+        return;
+      case 'refused':
+        if (outcome.code === 2002) toast_(outcome.message !== '' ? outcome.message : '登录失败');
+        this.onSignInFailed({ code: outcome.code, message: outcome.message });
+        return;
+      case 'done':
+        this.onSignedIn(outcome.record);
     }
+  }
+
+  /** The exchange's 2000 reply: only one that carries an access token signs in; anything else is
+   *  a failed sign-in and saves nothing. */
+  private onSignedIn(reply: unknown): void {
     void HRTool.parseToken2(reply)
       .catch(() => false)
       .then((signedIn) => {

@@ -11,7 +11,7 @@ export namespace wechat_bean {
     city: F.text(),
     /** Sent as "openId" at the sign-in. */
     openid: F.text(),
-    icon: F.text(),
+    icon: F.pic(),
     userID: F.text(),
     /** The WeChat access token; sent as "accessToken" at the sign-in. */
     token: F.text(),

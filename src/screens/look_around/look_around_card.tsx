@@ -5,10 +5,12 @@ import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
 import { TimeTool } from '../../tools/time_tool';
 import { pictureColumns } from './look_around_presenter';
+import type { PicPath } from '../../http/pic';
+import { Colors } from '../../constants/colors';
 
 /** The parts of a post that the feed card and the details page share. */
 export interface PostHead {
-  userIcon?: string;
+  userIcon?: PicPath;
   nickName?: string;
   experienceOfficerGrade?: string;
   createTime?: number;
@@ -26,13 +28,20 @@ export function getAvatorAndNameAndContext(post: PostHead, onAvatar?: () => void
           e.stopPropagation();
           onAvatar?.();
         }}
-        style={{ width: W(90), height: W(90), borderRadius: W(30), overflow: 'hidden', flexShrink: 0, background: argb(0xfff3f3f3) }}
+        style={{
+          width: W(90),
+          height: W(90),
+          borderRadius: W(30),
+          overflow: 'hidden',
+          flexShrink: 0,
+          background: argb(Colors.pageBackground),
+        }}
       >
         <NetImage url={Api.smallPic(post.userIcon)} width={W(90)} height={W(90)} />
       </div>
       <div style={{ marginLeft: W(20), display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-        {getEprNumAndName(post.nickName, post.experienceOfficerGrade, 26, 0xff303133)}
-        <span style={{ fontSize: S(22), color: argb(0xff909399), marginTop: H(8) }}>
+        {getEprNumAndName(post.nickName, post.experienceOfficerGrade, 26, Colors.text)}
+        <span style={{ fontSize: S(22), color: argb(Colors.textSecondary), marginTop: H(8) }}>
           {post.createTime !== undefined ? TimeTool.parseTimeDiff(post.createTime) : ''}
         </span>
       </div>
@@ -41,7 +50,7 @@ export function getAvatorAndNameAndContext(post: PostHead, onAvatar?: () => void
 }
 
 /** One picture of the block: its small variant; a tap opens the viewer at it. */
-export function getImage(context: ScreenContext | undefined, pictures: string[], index: number, single: boolean): ReactNode {
+export function getImage(context: ScreenContext | undefined, pictures: PicPath[], index: number, single: boolean): ReactNode {
   const path = pictures[index];
   const open = (e: { stopPropagation: () => void }) => {
     e.stopPropagation();
@@ -78,7 +87,7 @@ export function getImage(context: ScreenContext | undefined, pictures: string[],
 }
 
 /** The picture block: nothing, one picture alone, or a grid of two or three columns. */
-export function getBodyImageS(context: ScreenContext | undefined, pictures: string[] | undefined): ReactNode {
+export function getBodyImageS(context: ScreenContext | undefined, pictures: PicPath[] | undefined): ReactNode {
   const list = pictures ?? [];
   if (list.length === 0) return null;
   const columns = pictureColumns(list.length);
@@ -102,7 +111,7 @@ export function postText(content: string | undefined): ReactNode {
       style={{
         marginTop: H(20),
         fontSize: S(28),
-        color: argb(0xff303133),
+        color: argb(Colors.text),
         lineHeight: 1.5,
         display: '-webkit-box',
         WebkitLineClamp: 5,

@@ -14,6 +14,7 @@ import { MyLookAroundPage } from './my_look_around/my_look_around_page';
 import { openPerson } from '../personal/follow_user';
 import { LookAroundPresenter, type LookAroundDetailResult } from './look_around_presenter';
 import { LookAroundState, type LookAroundPost } from './look_around_state';
+import { Colors } from '../../constants/colors';
 
 export const NO_POSTS = '大家都在等着围观你呢，快发布围观内容吧~';
 
@@ -36,11 +37,11 @@ function buildHead(context: ScreenContext): ReactNode {
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: W(130), cursor: 'pointer' }}
       >
         <img src="images/send_y.png" alt="" style={{ width: W(50), height: W(50) }} />
-        <span style={{ fontSize: S(24), color: argb(0xff303133), marginTop: H(8) }}>立即发帖</span>
+        <span style={{ fontSize: S(24), color: argb(Colors.text), marginTop: H(8) }}>立即发帖</span>
       </div>
       <div style={{ width: 1, height: H(70), background: argb(0xffe5e5e5), margin: `0 ${W(30)}px` }} />
       <img src="images/note2.png" alt="" style={{ width: W(40), height: W(40) }} />
-      <span style={{ fontSize: S(28), color: argb(0xff303133), marginLeft: W(15) }}>我的围观</span>
+      <span style={{ fontSize: S(28), color: argb(Colors.text), marginLeft: W(15) }}>我的围观</span>
       <div style={{ flex: 1 }} />
       <img src="images/youjiantou.png" alt="" style={{ width: W(30), height: W(30) }} />
     </div>
@@ -67,7 +68,10 @@ export function PostActions({ context, post, rebuildList }: { context: ScreenCon
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: H(20) }}>
       <img src="images/discuss.png" alt="" style={{ width: W(35), height: W(35) }} />
-      <span data-testid="post-comment-total" style={{ fontSize: S(24), color: argb(0xff909399), margin: `0 ${W(40)}px 0 ${W(10)}px` }}>
+      <span
+        data-testid="post-comment-total"
+        style={{ fontSize: S(24), color: argb(Colors.textSecondary), margin: `0 ${W(40)}px 0 ${W(10)}px` }}
+      >
         {post.commentPage?.commentTotal ?? '0'}
       </span>
       <div data-testid="post-praise" onClick={(e) => e.stopPropagation()}>
@@ -80,7 +84,7 @@ export function PostActions({ context, post, rebuildList }: { context: ScreenCon
           falseImageSize={{ width: 35, height: 35 }}
           isShowParseNum
           parseNum={post.acclaimCount ?? 0}
-          parseTextColor={0xff909399}
+          parseTextColor={Colors.textSecondary}
           parseTextSize={24}
           label="点赞"
           onTap={onTap}
@@ -122,7 +126,7 @@ export function LookAroundPage() {
     >
       <PagedList
         presenter={presenter}
-        head={[buildHead(context), <div style={{ height: H(16), background: argb(0xfff3f3f3) }} />]}
+        head={[buildHead(context), <div style={{ height: H(16), background: argb(Colors.pageBackground) }} />]}
         row={(post) => getBodyItem(context, presenter, post)}
         noDataStr={NO_POSTS}
         backgroundColor={0xffffffff}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
 import type { TabController } from './tab_controller';
+import { Colors } from '../../constants/colors';
 
 /** The slots of the bar, left to right: the four tabs around the publish label (-1). */
 const SLOTS = [0, 1, -1, 2, 3];
@@ -31,7 +32,7 @@ export function ButtomBar({
           <div
             key="publish"
             aria-hidden
-            style={{ marginTop: W(50), fontSize: S(21), color: argb(0xff303133), lineHeight: 1.2, whiteSpace: 'nowrap' }}
+            style={{ marginTop: W(50), fontSize: S(21), color: argb(Colors.text), lineHeight: 1.2, whiteSpace: 'nowrap' }}
           >
             发布
           </div>
@@ -66,7 +67,7 @@ export function ButtomBar({
               draggable={false}
               style={{ width: W(45), height: W(45), display: 'block', objectFit: 'contain' }}
             />
-            <span style={{ fontSize: S(20), color: argb(0xff303133), lineHeight: 1.3, whiteSpace: 'nowrap' }}>{title[i]}</span>
+            <span style={{ fontSize: S(20), color: argb(Colors.text), lineHeight: 1.3, whiteSpace: 'nowrap' }}>{title[i]}</span>
           </button>
         ),
       )}

@@ -2,6 +2,7 @@ import { useScreen, ScreenState } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { H, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
+import { Colors } from '../../constants/colors';
 
 /** The global search over activities, shops and notes. */
 export function SearchAllPage() {
@@ -10,7 +11,10 @@ export function SearchAllPage() {
     () => ({}),
   );
   return (
-    <div data-testid="search-all" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="search-all"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
+    >
       <BaseAppBar context={context} title="搜索" />
       <div style={{ padding: `${H(30)}px ${W(30)}px` }}>
         <div
@@ -25,7 +29,7 @@ export function SearchAllPage() {
           }}
         >
           <img src="images/search.png" alt="" style={{ width: W(32), height: W(32) }} />
-          <span style={{ fontSize: S(26), color: argb(0xffc0c4cc) }}>搜索活动、商铺、笔记</span>
+          <span style={{ fontSize: S(26), color: argb(Colors.placeholder) }}>搜索活动、商铺、笔记</span>
         </div>
       </div>
     </div>

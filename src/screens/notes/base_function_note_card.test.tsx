@@ -102,7 +102,7 @@ describe('praise on the card', () => {
   it.each([
     ['a refusal (2002)', { code: 2002, message: '操作太频繁', data: null }, '操作太频繁'],
     ['another code', { code: 4001, message: '该笔记不存在或已删除', data: null }, '该笔记不存在或已删除'],
-    ['a failed request', Object.assign(new Error('offline'), { isAxiosError: true }), undefined],
+    ['a failed request', Object.assign(new Error('offline'), { isAxiosError: true }), '未知错误...'],
   ])('puts the toggle back to what the server holds after %s', async (_, reply, message) => {
     const r = note();
     const { answer } = praiseService();

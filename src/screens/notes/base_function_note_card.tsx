@@ -80,7 +80,7 @@ export function NoteListItemCard({ listState, context, note: r }: CardProps) {
       }}
     >
       <div style={{ position: 'absolute', inset: 0, borderRadius: 5, overflow: 'hidden' }}>
-        {showImage(Api.smallPic(r.pictureList?.[0] ?? ''), { fit: 'cover' })}
+        {showImage(Api.smallPic(r.pictureList?.[0]), { fit: 'cover' })}
         <div
           style={{
             position: 'absolute',

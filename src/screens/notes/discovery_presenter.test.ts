@@ -48,13 +48,15 @@ describe('the feed asks for its kind of notes', () => {
     expect(noteFeedOf(kind).noDataStr).toBe(empty);
   });
 
-  it('pages on with offset 20 and asks for the same page again after "no more data"', () => {
+  it('pages on with offset 20 and asks for the same page again after "no more data"', async () => {
     const { state, presenter: p } = start(0);
     sent[0].cb(pageOf(['1', '2']));
+    await settle();
     expect(state.listData.map((n) => n.id)).toEqual(['1', '2']);
     p.onLoadMoreList();
     expect(sent[1].opts?.params).toMatchObject({ offset: 20 });
     sent[1].cb({ code: 2002, message: '没有更多数据了', data: null });
+    await settle();
     expect(state.listData).toHaveLength(2);
     p.onLoadMoreList();
     expect(sent[2].opts?.params).toMatchObject({ offset: 20 });

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { openPerson } from '../personal/follow_user';
-import { Capacitor } from '@capacitor/core';
 import { useScreen } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { SU } from '../../tools/screen_util';
@@ -20,9 +19,11 @@ import { PraiseType } from '../comment/praise';
 import { FavoriteType } from '../comment/favorite';
 import type { note_details_bean } from '../../http/model/note_details_bean';
 import { NoteDetailsPresenter, NoteDetailsState, getBorderRadius, isOwnNote } from './note_details_presenter';
+import { whichPlatform } from '../../platform/which_platform';
+import { Colors } from '../../constants/colors';
 
 /** The app bar's height, as the bar draws it. */
-const appBarHeight = () => SU.getIns().h(Capacitor.getPlatform() === 'ios' ? 80 : 100);
+const appBarHeight = () => SU.getIns().h(whichPlatform.isIOS() ? 80 : 100);
 
 /** Whether the title shows the author and the follow button: once the body is scrolled below
  *  the app bar. Only the title builds again when it changes. */
@@ -131,7 +132,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
   const p = presenter.p;
 
   useEffect(() => {
-    if (Capacitor.getPlatform() === 'ios') return;
+    if (whichPlatform.isIOS()) return;
     context.setBackHandler(() => {
       if (input.shown) {
         toggleInputBar(context);
@@ -169,7 +170,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
               whiteSpace: 'nowrap',
               textOverflow: 'ellipsis',
               fontSize: S(isTitle ? 22 : 25),
-              color: argb(isTitle ? 0xff303133 : 0xff466889),
+              color: argb(isTitle ? Colors.text : 0xff466889),
             }}
           >
             {data?.nickName ?? ''}
@@ -271,13 +272,13 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         cursor: 'pointer',
       }}
     >
-      <div style={{ width: W(151), height: H(151), flexShrink: 0 }}>{showImage(Api.smallPic(data?.shopLogo ?? ''), { fit: 'cover' })}</div>
+      <div style={{ width: W(151), height: H(151), flexShrink: 0 }}>{showImage(Api.smallPic(data?.shopLogo), { fit: 'cover' })}</div>
       <span style={{ width: W(20), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, padding: `${H(15)}px 0`, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: S(28), color: argb(0xff303133) }}>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: S(28), color: argb(Colors.text) }}>
           <span style={{ overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{data?.shopName ?? ''}</span>
           <span style={{ flex: 1 }} />
-          <span style={{ fontSize: S(22), color: argb(0xff909399), flexShrink: 0 }}>
+          <span style={{ fontSize: S(22), color: argb(Colors.textSecondary), flexShrink: 0 }}>
             {typeof data?.distance === 'number' ? FromMeDistance(data.distance) : ''}
           </span>
           <span style={{ width: W(20), flexShrink: 0 }} />
@@ -287,7 +288,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
         <div
           style={{
             fontSize: S(26),
-            color: argb(0xff606266),
+            color: argb(Colors.textRegular),
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',
@@ -310,7 +311,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
       <div
         data-testid="note-rating"
         data-value={data?.recommendLevel ?? 0}
-        style={{ display: 'flex', alignItems: 'center', fontSize: S(26), color: argb(0xff303133) }}
+        style={{ display: 'flex', alignItems: 'center', fontSize: S(26), color: argb(Colors.text) }}
       >
         <span style={{ whiteSpace: 'pre' }}>{'评分:  '}</span>
         <span style={{ position: 'relative', top: H(5) }}>

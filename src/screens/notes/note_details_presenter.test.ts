@@ -45,25 +45,28 @@ describe('following the author', () => {
     expect(confirm).not.toHaveBeenCalled();
     expect(sent[0]).toMatchObject({ path: '/follow/follow_user', opts: { params: { id: '9' } } });
     sent[0].cb({ code: 2000, message: '关注成功' });
+    await settle();
     expect(state.isFollow).toBe(true);
     await settle();
     expect(state.isFollow).toBe(true);
   });
 
-  it('asks before unfollowing and sends nothing until confirmed', () => {
+  it('asks before unfollowing and sends nothing until confirmed', async () => {
     const { state, p } = start(true);
     p.follow();
     expect(confirm).toHaveBeenCalledWith(expect.any(Function), '确认不在关注?');
     expect(sent).toHaveLength(0);
     confirm.mock.calls[0][0]();
     sent[0].cb({ code: 2000 });
+    await settle();
     expect(state.isFollow).toBe(false);
   });
 
-  it('keeps the mark when the server refuses', () => {
+  it('keeps the mark when the server refuses', async () => {
     const { state, p } = start(false);
     p.follow();
     sent[0].cb({ code: 4001, message: '不能关注自己' });
+    await settle();
     expect(state.isFollow).toBe(false);
   });
 
@@ -92,16 +95,18 @@ describe('deleting the note', () => {
     confirm.mock.calls[0][0]();
     expect(sent[0]).toMatchObject({ path, opts: { params: { id: '5' }, isCallAllBack: true } });
     sent[0].cb({ code: 2000 });
+    await settle();
     expect(context.pop).toHaveBeenCalledWith();
     await settle();
     expect(heard).toHaveBeenCalledTimes(1);
     E.off('lists');
   });
 
-  it('stays open when the server refuses', () => {
+  it('stays open when the server refuses', async () => {
     const { p, context } = start(false);
-    p._delete('5');
+    void p._delete('5');
     sent[0].cb({ code: 2002, message: '不存在' });
+    await settle();
     expect(context.pop).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { ScreenState } from '../../base/use_screen';
 import { E } from '../../events/e';
 import { FollowListEvent, NoteListEvent } from '../../events/events';
-import { HRTool } from '../../http/http_request';
+import { noRecord, requestStep } from '../../http/request_step';
 import { Follow, FollowType } from '../comment/follow';
 import { Loading, loadingDialogYesOrNo } from '../../tools/toast';
 
@@ -62,24 +62,22 @@ export class NoteDetailsPresenter {
   }
 
   delete(id: string): void {
-    loadingDialogYesOrNo(() => this._delete(id), '确认删除体验笔记?');
+    loadingDialogYesOrNo(() => void this._delete(id), '确认删除体验笔记?');
   }
 
-  _delete(id: string): void {
+  /** Deletes the note; only a 2000 closes the page and reloads the note lists. A refusal's
+   *  message or a failure's text shows (which also ends the overlay) and the page stays. */
+  async _delete(id: string): Promise<void> {
     Loading.show();
     const path = this.state.type === 1 ? '/experience_notes/delete_experience_notes' : '/experience_notes/delete_shop_experience_notes';
-    HRTool.post(
-      path,
-      (reply: { code?: unknown }) => {
-        if (reply?.code === 2000) {
-          Loading.dismiss();
-          E.fire(new NoteListEvent());
-          this.context.pop();
-        }
-        this.state.refreshState();
-      },
-      { params: { id }, isCallAllBack: true },
-    );
+    const outcome = await requestStep(path, { params: { id }, read: noRecord, context: this.context });
+    if (outcome.kind === 'left') return;
+    if (outcome.kind === 'done') {
+      Loading.dismiss();
+      E.fire(new NoteListEvent());
+      this.context.pop();
+    }
+    this.state.refreshState();
   }
 
   dispose(): void {

@@ -9,6 +9,7 @@ import { PlaceLabel, SearchButton } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { SearchAllPage } from '../main_search/search_all_page';
 import { DiscoveryPresenter, DiscoveryState, noteFeedOf, staggeredTiles } from './discovery_presenter';
+import { Colors } from '../../constants/colors';
 
 class _NotesListPageState implements Presenter {
   constructor(
@@ -60,7 +61,7 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
     <div
       data-testid="notes-list-page"
       data-kind={httpAPiType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       {httpAPiType === 0 && (
         <BaseAppBar

@@ -126,6 +126,18 @@ describe.each(LISTS)('the list of $name', (list) => {
     expect(h.navigator.top).not.toBe(h.route);
   });
 
+  it('keeps a changed mark in the row, so a row scrolled away and built again shows it', async () => {
+    const many = Array.from({ length: 20 }, (_, i) => row(String(100 + i), '用户' + i, false));
+    await open(list.make(false, '25'), { [list.byId]: pageOf(many), '/follow/follow_user': ok({ follow: true }) });
+    await act(async () => within(rows()[0]).getByTestId('follow-button').click());
+    await h.settle();
+    const box = document.querySelector('.xy-list-rows')!;
+    await listViewport.scrollTo(box, 1e6);
+    expect(document.querySelector('[data-testid="person-row"][data-id="100"]')).toBeNull();
+    await listViewport.scrollTo(box, 0);
+    expect(markOf(document.querySelector<HTMLElement>('[data-testid="person-row"][data-id="100"]')!)).toBe('已关注');
+  });
+
   it('follows at once, without asking', async () => {
     await open(list.make(false, '25'), { [list.byId]: pageOf([row('24', '阿杰', false)]), '/follow/follow_user': ok({ follow: true }) });
     await act(async () => within(rows()[0]).getByTestId('follow-button').click());

@@ -11,6 +11,7 @@ import { E } from '../../events/e';
 import { FollowListEvent, PersonalEvent } from '../../events/events';
 import { OptimisticToggle, type ToggleMark } from '../../http/optimistic_toggle';
 import { noRecord, requestStep } from '../../http/request_step';
+import type { PicPath } from '../../http/pic';
 
 /** The signed-in user's id, when known. */
 export function signedInId(): string | undefined {
@@ -63,7 +64,7 @@ export function openPerson(context: ScreenContext, id: string | undefined): void
 
 export interface PersonRow {
   id?: string;
-  icon?: string;
+  icon?: PicPath;
   nickName?: string;
   experienceOfficerGrade?: string;
   fansCount?: number;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { S, W } from '../../base/base_function';
 import { Loading } from '../../tools/toast_api';
+import { Colors, hex } from '../../constants/colors';
 
 /** Only web addresses open in the terms page. */
 export function isWebAddress(address: string): boolean {
@@ -49,7 +50,10 @@ export function PrivacyPolicy({ data, title }: { data: string; title: string }) 
           style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', display: 'block' }}
         />
       ) : (
-        <div role="alert" style={{ padding: `${W(80)}px ${W(40)}px`, textAlign: 'center', color: '#909399', fontSize: S(28) }}>
+        <div
+          role="alert"
+          style={{ padding: `${W(80)}px ${W(40)}px`, textAlign: 'center', color: hex(Colors.textSecondary), fontSize: S(28) }}
+        >
           无法打开此页面
         </div>
       )}

@@ -1,8 +1,9 @@
-import { p_ } from '../../base/base_function';
+import { p_, toast_ } from '../../base/base_function';
+import type { ScreenContext } from '../../base/screen_context';
 import { NativeImageProvider } from '../../tools/native_image_provider';
 import { tempFiles } from '../../platform/temp_files';
 import { imageCache } from '../../tools/image_cache';
-import type { PhotoResult } from '../../tools/photos_tools';
+import type { PhotoResult, PhotosTools } from '../../tools/photos_tools';
 
 /** The most photos a publishing form takes. */
 export const MAX_PHOTOS = 9;
@@ -20,6 +21,60 @@ export function addPhotos(
   const next = [...photos, ...paths.map((p) => new NativeImageProvider(p, 1.0))];
   if (next.length > max) return { photos: next.slice(0, max), cut: true, changed: true };
   return { photos: next, cut: false, changed: true };
+}
+
+/** What the photo steps of a publishing form need of its presenter. */
+export interface PhotoForm {
+  readonly state: { photos: NativeImageProvider[] };
+  readonly context: ScreenContext;
+  readonly photosTools: PhotosTools;
+  checkReady(): void;
+}
+
+/** The photo steps every publishing form shares: pick (the picker told how many the form holds),
+ *  add the picked ones cut to the form's maximum with "最多选取N张", delete one; each change is
+ *  followed by the form's `checkReady`. */
+export const photoSteps = {
+  pick(form: PhotoForm, max = MAX_PHOTOS): void {
+    form.photosTools.pick(form.context, {
+      selectedNum: form.state.photos.length,
+      maxCount: max,
+      dataCallBack: (data) => photoSteps.add(form, data, max),
+    });
+  },
+
+  add(form: PhotoForm, data: PhotoResult | null | undefined, max = MAX_PHOTOS): void {
+    const { photos, cut, changed } = addPhotos(form.state.photos, data, max);
+    if (!changed) return;
+    form.state.photos = photos;
+    if (cut) toast_(`最多选取${max}张`);
+    form.checkReady();
+  },
+
+  /** `index` is the photo's place in `photos`, whatever cell the grid shows it in. */
+  remove(form: PhotoForm, index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= form.state.photos.length) return;
+    form.state.photos = form.state.photos.filter((_, i) => i !== index);
+    form.checkReady();
+  },
+};
+
+/** The content rule of the publishing forms, on every change of the content text: the text is kept,
+ *  and when its emptiness no longer matches `hasContent` the flag flips and `checkReady` runs. A
+ *  text of blanks counts as content. */
+export function contentStep(
+  form: { readonly state: { contentController: { text: string }; hasContent: boolean; refreshState(): void }; checkReady(): void },
+  text: string,
+): void {
+  const s = form.state;
+  s.contentController.text = text;
+  const empty = text.length === 0;
+  if (empty === s.hasContent) {
+    s.hasContent = !empty;
+    form.checkReady();
+  } else {
+    s.refreshState();
+  }
 }
 
 /** A double in [0, 1) from the secure random source, with 53 random bits. */

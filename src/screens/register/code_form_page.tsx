@@ -7,6 +7,7 @@ import { ClearableField } from '../login/clearable_field';
 import { CodeFormState } from './code_form_state';
 import type { CodeFormPresenter } from './code_form_presenter';
 import type { ScreenContext } from '../../base/screen_context';
+import { Colors, hex } from '../../constants/colors';
 
 export interface CodeFormLook {
   heading: string;
@@ -31,7 +32,7 @@ export function CodeFormPage({
       <BaseAppBar context={context} title="" haveBackground={false} />
       <KeyboardScrollview>
         <div style={{ padding: `0 ${W(40)}px ${H(60)}px` }}>
-          <div style={{ fontSize: S(50), fontWeight: 600, color: '#303133', margin: `${H(40)}px 0 ${H(60)}px`, whiteSpace: 'pre' }}>
+          <div style={{ fontSize: S(50), fontWeight: 600, color: hex(Colors.text), margin: `${H(40)}px 0 ${H(60)}px`, whiteSpace: 'pre' }}>
             {look.heading}
           </div>
           <ClearableField

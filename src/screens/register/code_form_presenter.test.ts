@@ -137,20 +137,22 @@ describe('submitting', () => {
     expect(toastText()).toBe('注册完成');
   });
 
-  it('keeps the page and shows the message on 2002', () => {
+  it('keeps the page and shows the message on 2002', async () => {
     vi.spyOn(HRTool, 'post').mockImplementation((_p, cb) => cb?.({ code: 2002, message: '验证码已过期' }));
     const { nav, presenter } = make('reset');
     fill(presenter);
     presenter.submit();
+    await new Promise((r) => setTimeout(r, 0));
     expect(nav.stack).toHaveLength(2);
     expect(toastText()).toBe('验证码已过期');
   });
 
-  it('shows the failure text with the reply when the service refuses', () => {
+  it('shows the failure text with the reply when the service refuses', async () => {
     vi.spyOn(HRTool, 'post').mockImplementation((_p, _cb, o) => o?.errorCallBack?.({ code: 4001, message: '验证码错误', data: null }));
     const { presenter } = make('register');
     fill(presenter);
     presenter.submit();
+    await new Promise((r) => setTimeout(r, 0));
     expect(toastText()).toBe('注册失败 {code: 4001, message: 验证码错误, data: null}');
   });
 
@@ -159,7 +161,7 @@ describe('submitting', () => {
     ['reset', 'a success', (cb: (r: unknown) => void) => cb({ code: 2000, message: 'ok' })],
     ['register', 'a refusal', (cb: (r: unknown) => void) => cb({ code: 2002, message: '验证码已过期' })],
     ['reset', 'a failure', (_cb: (r: unknown) => void, err?: (e: unknown) => void) => err?.('未知错误...')],
-  ] as const)('on the %s form, %s after the user left shows nothing and closes nothing', (kind, _n, answer) => {
+  ] as const)('on the %s form, %s after the user left shows nothing and closes nothing', async (kind, _n, answer) => {
     let reply: () => void = () => {};
     vi.spyOn(HRTool, 'post').mockImplementation((_p, cb, o) => {
       reply = () => answer(cb as (r: unknown) => void, o?.errorCallBack);
@@ -172,6 +174,7 @@ describe('submitting', () => {
     void nav.push('other');
     overlayHost.reset();
     reply();
+    await new Promise((r) => setTimeout(r, 0));
     expect(toastText()).toBeNull();
     expect(nav.stack.map((r) => r.element)).toEqual(['login', 'other']);
   });

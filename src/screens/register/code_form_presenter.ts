@@ -4,7 +4,7 @@ import { FTN } from '../../base/ftn';
 import { invokeHost } from '../../platform/host_channel';
 import { checkMobilePhoneNumber } from '../../tools/regular_tool';
 import { Loading } from '../../tools/toast_api';
-import { HRTool } from '../../http/http_request';
+import { noRecord, requestStep } from '../../http/request_step';
 import { appConfig } from '../../constants/config';
 import { graphemeLength } from '../../tools/text_length';
 import type { CodeFormState } from './code_form_state';
@@ -137,39 +137,40 @@ export class CodeFormPresenter {
       toast_('手机号码格式不正确');
       return;
     }
-    this.upData();
+    void this.upData();
   }
 
-  private upData(): void {
+  /** Posts the form. Only a 2000 closes the page with the phone number; a 2002 shows the
+   *  service's message, any other refusal or a failure the kind's failure text, and the form keeps
+   *  everything typed. A reply after the page was left shows nothing. */
+  private async upData(): Promise<void> {
     const s = this.state;
     const phone = s.phoneController.text;
     Loading.show();
-    HRTool.post(
-      this.kind.endpoint,
-      (reply: { code?: number; message?: string }) => {
-        p_(this.kind.successLog + '(' + String(reply.code) + ')');
-        // the form was left meanwhile: its reply shows nothing over another page
-        if (!this.context.alive) return;
-        Loading.dismiss();
-        p_(this.kind.successLog + JSON.stringify({ code: reply.code, message: reply.message }));
-        if (reply.code === 2000) {
-          toast_(this.kind.successToast);
-          this.context.pop(phone);
-        } else if (reply.message) {
-          // a refusal: the form and everything typed stay
-          toast_(reply.message);
-        }
-      },
-      {
-        isCallAllBack: true,
-        params: { appkey: appConfig().smsAppKey, code: s.codeController.text, passWord: s.passwordController.text, phone, zone: '86' },
-        errorCallBack: (e) => {
-          p_(this.kind.failureLog + describe(e));
-          if (!this.context.alive) return;
-          toast_(this.kind.failureText + describe(e));
-        },
-      },
-    );
+    const outcome = await requestStep(this.kind.endpoint, {
+      params: { appkey: appConfig().smsAppKey, code: s.codeController.text, passWord: s.passwordController.text, phone, zone: '86' },
+      read: noRecord,
+      context: this.context,
+      quiet: true,
+    });
+    // the form was left meanwhile: its reply shows nothing over another page
+    if (outcome.kind === 'left') return;
+    Loading.dismiss();
+    if (outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.code === 2002)) {
+      const code = outcome.kind === 'done' ? 2000 : outcome.code;
+      p_(this.kind.successLog + JSON.stringify({ code, message: outcome.message }));
+      if (outcome.kind === 'done') {
+        toast_(this.kind.successToast);
+        this.context.pop(phone);
+      } else if (outcome.message) {
+        // a refusal: the form and everything typed stay
+        toast_(outcome.message);
+      }
+      return;
+    }
+    const e = outcome.kind === 'failed' ? outcome.text : { code: outcome.code, message: outcome.message, data: null };
+    p_(this.kind.failureLog + describe(e));
+    toast_(this.kind.failureText + describe(e));
   }
 
   dispose(): void {

@@ -2,6 +2,7 @@ import { H, S } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
 import { CodeFormPage, type CodeFormLook } from './code_form_page';
 import { RegisterPresenter } from './code_form_presenter';
+import { Colors } from '../../constants/colors';
 
 const LOOK: CodeFormLook = {
   heading: '注  册',
@@ -15,7 +16,7 @@ const LOOK: CodeFormLook = {
         alignItems: 'center',
         marginTop: H(40),
         fontSize: S(26),
-        color: argb(0xff909399),
+        color: argb(Colors.textSecondary),
       }}
     >
       已有账号？

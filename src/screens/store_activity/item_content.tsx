@@ -3,6 +3,7 @@ import { H, S, W } from '../../base/base_function';
 import { argb, buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
+import type { PicPath, PicUrl } from '../../http/pic';
 import { formatDate } from '../../tools/date_format_base';
 import { RouteUnits } from '../../tools/route_units';
 import type { OwnActivity } from './store_activity_state';
@@ -17,7 +18,7 @@ export function activityDateRange(startTime: number | undefined, endTime: number
 
 /** The three picture slots of a card: the small variants of the first three paths; a slot without
  *  a path is empty, which shows the placeholder. */
-export function cardSlots(pictureList: readonly string[] | undefined): string[] {
+export function cardSlots(pictureList: readonly PicPath[] | undefined): PicUrl[] {
   return [0, 1, 2].map((i) => Api.smallPic(pictureList?.[i]));
 }
 

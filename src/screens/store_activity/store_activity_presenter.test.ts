@@ -6,12 +6,13 @@ import { ActivityListEvent } from '../../events/events';
 import { IN_PROGRESS, STORE_ACTIVITY_TABS, StoreActivityPresenter } from './store_activity_presenter';
 import { StoreActivityState } from './store_activity_state';
 import { activityDateRange, cardSlots } from './item_content';
+import { picPath } from '../../http/pic';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** Answers request i the way the service does for a tab holding `total` activities. */
-function answer(i: number, total: number) {
+async function answer(i: number, total: number) {
   const s = sent[i];
   const { offset, limit } = s.opts!.params as { offset: number; limit: number };
   const rows = Array.from({ length: Math.max(0, Math.min(limit, total - offset)) }, (_, k) => ({
@@ -24,6 +25,8 @@ function answer(i: number, total: number) {
       ? { code: 2002, message: '没有更多数据了', data: null }
       : { code: 2000, message: '成功', data: { total: String(total), offset, limit, pageList: rows } },
   );
+  // the list merges a page once the request step has answered
+  await flush();
 }
 
 function setUp(api = IN_PROGRESS) {
@@ -55,43 +58,43 @@ describe("a list of the owner's activities", () => {
     expect(sent[0].opts?.params).toEqual({ limit: 20, offset: 0 });
   });
 
-  it('45 activities load at offsets 0, 20, 40; the load-more after them gets 2002 and asks offset 60 again', () => {
+  it('45 activities load at offsets 0, 20, 40; the load-more after them gets 2002 and asks offset 60 again', async () => {
     const { state, p } = setUp();
-    answer(0, 45);
+    await answer(0, 45);
     p.onLoadMoreList();
-    answer(1, 45);
+    await answer(1, 45);
     p.onLoadMoreList();
-    answer(2, 45);
+    await answer(2, 45);
     p.onLoadMoreList();
-    answer(3, 45);
+    await answer(3, 45);
     expect(state.listData).toHaveLength(45);
     expect(state.noMore).toBe(true);
     p.onLoadMoreList();
     expect(offsets()).toEqual([0, 20, 40, 60, 60]);
   });
 
-  it('a reload while a load-more is in flight ends with page 0 and goes on from page 1', () => {
+  it('a reload while a load-more is in flight ends with page 0 and goes on from page 1', async () => {
     const { state, p } = setUp();
-    answer(0, 45);
+    await answer(0, 45);
     p.onLoadMoreList(); // request 1, page 1
     p.onRefeshList(); // request 2, page 0
-    answer(2, 45);
-    answer(1, 45); // the load-more answers late
+    await answer(2, 45);
+    await answer(1, 45); // the load-more answers late
     expect(state.listData.map((a) => a.id)).toEqual(Array.from({ length: 20 }, (_, k) => `a${k}`));
     expect(state.loadingMore).toBe(false);
     p.onLoadMoreList();
     expect(offsets()[3]).toBe(20);
-    answer(3, 45);
+    await answer(3, 45);
     expect(state.listData).toHaveLength(40);
   });
 
-  it('a reply to the load-more arriving before the reload reply does not survive the reload', () => {
+  it('a reply to the load-more arriving before the reload reply does not survive the reload', async () => {
     const { state, p } = setUp();
-    answer(0, 45);
+    await answer(0, 45);
     p.onLoadMoreList();
     p.onRefeshList();
-    answer(1, 45);
-    answer(2, 45);
+    await answer(1, 45);
+    await answer(2, 45);
     expect(state.listData).toHaveLength(20);
     expect(state.currentPage).toBe(0);
   });
@@ -100,7 +103,7 @@ describe("a list of the owner's activities", () => {
     const lists = STORE_ACTIVITY_TABS.map(({ api }) => setUp(api));
     sent.forEach((_, i) => answer(i, 45));
     lists[0].p.onLoadMoreList();
-    answer(3, 45);
+    await answer(3, 45);
     E.fire(new ActivityListEvent());
     await flush();
     expect(sent.slice(4).map((s) => [s.path, (s.opts!.params as { offset: number }).offset])).toEqual(
@@ -112,11 +115,12 @@ describe("a list of the owner's activities", () => {
     expect(sent).toHaveLength(7);
   });
 
-  it('a failed request keeps the list and clears the loading mark', () => {
+  it('a failed request keeps the list and clears the loading mark', async () => {
     const { state, p } = setUp();
-    answer(0, 45);
+    await answer(0, 45);
     p.onLoadMoreList();
     sent[1].opts?.errorCallBack?.('未知错误...');
+    await flush();
     expect(state.listData).toHaveLength(20);
     expect(state.loadingMore).toBe(false);
     p.onLoadMoreList();
@@ -140,7 +144,7 @@ describe('the card', () => {
     [['/p/a.png', '/p/b.png'], 2],
     [['/p/a.png', '/p/b.png', '/p/c.png', '/p/d.png'], 3],
   ])('with pictures %j it fills %i of three slots and leaves the rest empty', (list, filled) => {
-    const slots = cardSlots(list);
+    const slots = cardSlots(list?.map(picPath));
     expect(slots).toHaveLength(3);
     expect(slots.filter((s) => s !== '')).toHaveLength(filled);
     if (filled > 0) expect(slots[0]).toMatch(/\/p\/a\.jpg$/);

@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
 import { RouteUnits } from '../../tools/route_units';
 import type { ShopActivity } from './store_details_state';
+import { Colors, hex } from '../../constants/colors';
 
 /** One picture of a card row: an equal share of the row, H(248) high, rounded corners. */
 export function buildImage(url: string): ReactNode {
@@ -41,7 +42,7 @@ export function ItemContent({ bean, context }: { bean: ShopActivity; context: Sc
             flex: 1,
             minWidth: 0,
             fontSize: S(28),
-            color: '#303133',
+            color: hex(Colors.text),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -15,9 +15,10 @@ import { RatingBar } from '../../tools/rating_bar';
 import { ItemContent } from './item_content';
 import { StoreDetailsPresenter } from './store_details_presenter';
 import { StoreDetailsState } from './store_details_state';
+import { Colors, hex } from '../../constants/colors';
 
 const UNSET = ' 商铺未填写';
-const GREY_TEXT = argb(0xff606266);
+const GREY_TEXT = argb(Colors.textRegular);
 
 /** "latitude,longitude" → the two parts; a missing part is empty. */
 export function splitLocation(location: string | undefined): { latitude: string; longitude: string } {
@@ -43,7 +44,7 @@ function ActionButton({ picture, text, testId, onTap }: { picture: string; text:
       }}
     >
       <img src={picture} alt="" style={{ width: W(45), height: W(45) }} />
-      <span style={{ fontSize: S(22), color: '#303133', marginTop: H(6) }}>{text}</span>
+      <span style={{ fontSize: S(22), color: hex(Colors.text), marginTop: H(6) }}>{text}</span>
     </button>
   );
 }
@@ -128,7 +129,7 @@ function Header({
             flex: 1,
             minWidth: 0,
             fontSize: S(24),
-            color: '#303133',
+            color: hex(Colors.text),
             lineHeight: 1.5,
             display: '-webkit-box',
             WebkitLineClamp: 3,
@@ -167,7 +168,7 @@ export function StoreDetailsPage({ bean }: { bean: other_store_bean.OtherStoreBe
     <div
       data-testid="store-details"
       data-id={bean.data?.id}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar context={context} title="商铺详情" />
       <PagedList

@@ -16,6 +16,7 @@ vi.mock('../../tools/toast', async (orig) => ({
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 const FOLLOW = '/follow/follow_shop';
 const sentTo = (path: string) => sent.filter((s) => s.path === path);
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A time of day in Shanghai, on some day, in epoch milliseconds. */
 const at = (h: number, m: number) => new Date(2024, 4, 6, h, m).getTime();
@@ -140,22 +141,25 @@ describe('follow', () => {
   it.each([
     ['a refusal (2002) flips the mark back', 2002, false],
     ['success keeps the new mark', 2000, true],
-  ])('%s', (_, code, after) => {
+  ])('%s', async (_, code, after) => {
     const { state, p } = setUp();
     p.follow();
     sentTo(FOLLOW)[0].cb({ code, message: '' });
+    await settle();
     expect(state.followed).toBe(after);
   });
 
-  it('two quick taps each flip and each failure flips back once', () => {
+  it('two quick taps each flip and each failure flips back once', async () => {
     const { state, p } = setUp();
     p.follow();
     p._follow();
     expect(state.followed).toBe(false);
     const [a, b] = sentTo(FOLLOW);
     a.cb({ code: 2002, message: '' });
+    await settle();
     expect(state.followed).toBe(true);
     b.cb({ code: 2002, message: '' });
+    await settle();
     expect(state.followed).toBe(false);
   });
 });

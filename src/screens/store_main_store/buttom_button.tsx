@@ -1,5 +1,6 @@
 import { H, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
+import { Colors } from '../../constants/colors';
 
 /** One button of the owner's bottom bar: the selected icon when `index` is the page shown at the
  *  time the bar was built, the other one otherwise, above its title. */
@@ -45,7 +46,7 @@ export function ButtomButton({
         draggable={false}
         style={{ width: W(45), height: W(45), display: 'block', objectFit: 'contain' }}
       />
-      <span style={{ fontSize: S(20), color: argb(0xff303133), lineHeight: 1.3, whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ fontSize: S(20), color: argb(Colors.text), lineHeight: 1.3, whiteSpace: 'nowrap' }}>{title}</span>
     </button>
   );
 }

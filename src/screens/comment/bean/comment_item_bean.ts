@@ -15,7 +15,7 @@ export namespace comment_item_bean {
     targetNickName: F.raw(),
     userID: F.text(),
     nickName: F.text(),
-    userIcon: F.text(),
+    userIcon: F.pic(),
     content: F.text(),
     createTime: F.int(),
     experienceOfficerGrade: F.checked(F.text()),
@@ -56,7 +56,7 @@ export namespace comment_item_bean {
     praiseCount: F.int(),
     createTime: F.int(),
     praise: F.bool(),
-    userIcon: F.text(),
+    userIcon: F.pic(),
     /** Never unset: a comment without "replyPage" gets `CommentReplyBean.mDefault()`. */
     commentReply: F.record(() => CommentReplyBean, { key: 'replyPage', whenAbsent: () => CommentReplyBean.mDefault() }),
     experienceOfficerGrade: F.checked(F.text()),

@@ -7,11 +7,11 @@ export namespace onlookers_discuss_get_discuss_detail_bean {
     createTime: F.int(),
     experienceOfficerGrade: F.text(),
     nickName: F.text(),
-    userIcon: F.text(),
+    userIcon: F.pic(),
     acclaim: F.bool(),
     acclaimCount: F.int(),
     id: F.text(),
     userId: F.text(),
-    pictureList: F.texts(),
+    pictureList: F.pics(),
   }) {}
 }

@@ -10,7 +10,7 @@ export namespace onlookers_discuss_search_recommend_discuss_bean {
     nickName: F.text(),
     /** The name of the person replied to. */
     targetNickName: F.text(),
-    userIcon: F.text(),
+    userIcon: F.pic(),
     id: F.text(),
     targetUserId: F.text(),
     userID: F.text(),
@@ -31,7 +31,7 @@ export namespace onlookers_discuss_search_recommend_discuss_bean {
     createTime: F.int(),
     experienceOfficerGrade: F.text(),
     nickName: F.text(),
-    userIcon: F.text(),
+    userIcon: F.pic(),
     praise: F.bool(),
     id: F.text(),
     praiseCount: F.int(),
@@ -54,7 +54,7 @@ export namespace onlookers_discuss_search_recommend_discuss_bean {
     createTime: F.int(),
     experienceOfficerGrade: F.text(),
     nickName: F.text(),
-    userIcon: F.text(),
+    userIcon: F.pic(),
     /** Whether the signed-in user has praised the post, and the number of praises. */
     acclaim: F.bool(),
     acclaimCount: F.int(),
@@ -62,7 +62,7 @@ export namespace onlookers_discuss_search_recommend_discuss_bean {
     userId: F.text(),
     /** The comment preview; unset when the post came without one. */
     commentPage: F.record(() => CommentPageBean),
-    pictureList: F.texts(),
+    pictureList: F.pics(),
   }) {}
 
   export class DataBean extends record(pageB(() => OnlookersDiscussSearchRecommendDiscussPageListListBean)) {}

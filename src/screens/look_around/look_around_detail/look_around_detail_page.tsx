@@ -13,6 +13,7 @@ import { ComplaintDialog } from '../../../tools/complaint_dialog';
 import { getAvatorAndNameAndContext, getBodyImageS, postText } from '../look_around_card';
 import { LookAroundDetailPresenter, isOwnPost, resultOf } from './look_around_detail_presenter';
 import { LookAroundDetailState } from './look_around_detail_state';
+import { Colors } from '../../../constants/colors';
 
 /** One look-around post in full with its comments. Leaving it hands back
  *  [praise mark, praise count, comment total]. */
@@ -32,7 +33,7 @@ export function LookAroundDetailPage({ id }: { id: string }) {
   const bean = state.detailBean;
   const own = isOwnPost(state);
   const rightButton = own ? (
-    <div data-testid="delete-post" onClick={() => presenter.delete(state.id)} style={{ width: W(112), marginRight: W(20) }}>
+    <div data-testid="delete-post" onClick={() => void presenter.delete(state.id)} style={{ width: W(112), marginRight: W(20) }}>
       {buildSubmitButton(true, '删除', { height: 48, textSize: 27 })}
     </div>
   ) : (
@@ -65,7 +66,7 @@ export function LookAroundDetailPage({ id }: { id: string }) {
         {bean === undefined || state.commentPage === undefined || state.commentBar === undefined ? (
           <div
             data-testid="detail-loading"
-            style={{ display: 'flex', justifyContent: 'center', paddingTop: H(100), fontSize: S(24), color: argb(0xff909399) }}
+            style={{ display: 'flex', justifyContent: 'center', paddingTop: H(100), fontSize: S(24), color: argb(Colors.textSecondary) }}
           >
             加载中…
           </div>

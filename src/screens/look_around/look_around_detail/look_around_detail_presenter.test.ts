@@ -1,13 +1,13 @@
 import { AppState } from '../../../base/app_state';
-import type { ScreenContext } from '../../../base/screen_context';
 import { E } from '../../../events/e';
 import { InputBarEvent } from '../../../events/events';
-import { HRTool, type PostOptions } from '../../../http/http_request';
+import { ScreenHarness } from '../../../test_support/screen_harness';
+import { ok, refuse, type Answer } from '../../../test_support/fake_service';
 import { user_model } from '../../../http/model/user_model';
 import { DELETE_DISCUSS, GET_DISCUSS_DETAIL, LookAroundDetailPresenter, isOwnPost, resultOf } from './look_around_detail_presenter';
 import { LookAroundDetailState } from './look_around_detail_state';
 
-let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
+let h: ScreenHarness;
 const POST = {
   id: '7',
   userId: '2',
@@ -22,58 +22,67 @@ const POST = {
 function make() {
   const state = new LookAroundDetailState('7');
   state.refreshState = vi.fn();
-  const context = { pop: vi.fn(() => true), mounted: true } as unknown as ScreenContext;
+  const context = h.context;
+  vi.spyOn(context, 'pop');
   const presenter = new LookAroundDetailPresenter(state, context);
   return { state, context, presenter };
 }
+/** Opens the page and answers its fetch. */
+async function opened(answer: Answer = ok(POST)) {
+  const made = make();
+  made.presenter.init();
+  await h.settle();
+  h.service.next(GET_DISCUSS_DETAIL).answer(answer);
+  await h.settle();
+  return made;
+}
 
 beforeEach(() => {
-  posts = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts = {}) => void posts.push({ path, cb: cb as never, opts }));
+  h = new ScreenHarness();
   const app = AppState.init();
   app.userModel = user_model.UserModel.fromJson({ id: '1' });
   AppState.attach(app);
 });
 afterEach(() => {
+  h.dispose();
   vi.restoreAllMocks();
   AppState.attach(undefined);
 });
 
 describe('the post details presenter', () => {
-  it('fetches the post by id, then makes the comment section and bar once from the first record', () => {
+  it('fetches the post by id, then makes the comment section and bar once from the first record', async () => {
     const { state, presenter } = make();
     presenter.init();
-    expect(posts[0]).toMatchObject({ path: GET_DISCUSS_DETAIL, opts: { params: { id: '7' }, isCallAllBack: true } });
+    await h.settle();
+    expect(h.service.posts[0]).toMatchObject({ path: GET_DISCUSS_DETAIL, params: { id: '7' } });
     expect(resultOf(state)).toBeUndefined();
-    posts[0].cb({ code: 2000, data: POST });
+    h.service.next().answer(ok(POST));
+    await h.settle();
     expect(state.detailBean?.content).toBe('巷口的面馆');
     expect(state.commentPage).toMatchObject({ id: '7', createUserId: '2', limit: 20 });
     expect(state.commentBar).toMatchObject({ praise: true, praiseCount: 4, favoriteCount: undefined });
     expect(state.refreshState).toHaveBeenCalled();
 
     const { commentPage, commentBar } = state;
-    presenter.getData('7');
-    posts[1].cb({ code: 2000, data: { ...POST, acclaim: false, acclaimCount: 3 } });
+    h.service.on(GET_DISCUSS_DETAIL, ok({ ...POST, acclaim: false, acclaimCount: 3 }));
+    await presenter.getData('7');
     expect(state.commentPage).toBe(commentPage);
     expect(state.commentBar).toBe(commentBar);
   });
 
-  it.each([
-    ['a refusal', { code: 2002, message: '该围观不存在或已删除', data: null }],
-    ['data of the wrong kind', { code: 2000, data: 'x' }],
-    ['a record that cannot be read', { code: 2000, data: { acclaimCount: 'many' } }],
-  ])('%s keeps the loading view', (_name, reply) => {
-    const { state, presenter } = make();
-    presenter.init();
-    posts[0].cb(reply);
+  it.each<[string, Answer]>([
+    ['a refusal', refuse('该围观不存在或已删除')],
+    ['data of the wrong kind', ok('x')],
+    ['a record that cannot be read', ok({ acclaimCount: 'many' })],
+    ['no connection', 'no connection'],
+  ])('%s keeps the loading view', async (_name, reply) => {
+    const { state } = await opened(reply);
     expect(state.detailBean).toBeUndefined();
     expect(state.commentBar).toBeUndefined();
   });
 
-  it('hands back the bar praise mark and count and the section total as text', () => {
-    const { state, presenter } = make();
-    presenter.init();
-    posts[0].cb({ code: 2000, data: POST });
+  it('hands back the bar praise mark and count and the section total as text', async () => {
+    const { state } = await opened();
     state.commentBar!.praise = false;
     state.commentBar!.praiseCount = 3;
     state.commentPage!.total = 6;
@@ -81,9 +90,7 @@ describe('the post details presenter', () => {
   });
 
   it('the system back closes an open input bar first, then leaves with the result', async () => {
-    const { state, context, presenter } = make();
-    presenter.init();
-    posts[0].cb({ code: 2000, data: POST });
+    const { state, context, presenter } = await opened();
     const fired: InputBarEvent[] = [];
     E.on(InputBarEvent, 'test-listener', (e) => fired.push(e));
     state.inputBar = { shown: true } as never;
@@ -103,34 +110,32 @@ describe('the post details presenter', () => {
     expect(context.pop).toHaveBeenCalledWith(undefined);
   });
 
-  it.each([
-    [2000, true],
-    [2002, false],
-  ])('delete answered %i closes the page: %s', (code, closes) => {
-    const { state, context, presenter } = make();
-    presenter.delete('7');
-    expect(posts[0]).toMatchObject({ path: DELETE_DISCUSS, opts: { params: { id: '7' } } });
-    posts[0].cb({ code });
-    expect((context.pop as ReturnType<typeof vi.fn>).mock.calls.length > 0).toBe(closes);
+  it.each<[string, Answer, boolean, string[]]>([
+    ['2000', ok(), true, []],
+    ['2002', refuse('已删除'), false, ['已删除']],
+    ['no connection', 'no connection', false, ['未知错误...']],
+  ])('delete answered %s closes the page: %s', async (_n, answer, closes, toasts) => {
+    const { state, presenter } = make();
+    h.service.on(DELETE_DISCUSS, answer);
+    await presenter.delete('7');
+    expect(h.service.postsTo(DELETE_DISCUSS)[0]).toMatchObject({ params: { id: '7' } });
+    expect(h.onStack).toBe(!closes);
+    expect(h.toasts).toEqual(toasts);
     expect(state.refreshState).toHaveBeenCalled();
   });
 
   it.each([
     ['the author', '1', true],
     ['another user', '2', false],
-  ])('owns the post: %s', (_name, author, own) => {
-    const { state, presenter } = make();
-    presenter.init();
-    posts[0].cb({ code: 2000, data: { ...POST, userId: author } });
+  ])('owns the post: %s', async (_name, author, own) => {
+    const { state } = await opened(ok({ ...POST, userId: author }));
     // the signed-in user is "1"
     expect(isOwnPost(state)).toBe(own);
   });
 
-  it('no signed-in user owns nothing', () => {
+  it('no signed-in user owns nothing', async () => {
     AppState.attach(undefined);
-    const { state, presenter } = make();
-    presenter.init();
-    posts[0].cb({ code: 2000, data: { ...POST, userId: '' } });
+    const { state } = await opened(ok({ ...POST, userId: '' }));
     expect(isOwnPost(state)).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { CommentPage } from '../../comment/comment_page';
 import { toggleInputBar } from '../../comment/intput_bottom_bar';
 import { PraiseType } from '../../comment/praise';
 import { CommentType } from '../../../http/api';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { onlookers_discuss_get_discuss_detail_bean as beans } from '../bean/onlookers_discuss_get_discuss_detail_bean';
 import type { LookAroundDetailResult } from '../look_around_presenter';
 import type { LookAroundDetailState } from './look_around_detail_state';
@@ -38,25 +38,26 @@ export class LookAroundDetailPresenter {
   ) {}
 
   init(): this {
-    this.getData(this.state.id);
+    void this.getData(this.state.id);
     return this;
   }
 
-  getData(id: string): void {
-    HRTool.post(
-      GET_DISCUSS_DETAIL,
-      (reply: { code?: unknown; data?: unknown }) => {
-        p_('onlookers_discuss_get_discuss_detail ' + String(reply?.code));
-        try {
-          if (reply?.code !== 2000 || reply.data === null || typeof reply.data !== 'object') throw new Error('no post');
-          this.setDetail(beans.OnlookersDiscussGetDiscussDetailDataBean.fromJson(reply.data));
-        } catch (e) {
-          p_('onlookers_discuss_get_discuss_detail ' + String(e));
-        }
-        this.state.refreshState();
+  /** Fetches the post; a refusal, a failure or a reply without the post leaves the page empty. */
+  async getData(id: string): Promise<void> {
+    const outcome = await requestStep(GET_DISCUSS_DETAIL, {
+      params: { id },
+      read: (reply) => {
+        const data = (reply as { data?: unknown }).data;
+        if (data === null || typeof data !== 'object') throw new Error('no post');
+        return beans.OnlookersDiscussGetDiscussDetailDataBean.fromJson(data);
       },
-      { params: { id }, isCallAllBack: true, errorCallBack: () => {} },
-    );
+      context: this.context,
+      toasts: 'client',
+    });
+    p_('onlookers_discuss_get_discuss_detail ' + outcome.kind);
+    if (outcome.kind === 'left') return;
+    if (outcome.kind === 'done') this.setDetail(outcome.record);
+    this.state.refreshState();
   }
 
   /** Takes the post record; the comment section and the comment bar are made with the first one. */
@@ -85,17 +86,15 @@ export class LookAroundDetailPresenter {
     );
   }
 
-  delete(id: string): void {
+  /** Deletes the post for its author; only a 2000 closes the page. A refusal's message or a
+   *  failure's text shows and the page stays. */
+  async delete(id: string): Promise<void> {
     const params = { id };
     p_('deleteId :' + JSON.stringify(params) + ' ');
-    HRTool.post(
-      DELETE_DISCUSS,
-      (reply: { code?: unknown }) => {
-        if (reply?.code === 2000 && this.context.mounted) this.context.pop();
-        this.state.refreshState();
-      },
-      { params, isCallAllBack: true, errorCallBack: (e: unknown) => p_('delete_discuss ' + String(e)) },
-    );
+    const outcome = await requestStep(DELETE_DISCUSS, { params, read: noRecord, context: this.context });
+    if (outcome.kind === 'left') return;
+    if (outcome.kind === 'done') this.context.pop();
+    this.state.refreshState();
   }
 
   /** The system back: closes an open input bar, otherwise leaves with the counts. */

@@ -6,6 +6,7 @@ import { useScreen } from '../../../base/use_screen';
 import { LongPressRecognizer } from '../../../drag_gridview/long_press';
 import { PrivacyPolicy } from '../../privacy_policy/privacy_policy';
 import { AboutUsPresenter, AboutUsState, aboutSettings } from './about_us_presenter';
+import { Colors } from '../../../constants/colors';
 
 /** One menu row: the text, the right text and the arrow, with a line under it. */
 function buildButton({ text, rightText = '', next }: { text: string; rightText?: string; next: () => void }): ReactNode {
@@ -18,9 +19,9 @@ function buildButton({ text, rightText = '', next }: { text: string; rightText?:
         onClick={next}
         style={{ height: H(100), padding: `0 ${W(60)}px`, display: 'flex', alignItems: 'center', cursor: 'pointer', background: '#fff' }}
       >
-        <span style={{ fontSize: S(28), color: argb(0xff303133) }}>{text}</span>
+        <span style={{ fontSize: S(28), color: argb(Colors.text) }}>{text}</span>
         <span style={{ flex: 1 }} />
-        <span data-testid="row-right-text" style={{ fontSize: S(26), color: argb(0xff909399) }}>
+        <span data-testid="row-right-text" style={{ fontSize: S(26), color: argb(Colors.textSecondary) }}>
           {rightText}
         </span>
         <img src="images/youjiantou.png" alt="" style={{ width: W(35), height: W(35), display: 'block' }} />
@@ -88,7 +89,7 @@ export function AboutUs() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <Logo onLongPress={() => presenter.onLogoLongPress()} />
         <div style={{ height: 15 }} />
-        <div data-testid="about-version" style={{ fontSize: S(28), color: argb(0xff303133) }}>
+        <div data-testid="about-version" style={{ fontSize: S(28), color: argb(Colors.text) }}>
           {'version ' + state.versionName}
         </div>
       </div>

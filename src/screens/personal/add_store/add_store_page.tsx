@@ -11,6 +11,7 @@ import { useScreen } from '../../../base/use_screen';
 import { NativeImage } from '../../../tools/native_image_provider';
 import { AddStorePresenter } from './add_store_presenter';
 import { AddStoreState } from './add_store_state';
+import { Colors } from '../../../constants/colors';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -35,7 +36,7 @@ export function iconButton(label: string, icon: React.ReactNode, onTap: () => vo
         padding: `0 ${W(6)}px`,
         height: H(80),
         minWidth: W(60),
-        color: argb(0xff909399),
+        color: argb(Colors.textSecondary),
         fontSize: S(34),
         display: 'flex',
         alignItems: 'center',
@@ -60,11 +61,11 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
   return (
     <div
       data-testid="add-store-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar context={context} title="商铺入驻" leading={() => context.replaceAll(<LoginPage />, { fade: true })} />
       <KeyboardScrollview style={{ flex: 1 }}>
-        <div style={{ padding: `${H(30)}px ${W(40)}px ${H(20)}px`, fontSize: S(30), fontWeight: 600, color: argb(0xff303133) }}>
+        <div style={{ padding: `${H(30)}px ${W(40)}px ${H(20)}px`, fontSize: S(30), fontWeight: 600, color: argb(Colors.text) }}>
           商铺信息
         </div>
         <div style={card}>
@@ -88,8 +89,8 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
             inputFormatters: [limitedTo(TEXT_LIMITS.shopAddress)],
             onChangedText: (t) => presenter.onTextChanged('address', t),
           })}
-          <div style={{ padding: `${H(24)}px 0 ${H(10)}px`, fontSize: S(28), color: argb(0xff606266) }}>店铺在地图上的位置:</div>
-          <div style={{ fontSize: S(22), color: argb(0xfff56c6c), paddingBottom: H(16) }}>
+          <div style={{ padding: `${H(24)}px 0 ${H(10)}px`, fontSize: S(28), color: argb(Colors.textRegular) }}>店铺在地图上的位置:</div>
+          <div style={{ fontSize: S(22), color: argb(Colors.warning), paddingBottom: H(16) }}>
             *请根据地图准确定位店铺所在位置，方便用户使用导航。
           </div>
           <div
@@ -110,7 +111,7 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
               justifyContent: 'center',
               overflow: 'hidden',
               cursor: 'pointer',
-              color: argb(0xff909399),
+              color: argb(Colors.textSecondary),
               fontSize: S(26),
             }}
           >

@@ -113,6 +113,7 @@ describe('the shop application form', () => {
     presenter.upInfo();
     expect(nav.stack).toHaveLength(3); // the progress dialog
     answer(posts[0] as never);
+    await new Promise((r) => setTimeout(r, 0));
     expect(toasts()).toContain(text);
     expect(nav.stack).toHaveLength(2);
     expect(state.nameController.text).toBe('巷口面馆');

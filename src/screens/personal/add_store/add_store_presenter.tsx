@@ -1,7 +1,7 @@
 import { p_, toast_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
 import { MainStorePage } from '../../../base/lazy_pages';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { getCenterLatLng } from '../../../localtion/local_tools';
 import { LoadingProgress } from '../../../tools/loading_progress';
 import { NativeImageProvider } from '../../../tools/native_image_provider';
@@ -167,32 +167,38 @@ export class AddStorePresenter {
           shopName: s.nameController.text,
         }),
     );
-    const loading = new LoadingProgress(this.context);
-    loading.showProgress();
-    HRTool.post(ADD_SHOP, (reply: { code?: unknown; message?: unknown }) => this.onReply(reply, loading), {
-      params: form,
-      isCallAllBack: true,
-      onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
-      errorCallBack: (error) => {
-        p_('商铺认证信息 error：' + failureTextOf(error));
-        toast_('上传失败：' + failureTextOf(error));
-        loading.dismissLoading();
-      },
-    });
+    void this.send(form);
   }
 
-  /** Only 2000 is an accepted application; a 2002 is the service's refusal: its message shows and
-   *  the form keeps everything for another try. */
-  private onReply(reply: { code?: unknown; message?: unknown }, loading: LoadingProgress): void {
-    p_('商铺认证信息：' + String(reply?.message) + ',' + JSON.stringify(reply));
-    if (reply?.code !== 2000) {
-      loading.dismissLoading();
-      const message = typeof reply?.message === 'string' ? reply.message : '';
-      toast_(message !== '' ? message : '上传失败');
-      return;
+  /** Only 2000 is an accepted application; a refusal's message shows (or "上传失败") and a
+   *  failure "上传失败：" with its text, and the form keeps everything for another try. */
+  private async send(form: FormData): Promise<void> {
+    const loading = new LoadingProgress(this.context);
+    loading.showProgress();
+    const outcome = await requestStep(ADD_SHOP, {
+      params: form,
+      read: noRecord,
+      context: this.context,
+      quiet: true,
+      onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
+    });
+    switch (outcome.kind) {
+      case 'left':
+        return;
+      case 'failed':
+        p_('商铺认证信息 error：' + outcome.text);
+        toast_('上传失败：' + outcome.text);
+        loading.dismissLoading();
+        return;
+      case 'refused':
+        p_('商铺认证信息：' + outcome.message + ',' + outcome.code);
+        loading.dismissLoading();
+        toast_(outcome.message !== '' ? outcome.message : '上传失败');
+        return;
+      case 'done':
+        p_('商铺认证信息：' + outcome.message);
+        loading.dismissLoadingWithText('商铺认证提交成功!');
+        this.context.replaceAll(<MainStorePage />, { fade: true });
     }
-    loading.dismissLoadingWithText('商铺认证提交成功!');
-    if (!this.context.alive) return;
-    this.context.replaceAll(<MainStorePage />, { fade: true });
   }
 }

@@ -1,13 +1,8 @@
 import type { CSSProperties } from 'react';
-import { H, S, W } from '../../../base/base_function';
-import { BaseAppBar } from '../../../base/base_app_bar';
-import { argb, buildSubmitButton, getBoxShadow_ } from '../../../base/base_function_views';
-import { KeyboardScrollview, unfocus } from '../../../base/keyboard_scrollview';
+import { H, W } from '../../../base/base_function';
+import { getBoxShadow_ } from '../../../base/base_function_views';
 import { useScreen } from '../../../base/use_screen';
-import { DragGridView } from '../../../drag_gridview/drag_gridview';
-import { FloatView } from '../../../drag_gridview/float_view';
-import { NativeImage } from '../../../tools/native_image_provider';
-import { takeGraphemes } from '../../../tools/text_length';
+import { ContentField, PublishFormFrame, PhotoSection } from '../../publish/publish_form_views';
 import { FEEDBACK_MAX, FEEDBACK_MAX_PHOTOS, FeedbackAroundPresenter } from './feedback_around_presenter';
 import { FeedbackAroundState } from './feedback_around_state';
 
@@ -27,78 +22,37 @@ export function FeedbackAroundPage() {
     (s, c) => new FeedbackAroundPresenter(s, c),
   );
   const s = state;
-  const lineHeight = S(28) * 1.7;
   return (
-    <div
-      data-testid="feedback-page"
-      style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3), minHeight: 0 }}
+    <PublishFormFrame
+      testId="feedback-page"
+      title="反馈"
+      context={context}
+      isReady={s.isReady}
+      onSend={() => void presenter.onPushInfo()}
+      floatkey={s.floatViewKey}
+      sendText="反馈"
+      warning={false}
     >
-      <BaseAppBar
-        context={context}
-        title="反馈"
-        rightButton={
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="反馈"
-            data-ready={s.isReady ? 'true' : 'false'}
-            onClick={() => {
-              unfocus();
-              void presenter.onPushInfo();
-            }}
-            style={{ width: W(112), height: H(48), marginRight: W(30), cursor: 'pointer' }}
-          >
-            {buildSubmitButton(s.isReady, '反馈', { height: 48, textSize: 27 })}
-          </div>
-        }
+      <div style={{ ...card, padding: `${H(20)}px ${W(24)}px` }}>
+        <ContentField
+          label="反馈内容"
+          placeholder="这里请填写您的反馈意见，您的意见对我们非常重要，请耐心填写。"
+          value={s.contentController.text}
+          max={FEEDBACK_MAX}
+          minLines={5}
+          maxLines={5}
+          onChange={(t) => presenter.onContentChanged(t)}
+        />
+      </div>
+      <PhotoSection
+        photos={s.photos}
+        floatkey={s.floatViewKey}
+        max={FEEDBACK_MAX_PHOTOS}
+        onPick={() => presenter.pickPhoto()}
+        onDelete={(i) => presenter.deletePhoto(i)}
+        style={{ ...card, padding: `${H(20)}px 0` }}
       />
-      <KeyboardScrollview style={{ flex: 1 }}>
-        <div style={{ ...card, padding: `${H(20)}px ${W(24)}px` }}>
-          <textarea
-            aria-label="反馈内容"
-            placeholder="这里请填写您的反馈意见，您的意见对我们非常重要，请耐心填写。"
-            value={s.contentController.text}
-            rows={5}
-            onChange={(e) => presenter.onContentChanged(takeGraphemes(e.currentTarget.value, FEEDBACK_MAX))}
-            className="xy-edit"
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: 0,
-              outline: 'none',
-              resize: 'none',
-              padding: 0,
-              fontSize: S(28),
-              lineHeight: 1.7,
-              height: lineHeight * 5,
-              color: argb(0xff303133),
-              fontFamily: 'inherit',
-              background: 'transparent',
-            }}
-          />
-        </div>
-        <div style={{ ...card, padding: `${H(20)}px 0`, display: 'flex', justifyContent: 'center' }}>
-          <DragGridView
-            width={W(620)}
-            itemWidth={W(200)}
-            maxSize={FEEDBACK_MAX_PHOTOS}
-            itemCount={s.photos.length}
-            floatkey={s.floatViewKey}
-            viewDatas={(i) => (
-              <div style={{ width: '100%', height: '100%', borderRadius: 3, overflow: 'hidden' }}>
-                <NativeImage provider={s.photos[i]} fit="cover" />
-              </div>
-            )}
-            addPhoto={() => {
-              unfocus();
-              presenter.pickPhoto();
-            }}
-            deletePhoto={(i) => presenter.deletePhoto(i)}
-          />
-        </div>
-        <div style={{ height: H(750) }} />
-      </KeyboardScrollview>
-      <FloatView floatkey={s.floatViewKey} />
-    </div>
+      <div style={{ height: H(750) }} />
+    </PublishFormFrame>
   );
 }

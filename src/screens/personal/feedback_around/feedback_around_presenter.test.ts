@@ -1,26 +1,31 @@
 import { ScreenContext } from '../../../base/screen_context';
 import { rootNavigator } from '../../../base/navigator';
-import { HRTool, type PostOptions } from '../../../http/http_request';
+import { FakeService, ok, refuse, tooLarge, type Answer, type Posted } from '../../../test_support/fake_service';
 import { MemoryTempFiles, setTempFilesForTests } from '../../../platform/temp_files';
 import { Toast } from '../../../tools/toast_api';
 import { FeedbackAroundPresenter, SORRY_TEXT, THANKS_TEXT } from './feedback_around_presenter';
 import { FeedbackAroundState } from './feedback_around_state';
 
 let toasts: string[];
-let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
+let svc: FakeService;
+let posts: Posted[];
 let files: MemoryTempFiles;
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 beforeEach(async () => {
   toasts = [];
-  posts = [];
+  svc = new FakeService().install();
+  posts = svc.posts;
   vi.spyOn(Toast, 'show').mockImplementation((m) => void toasts.push(String(m)));
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts = {}) => void posts.push({ path, cb: cb as never, opts }));
   files = new MemoryTempFiles('tmp');
   setTempFilesForTests(files);
   for (const name of ['a', 'b', 'c', 'd', 'e']) await files.writeFile(`tmp/${name}.png`, new TextEncoder().encode(name));
   void rootNavigator.replaceAll(null, { fade: false });
 });
 afterEach(() => {
+  svc.uninstall();
   vi.restoreAllMocks();
   setTempFilesForTests(undefined);
 });
@@ -85,15 +90,21 @@ describe('sending feedback', () => {
     const f = await form();
     f.presenter.onContentChanged('  图片加载慢');
     photo(f.presenter, ...photos);
-    await f.presenter.onPushInfo();
+    const running = f.presenter.onPushInfo();
+    await settle();
     expect(posts).toHaveLength(1);
-    return { ...f, post: posts[0] };
+    const post = posts[0];
+    const answer = async (a: Answer) => {
+      post.answer(a);
+      await running;
+    };
+    return { ...f, post, answer };
   }
 
   it('posts the photos in the order they were added, then the text exactly as typed', async () => {
     const { post } = await sent(['b', 'a']);
     expect(post.path).toBe('/feedback/add_feedback');
-    const body = post.opts.params as FormData;
+    const body = post.config.data as FormData;
     expect([...body.keys()]).toEqual(['files', 'files', 'feedbackContent']);
     const parts = body.getAll('files') as File[];
     expect(await Promise.all(parts.map(textOf))).toEqual(['b', 'a']);
@@ -102,29 +113,23 @@ describe('sending feedback', () => {
   });
 
   it('on 2000 closes the dialog and the form with the thanks', async () => {
-    const { post, route } = await sent();
+    const { answer, route } = await sent();
     expect(rootNavigator.top).not.toBe(route); // the progress dialog
-    post.cb({ code: 2000, message: '反馈成功', data: null });
+    await answer(ok(null, '反馈成功'));
     expect(toasts).toContain(THANKS_TEXT);
     expect(rootNavigator.contains(route)).toBe(false);
   });
 
-  it.each([
-    [
-      'a 2002 refusal shows its message',
-      (p: (typeof posts)[0]) => p.cb({ code: 2002, message: '今日反馈次数已用完', data: null }),
-      '今日反馈次数已用完',
-    ],
-    ['a failure shows the apology', (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4000 }), SORRY_TEXT],
-    [
-      'a failure shows the apology with the reply message',
-      (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4000, message: '图片格式不正确' }),
-      SORRY_TEXT + ' 图片格式不正确',
-    ],
-    ['a picture too large says so', (p: (typeof posts)[0]) => p.opts.errorCallBack!('图片过大...'), SORRY_TEXT + ' 图片过大...'],
-  ])('%s, closes only the dialog and keeps the form', async (_, answer, text) => {
-    const { post, route, state } = await sent();
-    answer(post);
+  it.each<[string, Answer, string]>([
+    ['a 2002 refusal shows its message', refuse('今日反馈次数已用完'), '今日反馈次数已用完'],
+    ['another code without a message shows the apology', { body: { code: 4000 } }, SORRY_TEXT],
+    ['another code shows the apology with the reply message', refuse('图片格式不正确', 4000), SORRY_TEXT + ' 图片格式不正确'],
+    ['a picture too large says so', tooLarge, SORRY_TEXT + ' 图片过大...'],
+    ['no connection says so', 'no connection', SORRY_TEXT + ' 未知错误...'],
+    ['an HTTP error says its status', { status: 500, body: {} }, SORRY_TEXT + ' 错误代码：500'],
+  ])('%s, closes only the dialog and keeps the form', async (_, reply, text) => {
+    const { answer, route, state } = await sent();
+    await answer(reply);
     expect(toasts).toContain(text);
     expect(rootNavigator.top).toBe(route);
     expect(state.photos).toHaveLength(2);
@@ -132,11 +137,30 @@ describe('sending feedback', () => {
   });
 
   it('closes the form without a toast when the dialog was closed by hand', async () => {
-    const { post, route } = await sent();
+    const { answer, route } = await sent();
     rootNavigator.pop(); // the dialog's close mark
     await Promise.resolve();
-    post.cb({ code: 2000, message: '', data: null });
+    await answer(ok(null, ''));
     expect(toasts).not.toContain(THANKS_TEXT);
     expect(rootNavigator.contains(route)).toBe(false);
+  });
+
+  it('sends once for a double tap, also while the photos are still being read', async () => {
+    const f = await form();
+    f.presenter.onContentChanged('慢');
+    photo(f.presenter, 'a');
+    const first = f.presenter.onPushInfo();
+    const second = f.presenter.onPushInfo();
+    await settle();
+    await second;
+    expect(posts).toHaveLength(1);
+    posts[0].answer(refuse('今日反馈次数已用完'));
+    await first;
+    // once answered the form can be sent again
+    const third = f.presenter.onPushInfo();
+    await settle();
+    expect(posts).toHaveLength(2);
+    posts[1].answer(ok());
+    await third;
   });
 });

@@ -10,6 +10,7 @@ import { CollectionPage } from '../collection/collection_page';
 import { FavoritePage } from '../collection/favorite_page';
 import { MyAttentionUserPage } from '../my_attention_user/my_attention_user_page';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
+import type { PicPath } from '../../../http/pic';
 
 export const NO_SIGNATURE_OWN = '这个家伙太懒了，什么都没留下~';
 export const NO_SIGNATURE_OTHER = '写点什么吧，别让别人以为你很懒。';
@@ -26,7 +27,7 @@ export interface BaseInfoProps {
   uploadNickName?: (text: string) => void;
   nickName?: string;
   signature?: string;
-  headPic?: string;
+  headPic?: PicPath;
   grade?: string;
   followCount?: number;
   fansCount?: number;

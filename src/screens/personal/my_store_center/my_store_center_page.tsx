@@ -17,8 +17,10 @@ import { MyNotificationCenterPage } from '../notification_center/my_notification
 import { StoreInfoPage } from '../store_info/store_info_page';
 import { badgeText, MyStoreCenterPresenter, storeRowLabel } from './my_store_center_presenter';
 import { MyStoreCenterState } from './my_store_center_state';
+import type { PicPath } from '../../../http/pic';
+import { Colors } from '../../../constants/colors';
 
-const HEADER = 0xfff5cb2b;
+const HEADER = Colors.brand;
 
 /** The yellow band behind a profile header, with the soft shapes of its background picture. */
 export function Band({ height }: { height: number }) {
@@ -39,7 +41,7 @@ export function Band({ height }: { height: number }) {
 }
 
 /** Picture bytes just cropped when there are any, else the stored picture's small variant. */
-export function LogoView({ data, logo, alt = '商铺图标' }: { data?: Uint8Array; logo?: string; alt?: string }) {
+export function LogoView({ data, logo, alt = '商铺图标' }: { data?: Uint8Array; logo?: PicPath; alt?: string }) {
   const url = useMemo(() => (data ? URL.createObjectURL(new Blob([data as BlobPart])) : null), [data]);
   useEffect(
     () => () => {
@@ -59,7 +61,7 @@ export interface BaseStoreInfoProps {
   evaluationCount?: number;
   fansCount?: number;
   praiseCount?: number;
-  logo?: string;
+  logo?: PicPath;
   logoData?: Uint8Array;
 }
 
@@ -84,8 +86,8 @@ export function BaseStoreInfo({
       onClick={() => toast_(tip)}
       style={{ flex: 1, textAlign: 'center', cursor: 'pointer' }}
     >
-      <div style={{ fontSize: S(32), fontWeight: 600, color: argb(0xff303133) }}>{count ?? 0}</div>
-      <div style={{ fontSize: S(24), color: argb(0xff909399) }}>{label}</div>
+      <div style={{ fontSize: S(32), fontWeight: 600, color: argb(Colors.text) }}>{count ?? 0}</div>
+      <div style={{ fontSize: S(24), color: argb(Colors.textSecondary) }}>{label}</div>
     </div>
   );
   return (
@@ -110,7 +112,7 @@ export function BaseStoreInfo({
         <div
           style={{
             fontSize: S(37),
-            color: argb(0xff303133),
+            color: argb(Colors.text),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -121,14 +123,14 @@ export function BaseStoreInfo({
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: H(8), gap: W(10) }}>
           <RatingBar value={score ?? 0} size={S(24)} />
-          <span style={{ fontSize: S(22), color: argb(0xff909399), whiteSpace: 'pre' }}>
+          <span style={{ fontSize: S(22), color: argb(Colors.textSecondary), whiteSpace: 'pre' }}>
             {(score ?? 0) + '星  (' + (evaluationCount ?? 0) + '人评)'}
           </span>
         </div>
         <div
           style={{
             fontSize: S(24),
-            color: argb(0xff606266),
+            color: argb(Colors.textRegular),
             marginTop: H(8),
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -169,7 +171,7 @@ export function BaseStoreInfo({
   );
 }
 
-const iconStyle: CSSProperties = { fontSize: S(36), color: argb(0xff606266), width: W(36) };
+const iconStyle: CSSProperties = { fontSize: S(36), color: argb(Colors.textRegular), width: W(36) };
 
 /** "我的": the shop owner's centre. */
 export function MyStoreCenterPage() {
@@ -195,7 +197,7 @@ export function MyStoreCenterPage() {
       >
         {icon}
         <div style={{ width: W(20) }} />
-        <span style={{ fontSize: S(28), color: argb(0xff303133) }}>{text}</span>
+        <span style={{ fontSize: S(28), color: argb(Colors.text) }}>{text}</span>
         <div style={{ flex: 1 }} />
         {right}
         <img src="images/youjiantou.png" alt="" style={{ width: W(35), height: W(35), opacity: 0.6 }} />
@@ -211,7 +213,9 @@ export function MyStoreCenterPage() {
       buildButton({
         text: '我的商铺',
         icon: <ShopbagOutline style={iconStyle} />,
-        right: label ? <span style={{ fontSize: S(28), color: argb(status === 2 ? 0xfff56c6c : 0xff909399) }}>{label}</span> : undefined,
+        right: label ? (
+          <span style={{ fontSize: S(28), color: argb(status === 2 ? Colors.warning : Colors.textSecondary) }}>{label}</span>
+        ) : undefined,
         next: () => {
           if (status === 1) toast_('正在审核,72小时内给您回复,请耐心等待...');
           else if (status === 2) void NPush_(context, <AddStorePage isHaveShop={false} />);
@@ -242,7 +246,7 @@ export function MyStoreCenterPage() {
         <span
           data-testid="store-center-badge"
           style={{
-            background: argb(0xfff56c6c),
+            background: argb(Colors.warning),
             color: '#fff',
             borderRadius: 10,
             fontSize: S(18),
@@ -295,7 +299,7 @@ export function MyStoreCenterPage() {
   return (
     <div
       data-testid="my-store-center-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <RefreshFrame onRefresh={() => presenter.getStoreInfo()} onPullUp={() => presenter.getStoreInfo()}>
         <div className="xy-list-scroll">{body}</div>

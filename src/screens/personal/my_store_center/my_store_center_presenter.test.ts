@@ -66,6 +66,7 @@ describe('the owner centre', () => {
     expect(posts[0].path).toBe('/shop_info/update_shop_logo');
     expect(file.name).toMatch(/^\d{13}\.jpeg$/);
     posts[0].callBack({ code: 2000 });
+    await new Promise((r) => setTimeout(r, 0));
     expect(toasts()).toEqual(['修改成功']);
     expect(refresh).toHaveBeenCalled();
   });
@@ -78,6 +79,7 @@ describe('the owner centre', () => {
     presenter.onPicked('/tmp/a.png');
     await new Promise((r) => setTimeout(r, 0));
     answer(posts[0] as never);
+    await new Promise((r) => setTimeout(r, 0));
     expect(toasts()).toEqual([text]);
     expect(app.shopInfoBean!.logoData).toBeDefined();
   });

@@ -2,7 +2,7 @@ import { p_, toast_ } from '../../../base/base_function';
 import { AppState } from '../../../base/app_state';
 import { getStoreData_ } from '../../../base/login_state';
 import type { ScreenContext } from '../../../base/screen_context';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
 import { storeImage } from '../../../tools/store_image';
 import { Loading } from '../../../tools/toast_api';
@@ -55,31 +55,26 @@ export class MyStoreCenterPresenter {
     });
   }
 
-  uploadAvator(bytes: Uint8Array | undefined): void {
+  /** Sends the new logo; a refusal's message (or "修改失败") or "修改失败" after a failure shows. */
+  async uploadAvator(bytes: Uint8Array | undefined): Promise<void> {
     const form = new FormData();
     if (bytes) form.append('shopLogoFile', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), Date.now() + '.jpeg');
     Loading.show();
-    HRTool.post(
-      UPDATE_SHOP_LOGO,
-      (reply: { code?: unknown; message?: unknown }) => {
-        Loading.dismiss();
-        p_('修改信息 ----- ' + JSON.stringify(reply));
-        if (reply?.code === 2000) {
-          toast_('修改成功');
-          this.state.refreshState();
-        } else {
-          const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : '修改失败';
-          toast_(message);
-        }
-      },
-      {
-        params: form,
-        isCallAllBack: true,
-        errorCallBack: () => {
-          Loading.dismiss();
-          toast_('修改失败');
-        },
-      },
-    );
+    const outcome = await requestStep(UPDATE_SHOP_LOGO, { params: form, read: noRecord, context: this.context, quiet: true });
+    Loading.dismiss();
+    p_('修改信息 ----- ' + outcome.kind);
+    switch (outcome.kind) {
+      case 'left':
+        return;
+      case 'done':
+        toast_('修改成功');
+        this.state.refreshState();
+        return;
+      case 'refused':
+        toast_(outcome.message !== '' ? outcome.message : '修改失败');
+        return;
+      case 'failed':
+        toast_('修改失败');
+    }
   }
 }

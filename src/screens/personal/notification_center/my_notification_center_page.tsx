@@ -8,11 +8,12 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { MyNotificationCenterPresenter } from './my_notification_center_presenter';
 import { MyNotificationCenterState, type Notification } from './my_notification_center_state';
 import { MyNotificationDetailCenterPage, notificationHead } from './my_notification_detail_center_page';
+import { Colors } from '../../../constants/colors';
 
 /** One notification in the list: unread ones carry a red dot; a tap marks it read, then opens it. */
 function getItem(presenter: MyNotificationCenterPresenter, context: ScreenContext, n: Notification): ReactNode {
   const open = () =>
-    presenter.readNotification(
+    void presenter.readNotification(
       n.id ?? '',
       () => {
         p_('通知已读 ' + String(n.id));
@@ -45,7 +46,7 @@ function getItem(presenter: MyNotificationCenterPresenter, context: ScreenContex
           <span
             data-testid="unread-dot"
             aria-label="未读"
-            style={{ flexShrink: 0, width: W(10), height: H(10), borderRadius: '50%', background: argb(0xfff44336), marginRight: W(10) }}
+            style={{ flexShrink: 0, width: W(10), height: H(10), borderRadius: '50%', background: argb(Colors.danger), marginRight: W(10) }}
           />
         )}
         <span
@@ -54,7 +55,7 @@ function getItem(presenter: MyNotificationCenterPresenter, context: ScreenContex
             minWidth: 0,
             fontSize: S(24),
             lineHeight: 1.8,
-            color: argb(0xff303133),
+            color: argb(Colors.text),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -77,7 +78,7 @@ export function MyNotificationCenterPage() {
   return (
     <div
       data-testid="notification-center"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar context={context} title="通知中心" />
       <PagedList presenter={presenter} row={(n) => getItem(presenter, context, n)} noDataStr="没有通知消息~" />

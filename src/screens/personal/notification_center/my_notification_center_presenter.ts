@@ -1,6 +1,6 @@
 import { p_ } from '../../../base/base_function';
 import { PagedListPresenter } from '../../../base/base_presenter';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { system_notification_model } from '../../../http/model/system_notification_model';
 import type { MyNotificationCenterState, Notification } from './my_notification_center_state';
 
@@ -22,23 +22,16 @@ export class MyNotificationCenterPresenter extends PagedListPresenter<Notificati
 
   /** Tells the server that notification `id` was read; `success` runs only when it agreed, then
    *  the list rebuilds. */
-  readNotification(id: string, success: () => void, failure: () => void): void {
-    HRTool.post(
-      MARK_AS_READ,
-      (reply: unknown) => {
-        if ((reply as { code?: unknown } | null)?.code !== 2000) {
-          // 2002 is no success on a post that is not a list
-          failure();
-          return;
-        }
-        try {
-          success();
-        } catch (e) {
-          p_('readNotification ' + String(e));
-        }
-        this.state.refreshState();
-      },
-      { params: { id }, isCallAllBack: true, errorCallBack: () => failure() },
-    );
+  async readNotification(id: string, success: () => void, failure: () => void): Promise<void> {
+    const outcome = await requestStep(MARK_AS_READ, { params: { id }, read: noRecord, context: this.context, toasts: 'client' });
+    if (outcome.kind === 'left') return;
+    // 2002 is no success on a post that is not a list
+    if (outcome.kind !== 'done') return failure();
+    try {
+      success();
+    } catch (e) {
+      p_('readNotification ' + String(e));
+    }
+    this.state.refreshState();
   }
 }

@@ -4,6 +4,7 @@ import { argb, getBoxShadow_ } from '../../../base/base_function_views';
 import type { ReactNode } from 'react';
 import { TimeTool } from '../../../tools/time_tool';
 import type { Notification } from './my_notification_center_state';
+import { Colors } from '../../../constants/colors';
 
 const GREY = argb(0xff9e9e9e);
 
@@ -22,7 +23,7 @@ export function MyNotificationDetailCenterPage({ bean }: { bean: Notification })
   return (
     <div
       data-testid="notification-detail"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar title="通知详情" />
       <div
@@ -40,7 +41,7 @@ export function MyNotificationDetailCenterPage({ bean }: { bean: Notification })
         <div style={{ height: W(10) }} />
         <div
           data-testid="notification-content"
-          style={{ fontSize: S(24), lineHeight: 1.8, color: argb(0xff303133), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+          style={{ fontSize: S(24), lineHeight: 1.8, color: argb(Colors.text), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
         >
           {bean.content ?? ''}
         </div>

@@ -4,7 +4,7 @@ import { H, S, W } from '../../../base/base_function';
 import { argb, getBoxShadow_ } from '../../../base/base_function_views';
 import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
-import { SendButton } from '../../publish/activity/push_activity_page';
+import { SendButton } from '../../publish/publish_form_views';
 import { PublishRecuitPresenter } from './publish_recuit_presenter';
 import { PublishRecuitState } from './publish_recuit_state';
 
@@ -45,7 +45,7 @@ export function PublishRecuitPage() {
       <BaseAppBar
         context={context}
         title="发布招聘"
-        rightButton={<SendButton isReady={state.isReady} onTap={() => presenter.onPushInfo()} />}
+        rightButton={<SendButton isReady={state.isReady} onTap={() => void presenter.onPushInfo()} />}
       />
       <KeyboardScrollview style={{ flex: 1 }}>
         <div style={card}>

@@ -1,10 +1,9 @@
 import { p_, toast_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { takeGraphemes } from '../../../tools/text_length';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 import { Loading } from '../../../tools/toast_api';
-import { failureText } from '../../publish/publish_form_tools';
 import type { PublishRecuitState } from './publish_recuit_state';
 
 export const ADD_RECRUITMENT = '/shop_recruitment/add_shop_recruitment';
@@ -55,40 +54,35 @@ export class PublishRecuitPresenter {
 
   /** Posts the notice as the fields stand, when both hold text and no post is waiting. Only 2000
    *  publishes: the form closes and the list shows the thanks. A refusal shows the service's
-   *  message, a lost connection says so; the form keeps its text either way. */
-  onPushInfo(): void {
+   *  message, a request that got no answer says so; the form keeps its text either way. */
+  async onPushInfo(): Promise<void> {
     const s = this.state;
     if (!s.isReady || s.sending) return;
     s.sending = true;
     Loading.show();
-    const settle = () => {
-      s.sending = false;
-      Loading.dismiss();
-    };
-    HRTool.post(
-      ADD_RECRUITMENT,
-      (reply: unknown) => {
-        settle();
-        if (!this.context.alive) return;
-        if ((reply as { code?: unknown } | null)?.code !== 2000) {
-          p_('发布招聘失败！');
-          toast_(failureText(reply) || '发布招聘失败！');
-          return;
-        }
+    const outcome = await requestStep(ADD_RECRUITMENT, {
+      params: { theme: s.themeController.text, content: s.contentController.text },
+      read: noRecord,
+      context: this.context,
+      quiet: true,
+    });
+    s.sending = false;
+    Loading.dismiss();
+    switch (outcome.kind) {
+      case 'left':
+        return;
+      case 'refused':
+        p_('发布招聘失败！');
+        toast_(outcome.message || '发布招聘失败！');
+        return;
+      case 'failed':
+        p_('发布招聘失败！');
+        toast_('发布招聘失败，请检查网络后重试');
+        return;
+      case 'done':
         p_('发布招聘成功！');
         this.context.pop(true);
         toast_('发布招聘成功！');
-      },
-      {
-        params: { theme: s.themeController.text, content: s.contentController.text },
-        isCallAllBack: true,
-        errorCallBack: (e: unknown) => {
-          settle();
-          p_('发布招聘失败！');
-          // a reply with another code has shown the service's message already
-          if (this.context.alive && typeof e === 'string') toast_('发布招聘失败，请检查网络后重试');
-        },
-      },
-    );
+    }
   }
 }

@@ -3,7 +3,7 @@ import { W } from '../../../base/base_function';
 import { argb, buildSubmitButton } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
-import { SendButton } from '../../publish/activity/push_activity_page';
+import { SendButton } from '../../publish/publish_form_views';
 import { DetailRecuitPage } from './detail_recuit_page';
 import { PublishRecuitPage } from './publish_recuit_page';
 import { RecruitCard } from './recruit_card';
@@ -45,7 +45,7 @@ export function RecruitPage() {
                   aria-label="下架"
                   onClick={(e) => {
                     e.stopPropagation();
-                    presenter.downRecruit(n);
+                    void presenter.downRecruit(n);
                   }}
                   style={{ width: W(112), flexShrink: 0, marginTop: W(15), cursor: 'pointer' }}
                 >

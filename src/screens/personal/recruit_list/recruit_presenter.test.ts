@@ -65,8 +65,10 @@ describe("the owner's recruiting list", () => {
   it('a take-down the service accepts greys the notice at once, without a new fetch', async () => {
     const { state, p } = await ownerList();
     const up = state.listData.find((n) => n.status === 1)!;
-    p.downRecruit(up);
+    void p.downRecruit(up);
+    void p.downRecruit(up);
     expect(loadingShows()).toBe(true);
+    expect(sentTo(OFF_SHELF)).toBe(1);
     await until(() => toastText() === '下架成功！', 'the take-down');
     expect(state.listData.find((n) => n.id === up.id)?.status).toBe(0);
     expect(sentTo(OWN_RECRUITMENTS)).toBe(1);
@@ -77,7 +79,7 @@ describe("the owner's recruiting list", () => {
     const up = state.listData.find((n) => n.status === 1)!;
     // taken down meanwhile, from another device
     await svc.post(OFF_SHELF, { id: up.id }, HRTool._token);
-    p.downRecruit(up);
+    void p.downRecruit(up);
     await until(() => toastText() === '该招聘信息已下架', 'the refusal');
     expect(up.status).toBe(1);
     expect(loadingShows()).toBe(false);
@@ -90,7 +92,7 @@ describe("the owner's recruiting list", () => {
     posts.mockImplementation((path, _cb, opts) => {
       if (path === OFF_SHELF) opts?.errorCallBack?.('未知错误...');
     });
-    p.downRecruit(up);
+    await p.downRecruit(up);
     expect(toastText()).toBe('下架失败...');
     expect(up.status).toBe(1);
     expect(state.takingDown.size).toBe(0);
@@ -143,10 +145,10 @@ describe('the notice form', () => {
     expect(get()).toBe(ch.repeat(max));
   });
 
-  it('a tap while the form is not ready posts nothing', () => {
+  it('a tap while the form is not ready posts nothing', async () => {
     const { p } = form();
     p.onThemeChanged('店员');
-    p.onPushInfo();
+    await p.onPushInfo();
     expect(sentTo(ADD_RECRUITMENT)).toBe(0);
   });
 
@@ -193,16 +195,16 @@ describe('the notice form of an account without a shop', () => {
     expect(loadingShows()).toBe(false);
   });
 
-  it('a lost connection keeps the form too', () => {
+  it('a lost connection keeps the form too', async () => {
     const { nav, state, p } = form();
     posts.mockImplementation((_path, _cb, opts) => opts?.errorCallBack?.('未知错误...'));
     p.onThemeChanged('店员');
     p.onContentChanged('要求');
-    p.onPushInfo();
+    await p.onPushInfo();
     expect(toastText()).toBe('发布招聘失败，请检查网络后重试');
     expect(nav.stack).toHaveLength(2);
     expect(state.sending).toBe(false);
-    p.onPushInfo();
+    await p.onPushInfo();
     expect(sentTo(ADD_RECRUITMENT)).toBe(2);
   });
 

@@ -1,8 +1,7 @@
 import { p_, toast_ } from '../../../base/base_function';
 import { PagedListPresenter } from '../../../base/base_presenter';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { Loading } from '../../../tools/toast_api';
-import { failureText } from '../../publish/publish_form_tools';
 import { recruit_bean } from './recruit_bean';
 import type { RecruitState } from './recruit_state';
 import type { RecruitNotice } from './user_recruit_state';
@@ -27,43 +26,32 @@ export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitS
   }
 
   /** Takes a notice down. Only a reply of 2000 does it: the notice greys at once, without a new
-   *  fetch. A refusal (2002 or any other code) or a lost connection shows why and leaves the
-   *  notice on show. */
-  downRecruit(bean: RecruitNotice): void {
+   *  fetch. A refusal (2002 or any other code) shows the service's message, a request that got no
+   *  answer says it failed; either way the notice stays on show. A second tap while one is out
+   *  posts nothing. */
+  async downRecruit(bean: RecruitNotice): Promise<void> {
     const id = bean.id;
     if (id === undefined || this.state.takingDown.has(id)) return;
     this.state.takingDown.add(id);
     Loading.show();
-    const settle = () => {
-      this.state.takingDown.delete(id);
-      Loading.dismiss();
-    };
-    HRTool.post(
-      OFF_SHELF,
-      (reply: unknown) => {
-        settle();
-        p_('downRecruitBean  ');
-        if (!this.context.alive) return;
-        const code = (reply as { code?: unknown } | null)?.code;
-        if (code !== 2000) {
-          toast_(failureText(reply) || '下架失败...');
-          return;
-        }
+    const outcome = await requestStep(OFF_SHELF, { params: { id }, read: noRecord, context: this.context, quiet: true });
+    this.state.takingDown.delete(id);
+    Loading.dismiss();
+    p_('downRecruitBean  ' + outcome.kind);
+    switch (outcome.kind) {
+      case 'left':
+        return;
+      case 'refused':
+        toast_(outcome.message || '下架失败...');
+        return;
+      case 'failed':
+        toast_('下架失败...');
+        return;
+      case 'done':
         toast_('下架成功！');
         // the list may have been reloaded meanwhile: mark the notice it holds now
         for (const n of this.state.listData) if (n.id === id) n.status = 0;
         this.state.refreshState();
-      },
-      {
-        params: { id },
-        isCallAllBack: true,
-        errorCallBack: (e: unknown) => {
-          settle();
-          p_('downRecruitBean error ' + (typeof e === 'string' ? e : failureText(e)));
-          // a reply with another code has shown the service's message already
-          if (this.context.alive && typeof e === 'string') toast_('下架失败...');
-        },
-      },
-    );
+    }
   }
 }

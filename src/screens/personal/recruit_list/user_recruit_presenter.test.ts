@@ -9,7 +9,7 @@ import { noticeColor } from './recruit_card';
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 
 /** A server holding `total` notices of shop 4, answering pages like the service does. */
-function answer(total: number) {
+async function answer(total: number) {
   const s = sent[sent.length - 1];
   const { offset, limit } = s.opts!.params as { offset: number; limit: number };
   const rows = Array.from({ length: Math.max(0, Math.min(limit, total - offset)) }, (_, i) => ({
@@ -23,6 +23,8 @@ function answer(total: number) {
       ? { code: 2002, message: '没有更多数据了', data: null }
       : { code: 2000, message: '', data: { total: String(total), offset, limit, pageList: rows } },
   );
+  // the list merges a page once the request step has answered
+  await new Promise((r) => setTimeout(r, 0));
 }
 
 function setUp() {
@@ -43,39 +45,40 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the recruiting list of a shop', () => {
-  it('45 notices load as 20, 20 and 5; a further pull adds nothing and asks again for that page', () => {
+  it('45 notices load as 20, 20 and 5; a further pull adds nothing and asks again for that page', async () => {
     const { state, p } = setUp();
     expect(sent[0].path).toBe(SHOP_RECRUITMENTS);
     expect(sent[0].opts).toMatchObject({ params: { limit: 20, offset: 0, id: '4' }, isCallAllBack: true });
-    answer(45);
+    await answer(45);
     p.onLoadMoreList();
-    answer(45);
+    await answer(45);
     p.onLoadMoreList();
-    answer(45);
+    await answer(45);
     expect(state.listData).toHaveLength(45);
     p.onLoadMoreList();
     expect(sent[3].opts?.params).toMatchObject({ offset: 60 });
-    answer(45);
+    await answer(45);
     expect(state.listData).toHaveLength(45);
     p.onLoadMoreList();
     expect(sent[4].opts?.params).toMatchObject({ offset: 60 });
   });
 
-  it('a refresh starts over, and an empty shop ends with an empty list', () => {
+  it('a refresh starts over, and an empty shop ends with an empty list', async () => {
     const { state, p } = setUp();
-    answer(3);
+    await answer(3);
     p.onRefeshList();
     expect(sent[1].opts?.params).toMatchObject({ offset: 0 });
-    answer(0);
+    await answer(0);
     expect(state.listData).toEqual([]);
     expect(state.answered).toBe(true);
   });
 
-  it('an error reply keeps the list', () => {
+  it('an error reply keeps the list', async () => {
     const { state, p } = setUp();
-    answer(3);
+    await answer(3);
     p.onLoadMoreList();
     sent[1].opts?.errorCallBack?.({ code: 5000, message: 'x' });
+    await new Promise((r) => setTimeout(r, 0));
     expect(state.listData).toHaveLength(3);
     expect(state.loadingMore).toBe(false);
   });

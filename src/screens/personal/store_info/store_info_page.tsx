@@ -11,6 +11,7 @@ import { LoadingDialog } from '../../../tools/loading_progress';
 import { iconButton } from '../add_store/add_store_page';
 import { reviewText, StoreInfoPresenter } from './store_info_presenter';
 import { StoreInfoState } from './store_info_state';
+import { Colors } from '../../../constants/colors';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -43,14 +44,14 @@ export function StoreInfoPage() {
       {s.isEditing ? (
         <div style={{ width: W(112) }}>{buildSubmitButton(s.isChanged, '确定', { height: 48, textSize: 24 })}</div>
       ) : (
-        <EditSOutline style={{ fontSize: S(40), color: argb(0xff303133) }} />
+        <EditSOutline style={{ fontSize: S(40), color: argb(Colors.text) }} />
       )}
     </div>
   );
   return (
     <div
       data-testid="store-info-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar context={context} title="商铺信息" rightButton={right} />
       {!shop ? (
@@ -66,7 +67,7 @@ export function StoreInfoPage() {
             {buildNormalEditText(false, '营业执照', {
               value: '',
               hintText: reviewText(shop.identification),
-              hintColor: 0xfff56c6c,
+              hintColor: Colors.warning,
               autoFocus: false,
               rightButton: iconButton('查看营业执照', <PictureOutline />, () => {
                 if (shop.businessLicensePhoto) void openImagesWrap(context, 0, [shop.businessLicensePhoto], { isdownload: false });
@@ -82,12 +83,15 @@ export function StoreInfoPage() {
               inputFormatters: [typedShopPhone],
               onChangedText: (t) => presenter.onPhoneChanged(typedShopPhone(t)),
             })}
-            <div style={{ padding: `${H(24)}px 0 ${H(6)}px`, fontSize: S(28), color: argb(0xff606266) }}>营业时间</div>
+            <div style={{ padding: `${H(24)}px 0 ${H(6)}px`, fontSize: S(28), color: argb(Colors.textRegular) }}>营业时间</div>
             <div data-testid="store-info-hours">
               {presenter.rowsToShow().map((row, i) => {
                 if (!s.isEditing && !row.label) {
                   return (
-                    <div key={i} style={{ height: H(90), display: 'flex', alignItems: 'center', fontSize: S(26), color: argb(0xff909399) }}>
+                    <div
+                      key={i}
+                      style={{ height: H(90), display: 'flex', alignItems: 'center', fontSize: S(26), color: argb(Colors.textSecondary) }}
+                    >
                       还未添加营业时间
                     </div>
                   );
@@ -113,13 +117,15 @@ export function StoreInfoPage() {
                           }}
                         >
                           {row.removable ? (
-                            <MinusCircleOutline style={{ fontSize: S(40), color: argb(0xfff56c6c) }} />
+                            <MinusCircleOutline style={{ fontSize: S(40), color: argb(Colors.warning) }} />
                           ) : (
                             <AddCircleOutline style={{ fontSize: S(40), color: argb(0xff67c23a) }} />
                           )}
                         </button>
                       )}
-                      <span style={{ fontSize: S(28), color: row.label ? argb(0xff303133) : argb(0xff909399), whiteSpace: 'pre' }}>
+                      <span
+                        style={{ fontSize: S(28), color: row.label ? argb(Colors.text) : argb(Colors.textSecondary), whiteSpace: 'pre' }}
+                      >
                         {row.label ?? '添加营业时间'}
                       </span>
                     </div>

@@ -135,22 +135,24 @@ describe('the shop information', () => {
   it.each([
     ['2000', { code: 2000, message: '修改成功' }, '修改成功', 1],
     ['a 2002 refusal', { code: 2002, message: '店铺已停用' }, '店铺已停用', 2],
-  ])('after %s toasts and closes only on success', (_n, reply, text, depth) => {
+  ])('after %s toasts and closes only on success', async (_n, reply, text, depth) => {
     const { presenter, posts, nav, toasts, state } = setUp();
     presenter.onPhoneChanged('13800000001');
     presenter.upInfo();
     posts[0].callBack(reply);
+    await new Promise((r) => setTimeout(r, 0));
     expect(toasts()).toEqual([text]);
     expect(nav.stack).toHaveLength(depth);
     if (depth === 2) expect(state.phoneController.text).toBe('13800000001');
   });
 
-  it('keeps everything after an error', () => {
+  it('keeps everything after an error', async () => {
     const { presenter, posts, nav, toasts, state } = setUp();
     presenter.onBarButton();
     presenter.onPhoneChanged('13800000001');
     presenter.upInfo();
     posts[0].opts.errorCallBack!('未知错误...');
+    await new Promise((r) => setTimeout(r, 0));
     expect(toasts()).toEqual(['修改失败']);
     expect(nav.stack).toHaveLength(2);
     expect(state.isEditing).toBe(true);

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { AppState } from '../../../base/app_state';
 import { DAY_NAMES } from '../../../date_picker/date_picker_labels';
 import { formatDate } from '../../../tools/date_format_base';
-import { HRTool } from '../../../http/http_request';
+import { noRecord, requestStep } from '../../../http/request_step';
 import { Loading } from '../../../tools/toast_api';
 import { isShopPhone } from '../../../tools/shop_phone';
 import type { shop_info_get_my_shop_infobean } from '../../../http/model/shop_info_get_my_shop_infobean';
@@ -176,30 +176,30 @@ export class StoreInfoPresenter {
       return;
     }
     const params = this.buildRequest();
-    Loading.show();
-    HRTool.post(UPDATE_SHOP_INFO, (reply: { code?: unknown; message?: unknown }) => this.onReply(reply), {
-      params,
-      isCallAllBack: true,
-      errorCallBack: () => {
-        Loading.dismiss();
-        toast_('修改失败');
-      },
-    });
+    void this.save(params);
   }
 
-  /** Only 2000 saved; a 2002 is the service's refusal: its message shows and the page keeps its
-   *  edits for another try. */
-  private onReply(reply: { code?: unknown; message?: unknown }): void {
+  /** Only 2000 saved; a refusal's message shows (or "修改失败") and the page keeps its edits for
+   *  another try, as it does after a failure. */
+  private async save(params: Record<string, unknown>): Promise<void> {
+    Loading.show();
+    const outcome = await requestStep(UPDATE_SHOP_INFO, { params, read: noRecord, context: this.context, quiet: true });
     Loading.dismiss();
-    p_('修改信息 ----- ' + JSON.stringify(reply));
-    if (reply?.code !== 2000) {
-      const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : '修改失败';
-      toast_(message);
-      return;
+    p_('修改信息 ----- ' + outcome.kind);
+    switch (outcome.kind) {
+      case 'left':
+        return;
+      case 'refused':
+        toast_(outcome.message !== '' ? outcome.message : '修改失败');
+        return;
+      case 'failed':
+        toast_('修改失败');
+        return;
+      case 'done':
+        toast_('修改成功');
+        this.state.isEditing = false;
+        this.state.isChanged = false;
+        this.context.pop();
     }
-    toast_('修改成功');
-    this.state.isEditing = false;
-    this.state.isChanged = false;
-    this.context.pop();
   }
 }

@@ -1,14 +1,12 @@
-import { finish, p_, toast_ } from '../../../base/base_function';
-import type { ScreenContext } from '../../../base/screen_context';
+import { PhotoFormPresenter } from '../photo_form_presenter';
+import { finish, p_ } from '../../../base/base_function';
 import { E } from '../../../events/e';
 import { ActivityListEvent } from '../../../events/events';
-import { HRTool } from '../../../http/http_request';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import { ACTIVE_REMAIN, putWithTime } from '../../../tools/data_local_store';
-import { LoadingProgress } from '../../../tools/loading_progress';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
+import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
-import { addPhotos, appendPhotoFiles, disposePhotos, failureText, MAX_PHOTOS } from '../publish_form_tools';
+import { disposePhotos, failureText } from '../publish_form_tools';
 import type { ActivityTimeBean, PushActivityState } from './push_activity_state';
 
 export const ADD_SHOP_ACTIVITY = '/shop_activity/add_shop_activity';
@@ -55,21 +53,7 @@ interface Reply {
 }
 
 /** The shop owner's activity form: its checks, its photos and the publication. */
-export class PushActivityPresenter {
-  photosTools!: PhotosTools;
-  /** set while the form is being built, before the modal progress dialog is up */
-  private preparing = false;
-
-  constructor(
-    readonly state: PushActivityState,
-    readonly context: ScreenContext,
-  ) {}
-
-  init(): this {
-    this.photosTools = new PhotosTools();
-    return this;
-  }
-
+export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState> {
   dispose(): void {
     disposePhotos('activity', this.state.photos);
   }
@@ -79,18 +63,6 @@ export class PushActivityPresenter {
     s.isReady =
       s.photos.length >= 3 && s.hasContent && s.activityTypeId !== -1 && s.activityDate !== undefined && s.activityTime !== undefined;
     s.refreshState();
-  }
-
-  /** Every change of the content text. A text of blanks counts as content. */
-  onContentChanged(text: string): void {
-    this.state.contentController.text = text;
-    const empty = text.length === 0;
-    if (empty === this.state.hasContent) {
-      this.state.hasContent = !empty;
-      this.checkReady();
-    } else {
-      this.state.refreshState();
-    }
   }
 
   setActivityType(id: number): void {
@@ -110,21 +82,7 @@ export class PushActivityPresenter {
 
   pickPhoto(): void {
     p_('选择了照片 pickPhoto :' + this.state.photos.length);
-    this.photosTools.pick(this.context, { selectedNum: this.state.photos.length, dataCallBack: (data) => this._addPhotos(data) });
-  }
-
-  _addPhotos(data: PhotoResult | null | undefined): void {
-    const { photos, cut, changed } = addPhotos(this.state.photos, data, MAX_PHOTOS);
-    if (!changed) return;
-    this.state.photos = photos;
-    if (cut) toast_('最多选取9张');
-    this.checkReady();
-  }
-
-  deletePhoto(index: number): void {
-    if (index < 0 || index >= this.state.photos.length) return;
-    this.state.photos = this.state.photos.filter((_, i) => i !== index);
-    this.checkReady();
+    super.pickPhoto();
   }
 
   /** Index 0 the start of both ranges, any other the end. */
@@ -148,33 +106,25 @@ export class PushActivityPresenter {
       ]),
     );
     if (!s.isReady) return;
-    if (this.preparing) return;
-
-    const form = new FormData();
-    this.preparing = true;
-    try {
-      await appendPhotoFiles(form, s.photos);
-    } catch (e) {
-      p_('读取图片失败 ' + String(e));
-      toast_('图片读取失败，请重新选择');
-      return;
-    } finally {
-      this.preparing = false;
-    }
-    // the page was left while the photos were read
-    if (!this.context.alive) return;
-    form.append('activityContent', s.contentController.text);
-    form.append('startShopTime', this.getTime(0));
-    form.append('endShopTime', this.getTime(1));
-    form.append('activityTypeId', String(s.activityTypeId));
-
-    const loading = new LoadingProgress(this.context);
-    loading.showProgress();
-    HRTool.post(ADD_SHOP_ACTIVITY, (reply: Reply) => this.onReply(reply, loading), {
-      params: form,
-      isCallAllBack: true,
-      errorCallBack: (error) => this.onFailure(error, loading),
-      onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
+    const fields: [string, string][] = [
+      ['activityContent', s.contentController.text],
+      ['startShopTime', this.getTime(0)],
+      ['endShopTime', this.getTime(1)],
+      ['activityTypeId', String(s.activityTypeId)],
+    ];
+    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, (outcome, loading) => {
+      switch (outcome.kind) {
+        case 'done':
+          return this.onReply(outcome.record as Reply, loading);
+        case 'refused':
+          // a 2002 reached the success handler, another code the error handler, with its message
+          if (outcome.code === 2002) return this.onReply({ code: outcome.code, message: outcome.message }, loading);
+          return this.onFailure({ code: outcome.code, message: outcome.message }, loading);
+        case 'failed':
+          return this.onFailure(outcome.text, loading);
+        case 'left':
+          return;
+      }
     });
   }
 

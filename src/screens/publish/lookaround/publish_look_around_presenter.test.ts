@@ -34,7 +34,8 @@ describe('the look-around form', () => {
     const { presenter, state, posts, toasts } = setUp();
     presenter._addPhotos(['a', 'b']);
     expect(state.isReady).toBe(false);
-    await presenter.onPushInfo();
+    void presenter.onPushInfo();
+    await tick();
     expect(toasts()).toEqual(['请填写围观内容']);
     expect(posts).toHaveLength(0);
     presenter.onContentChanged(' ');
@@ -49,7 +50,8 @@ describe('the look-around form', () => {
   it('sends a text without photos as the only field, and on success closes with the feed told', async () => {
     const { presenter, posts, nav, toasts, events, clearAll } = setUp();
     presenter.onContentChanged('巷口新开了家面馆');
-    await presenter.onPushInfo();
+    void presenter.onPushInfo();
+    await tick();
     const form = posts[0].opts.params as FormData;
     expect(posts[0].path).toBe('/onlookers_discuss/add_discuss');
     expect([...form.entries()]).toEqual([['discussContent', '巷口新开了家面馆']]);
@@ -87,7 +89,8 @@ describe('the look-around form', () => {
     presenter.onContentChanged('hello');
     presenter._addPhotos('blob:x');
     state.photos[0].bytes = new Uint8Array([1, 2, 3]);
-    await presenter.onPushInfo();
+    void presenter.onPushInfo();
+    await tick();
     answer(posts[0]);
     await tick();
     expect(nav.stack).toHaveLength(2);

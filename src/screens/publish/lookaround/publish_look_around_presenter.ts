@@ -1,13 +1,12 @@
-import { finish, p_, toast_ } from '../../../base/base_function';
-import type { ScreenContext } from '../../../base/screen_context';
+import { PhotoFormPresenter } from '../photo_form_presenter';
+import { finish, p_ } from '../../../base/base_function';
 import { E } from '../../../events/e';
 import { ChatListEvent } from '../../../events/events';
-import { HRTool } from '../../../http/http_request';
 import { setValueRemind } from '../../../tools/check_ready_tool';
-import { LoadingProgress } from '../../../tools/loading_progress';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
+import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
-import { addPhotos, appendPhotoFiles, disposePhotos, failureText, MAX_PHOTOS } from '../publish_form_tools';
+import { disposePhotos } from '../publish_form_tools';
+import type { UploadOutcome } from '../photo_form_upload';
 import type { PublishLookAroundState } from './publish_look_around_state';
 
 export const ADD_DISCUSS = '/onlookers_discuss/add_discuss';
@@ -15,21 +14,7 @@ export const LOOK_AROUND_DONE = '恭喜！发布围观成功!其他用户将在�
 export const LOOK_AROUND_FAILED = '很遗憾！，发布失败!';
 
 /** The look-around form: a required text and up to nine photos. */
-export class PublishLookAroundPresenter {
-  photosTools!: PhotosTools;
-  /** set while the form is being built, before the modal progress dialog is up */
-  private preparing = false;
-
-  constructor(
-    readonly state: PublishLookAroundState,
-    readonly context: ScreenContext,
-  ) {}
-
-  init(): this {
-    this.photosTools = new PhotosTools();
-    return this;
-  }
-
+export class PublishLookAroundPresenter extends PhotoFormPresenter<PublishLookAroundState> {
   dispose(): void {
     disposePhotos('lookaround', this.state.photos);
   }
@@ -40,79 +25,38 @@ export class PublishLookAroundPresenter {
     this.state.refreshState();
   }
 
-  onContentChanged(text: string): void {
-    this.state.contentController.text = text;
-    const empty = text.length === 0;
-    if (empty === this.state.hasContent) {
-      this.state.hasContent = !empty;
-      this.checkReady();
-    } else {
-      this.state.refreshState();
-    }
-  }
-
-  pickPhoto(): void {
-    this.photosTools.pick(this.context, { selectedNum: this.state.photos.length, dataCallBack: (data) => this._addPhotos(data) });
-  }
-
-  _addPhotos(data: PhotoResult | null | undefined): void {
-    const { photos, cut, changed } = addPhotos(this.state.photos, data, MAX_PHOTOS);
-    if (!changed) return;
-    this.state.photos = photos;
-    if (cut) toast_('最多选取9张');
-    this.checkReady();
-  }
-
-  deletePhoto(index: number): void {
-    if (index < 0 || index >= this.state.photos.length) return;
-    this.state.photos = this.state.photos.filter((_, i) => i !== index);
-    this.checkReady();
-  }
-
   async onPushInfo(): Promise<void> {
     setValueRemind(new Map([['请填写围观内容', this.state.hasContent]]));
     if (!this.state.isReady) return;
-    if (this.preparing) return;
-    const form = new FormData();
-    this.preparing = true;
-    try {
-      await appendPhotoFiles(form, this.state.photos);
-    } catch (e) {
-      p_('读取图片失败 ' + String(e));
-      toast_('图片读取失败，请重新选择');
-      return;
-    } finally {
-      this.preparing = false;
-    }
-    // the page was left while the photos were read
-    if (!this.context.alive) return;
-    form.append('discussContent', this.state.contentController.text);
-
-    const loading = new LoadingProgress(this.context);
-    loading.showProgress();
-    HRTool.post(ADD_DISCUSS, (reply: { code?: unknown; message?: unknown }) => this.onReply(reply, loading), {
-      params: form,
-      isCallAllBack: true,
-      errorCallBack: (error) => {
-        // the server client's reason ("图片过大...", "未知错误...") or the refusal's message follows
-        const reason = failureText(error);
-        p_('很遗憾！，发布失败!: ' + reason);
-        loading.dismissLoadingWithText(reason === '' ? LOOK_AROUND_FAILED : LOOK_AROUND_FAILED + ' ' + reason);
-      },
-      onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
-    });
+    await this.upload.send(ADD_DISCUSS, this.state.photos, [['discussContent', this.state.contentController.text]], (outcome, loading) =>
+      this.onOutcome(outcome, loading),
+    );
   }
 
-  /** 2000 publishes; 2002 is the server's refusal: its message shows and the form keeps everything. */
-  private onReply(reply: { code?: unknown; message?: unknown }, loading: LoadingProgress): void {
-    if (reply?.code !== 2000) {
-      const message = failureText(reply);
-      loading.dismissLoadingWithText(message !== '' ? message : LOOK_AROUND_FAILED);
-      return;
+  /** Only 2000 publishes. A 2002 is the server's refusal: its message shows; after another code or a
+   *  failure the apology says the reason ("图片过大...", "未知错误...", the reply's message). The
+   *  form keeps everything. */
+  private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
+    const withReason = (reason: string) => (reason === '' ? LOOK_AROUND_FAILED : LOOK_AROUND_FAILED + ' ' + reason);
+    switch (outcome.kind) {
+      case 'done':
+        E.fire(new ChatListEvent());
+        void new storeImage().clearAll();
+        loading.dismissLoadingWithText(LOOK_AROUND_DONE);
+        finish(this.context);
+        return;
+      case 'refused':
+        p_('很遗憾！，发布失败!: ' + outcome.message);
+        loading.dismissLoadingWithText(
+          outcome.code === 2002 ? (outcome.message !== '' ? outcome.message : LOOK_AROUND_FAILED) : withReason(outcome.message),
+        );
+        return;
+      case 'failed':
+        p_('很遗憾！，发布失败!: ' + outcome.text);
+        loading.dismissLoadingWithText(withReason(outcome.text));
+        return;
+      case 'left':
+        return;
     }
-    E.fire(new ChatListEvent());
-    void new storeImage().clearAll();
-    loading.dismissLoadingWithText(LOOK_AROUND_DONE);
-    finish(this.context);
   }
 }

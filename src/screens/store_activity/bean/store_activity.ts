@@ -13,7 +13,7 @@ export namespace store_activity {
     /** Start of the activity, in milliseconds since the epoch. */
     startTime: F.real(),
     id: F.text(),
-    pictureList: F.texts(),
+    pictureList: F.pics(),
   }) {}
 
   export class DataBean extends record(pageB(() => PageListListBean)) {}

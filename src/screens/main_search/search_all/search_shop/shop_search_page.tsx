@@ -75,7 +75,7 @@ function ShopCard({ shop, presenter }: { shop: Shop; presenter: ShopSearchPresen
         }}
       >
         <div style={{ width: W(151), height: H(151), borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>
-          {showImage(Api.smallPic(shop.logo ?? ''), { fit: 'cover' })}
+          {showImage(Api.smallPic(shop.logo), { fit: 'cover' })}
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: H(12) }}>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: W(16) }}>
