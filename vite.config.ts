@@ -48,6 +48,10 @@ function precompress(): Plugin {
  *  instead of after the splash has decided, so that the guest feed does not wait for a chain of
  *  script requests. */
 const FIRST_ROUTE = 'src/screens/activity_no_login/no_login_activity_page.tsx';
+/** Loaded on demand by what the splash itself runs once its delay is over (the saved login is read
+ *  through the preferences plugin, whose browser half is a chunk of its own): fetched early too,
+ *  so that no request is left to make between the splash and the feed's own. */
+const SPLASH_LATE = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 
 function preloadFirstRoute(): Plugin {
   return {
@@ -60,7 +64,8 @@ function preloadFirstRoute(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
-        const first = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(FIRST_ROUTE));
+        const chunkOf = (module: string) => chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(module));
+        const first = chunkOf(FIRST_ROUTE);
         if (!entry || !first) return html;
         // what the entry loads already has its preload; the rest of the first route's tree gets one
         const have = new Set<string>([entry.fileName, ...entry.imports]);
@@ -75,6 +80,10 @@ function preloadFirstRoute(): Plugin {
           c.imports.forEach(visit);
         };
         visit(first.fileName);
+        for (const m of SPLASH_LATE) {
+          const c = chunkOf(m);
+          if (c) visit(c.fileName);
+        }
         const base = './';
         // the entry's own style sheet is small: held in the page, it holds up no first paint
         let page = html;

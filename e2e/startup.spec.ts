@@ -14,3 +14,20 @@ test('the app loads and shows the splash without console errors', async ({ page 
   await page.screenshot({ path: shot('splash') });
   expect(errors).toEqual([]);
 });
+
+test('the guest feed asks only for the pictures of the cards it keeps on screen', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' && new URL(r.url()).pathname.startsWith('/uploads/')) asked.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  const cards = page.getByTestId('guest-card');
+  await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+  const shown = await page
+    .getByTestId('pic-cell')
+    .evaluateAll((cells) => cells.map((c) => new URL(c.getAttribute('data-url') ?? '', location.href).pathname));
+  expect(shown.length).toBeGreaterThan(0);
+  // a picture of a card built at a guessed height and dropped at once is bytes the first screen waits behind
+  expect(asked.filter((u) => !shown.includes(u))).toEqual([]);
+});

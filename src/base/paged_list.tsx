@@ -70,6 +70,10 @@ export interface PagedListProps<T> {
   /** Grid mode: the rectangles of the tiles of `listData` (one per row, in order) and the width
    *  of the grid. Only the tiles near the viewport are built. */
   grid?: { tiles: readonly TileRect[]; width: number; style?: CSSProperties };
+  /** The usual height of a row in px, when rows are alike: the first build then makes only the
+   *  rows that fit, not a screenful of rows at a guessed small height that it throws away at once
+   *  (and whose pictures were already asked for). */
+  rowSize?: number;
   testId?: string;
 }
 
@@ -201,7 +205,7 @@ function Grid<T>({
  * the lists), the end of the list leaves that much room below the footer.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { presenter, row, head = [], noDataStr = '无数据', backgroundColor = 0xfff3f3f3, grid, testId } = props;
+  const { presenter, row, head = [], noDataStr = '无数据', backgroundColor = 0xfff3f3f3, grid, rowSize, testId } = props;
   const state = presenter.state;
   const count = state.listData.length;
   const { loadMore, onNearEnd } = useLoadMore(presenter, count);
@@ -273,6 +277,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         ref={list}
         className="xy-list-rows"
         style={{ height: '100%' }}
+        itemSize={rowSize}
         data={{ length: head.length + rows + 1 }}
         onScroll={(offset: number) => {
           const h = list.current;

@@ -2,7 +2,6 @@ import type { HostMethods } from './host_channel';
 import { appConfig } from '../constants/config';
 import { chooseImageFiles, pathOfFile } from './web_photo_chooser';
 import { fitForUpload } from './web_photo_fit';
-import { chooseMapPoint } from './web_map_point';
 import { rootNavigator } from '../base/navigator';
 
 /** The host's methods as a browser can answer them. */
@@ -18,6 +17,8 @@ export const browserHost: HostMethods = {
   // A small page to choose a point; "取消" answers an error, as a host does when its picker is left.
   async map_2d() {
     const d = appConfig().demoLocation;
+    // the picker's own code loads when it is first opened, not with the splash
+    const { chooseMapPoint } = await import('./web_map_point');
     const chosen = await chooseMapPoint({ latitude: d.latitude, longitude: d.longitude }, (cancel) => {
       // the system back leaves the picker, not the page beneath it
       const top = rootNavigator.top;

@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { PagedList, type PagedSource } from '../../base/paged_list';
 import { argb } from '../../base/base_function_views';
 import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
-import { ItemContent } from './item_content';
+import { ItemContent, cardSizeHint } from './item_content';
 import { Colors } from '../../constants/colors';
 
 type Item = recommend_activity_bean.RecommendActivityPageListListBean;
@@ -28,7 +28,12 @@ export function ActivityList({
       data-kind={kind}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
-      <PagedList presenter={presenter} row={(bean) => <ItemContent bean={bean} context={context} />} noDataStr={noDataStr} />
+      <PagedList
+        presenter={presenter}
+        row={(bean) => <ItemContent bean={bean} context={context} />}
+        noDataStr={noDataStr}
+        rowSize={cardSizeHint()}
+      />
     </div>
   );
 }

@@ -22,6 +22,12 @@ export function buildImage(url: string): ReactNode {
   );
 }
 
+/** The height of a card with pictures, in px: the feeds' lists build only the cards that fit. */
+export function cardSizeHint(): number {
+  // margin and padding, the shop line, the gap, the type line, the gap and the picture row
+  return H(20) + W(25) + S(36) * 1.4 + W(10) + S(28) * 1.6 + W(30) + H(248) + H(20);
+}
+
 /** The card of one activity: the shop and its distance, the type and the text, up to three
  *  pictures. A tap opens the activity. */
 export const ItemContent = memo(function ItemContent({

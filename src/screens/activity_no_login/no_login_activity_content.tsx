@@ -4,6 +4,7 @@ import { argb } from '../../base/base_function_views';
 import { NoLoginActivityState } from './no_login_activity_state';
 import { NoLoginActivityPresenter } from './no_login_activity_presenter';
 import { NoLoginItemContent } from './no_login_item_content';
+import { cardSizeHint } from '../activity/item_content';
 import { Colors } from '../../constants/colors';
 
 /** The list's start: the first page is asked for once the list is shown. */
@@ -27,7 +28,12 @@ export function NoLoginActivityContent() {
       data-testid="guest-activity-content"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
-      <PagedList presenter={p} row={(bean) => <NoLoginItemContent bean={bean} context={context} />} noDataStr="暂无数据~" />
+      <PagedList
+        presenter={p}
+        row={(bean) => <NoLoginItemContent bean={bean} context={context} />}
+        noDataStr="暂无数据~"
+        rowSize={cardSizeHint()}
+      />
     </div>
   );
 }
