@@ -36,6 +36,8 @@ import { registerNotesFeed } from './routes/notes_feed.ts';
 import { registerActivityDetails } from './routes/activity_details.ts';
 import { registerShopRecruitment } from './routes/shop_recruitment.ts';
 import { registerStoreActivity } from './routes/store_activity.ts';
+import { registerPeople } from './routes/people.ts';
+import { registerSearch } from './routes/search.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -169,6 +171,10 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   registerActivityDetails(service);
   registerShopRecruitment(service);
   registerStoreActivity(service);
+  // after the activity and note routes: it searches their feeds and seeds beside their demo data
+  registerSearch(service);
+  // last: its demo data ties together what the others seeded
+  registerPeople(service);
   opts.extraRoutes?.(service);
 
   if (uploadsDir) {

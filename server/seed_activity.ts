@@ -61,6 +61,26 @@ function activityPictures(own: [Poster, Poster], shopIndex: number, k: number, c
   return list.slice(0, count).map(pic);
 }
 
+/** The inserts the demo seeds use: users without a password, approved shops in the demo city, and
+ *  their extras, hours, activities, notes and pictures. */
+export function demoInserts(db: Db) {
+  return {
+    addUser: db.prepare("INSERT INTO users (phone, password_hash, nick_name, icon, grade, created_at) VALUES (?, '!', ?, ?, ?, ?)"),
+    addShop: db.prepare(
+      `INSERT INTO shops (owner_id, shop_name, shop_logo, identification, province, city, district, address, latitude, longitude, phone, introduction, created_at)
+       VALUES (?, ?, ?, 3, '浙江省', '杭州市', ?, ?, ?, ?, ?, '', ?)`,
+    ),
+    addExtra: db.prepare('INSERT INTO shop_extra (shop_id, score, heat) VALUES (?, ?, ?)'),
+    addHours: db.prepare('INSERT INTO shop_hours (shop_id, start_date, end_date, open_minute, close_minute) VALUES (?, ?, ?, ?, ?)'),
+    addActivity: db.prepare(
+      'INSERT INTO activities (shop_id, type_name, content, start_time, end_time, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    addPicture: db.prepare('INSERT INTO activity_pictures (activity_id, seq, path) VALUES (?, ?, ?)'),
+    addNote: db.prepare('INSERT INTO notes (user_id, shop_id, type, content, recommend_level, created_at) VALUES (?, ?, ?, ?, ?, ?)'),
+    addNotePicture: db.prepare('INSERT INTO note_pictures (note_id, seq, path) VALUES (?, ?, ?)'),
+  };
+}
+
 /** Midnight of the local day that holds `ms`. */
 const localMidnight = (ms: number) => Math.floor((ms + UTC_OFFSET) / DAY) * DAY - UTC_OFFSET;
 
@@ -77,19 +97,7 @@ export function seedActivityDemo(db: Db, uploadsDir: string | null, now = Date.n
   const count = (db.prepare('SELECT COUNT(*) AS n FROM activities').get() as { n: number }).n;
   if (count > 0) return false;
 
-  const addUser = db.prepare("INSERT INTO users (phone, password_hash, nick_name, icon, grade, created_at) VALUES (?, '!', ?, ?, ?, ?)");
-  const addShop = db.prepare(
-    `INSERT INTO shops (owner_id, shop_name, shop_logo, identification, province, city, district, address, latitude, longitude, phone, introduction, created_at)
-     VALUES (?, ?, ?, 3, '浙江省', '杭州市', ?, ?, ?, ?, ?, '', ?)`,
-  );
-  const addExtra = db.prepare('INSERT INTO shop_extra (shop_id, score, heat) VALUES (?, ?, ?)');
-  const addHours = db.prepare('INSERT INTO shop_hours (shop_id, start_date, end_date, open_minute, close_minute) VALUES (?, ?, ?, ?, ?)');
-  const addActivity = db.prepare(
-    'INSERT INTO activities (shop_id, type_name, content, start_time, end_time, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const addPicture = db.prepare('INSERT INTO activity_pictures (activity_id, seq, path) VALUES (?, ?, ?)');
-  const addNote = db.prepare('INSERT INTO notes (user_id, shop_id, type, content, recommend_level, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  const addNotePicture = db.prepare('INSERT INTO note_pictures (note_id, seq, path) VALUES (?, ?, ?)');
+  const { addUser, addShop, addExtra, addHours, addActivity, addPicture, addNote, addNotePicture } = demoInserts(db);
   const today = localMidnight(now);
   let seq = 0;
 

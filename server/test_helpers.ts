@@ -21,21 +21,22 @@ export async function startService(over: Partial<ServiceConfig> = {}, opts: Buil
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),
     });
+  /** The authorization header of a password sign-in (the demo accounts' password by default). */
+  const auth = async (phone: string, password = service.cfg.demoPassword) => {
+    const t = (await (
+      await form('/oauth/token', { grant_type: 'password', client_id: service.cfg.oauthClientId, username: phone, password })
+    ).json()) as {
+      token_type: string;
+      access_token: string;
+    };
+    return `${t.token_type} ${t.access_token}`;
+  };
   return {
     service,
     base,
     post,
     form,
-    /** The authorization header of a password sign-in (the demo accounts' password by default). */
-    auth: async (phone: string, password = service.cfg.demoPassword) => {
-      const t = (await (
-        await form('/oauth/token', { grant_type: 'password', client_id: service.cfg.oauthClientId, username: phone, password })
-      ).json()) as {
-        token_type: string;
-        access_token: string;
-      };
-      return `${t.token_type} ${t.access_token}`;
-    },
+    auth,
     /** A JSON post read as an envelope, with its HTTP status. */
     call: async (path: string, body: unknown, token?: string) => {
       const res = await post(path, body, token);
@@ -52,5 +53,7 @@ export async function startService(over: Partial<ServiceConfig> = {}, opts: Buil
       return { status: res.status, body: (await res.json()) as { code: number; message: string; data: any } };
     },
     close: () => service.app.close(),
+    /** The authorization header of a demo account (the name the search tests use). */
+    authOf: (phone: string) => auth(phone),
   };
 }

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, CHROMIUM_ARGS } from '../../e2e/chromium.ts';
 import { DEMO_SHOPS, OWNER_SHOP_POSTERS, SHARED_POSTERS, type Poster } from '../demo_data.ts';
+import { COFFEE_SHOPS } from '../demo_coffee.ts';
+import { coffeeLogo } from '../seed_search.ts';
 
 const here = import.meta.dirname;
 const publicImages = path.resolve(here, '..', '..', 'public', 'images');
@@ -38,8 +40,12 @@ try {
   const logos = [
     ...DEMO_SHOPS.map((s, i) => ({ file: `logo_${String(i + 1).padStart(2, '0')}`, name: s.name, color: s.logoColor })),
     { file: 'logo_own', name: '拾光咖啡', color: '#8D6E63' },
+    ...COFFEE_SHOPS.map((s, i) => ({ file: coffeeLogo(i), name: s.name, color: s.logoColor })),
   ];
-  for (const l of logos) {
+  // LOGOS_ONLY=coffee draws only the coffee street's logos
+  const only = process.env.LOGOS_ONLY === 'coffee';
+  if (only) posters.length = 0;
+  for (const l of only ? logos.filter((l) => l.file.startsWith('logo_c')) : logos) {
     for (const [type, ext] of [
       ['image/png', 'png'],
       ['image/jpeg', 'jpg'],
@@ -54,7 +60,7 @@ try {
     }
   }
 
-  for (const icon of ['location', 'search', 'nodata']) {
+  for (const icon of only ? [] : ['location', 'search', 'nodata']) {
     const url = await page.evaluate((n) => (window as unknown as { drawIcon: (n: string) => string }).drawIcon(n), icon);
     save(path.join(publicImages, `${icon}.png`), url);
   }

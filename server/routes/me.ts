@@ -4,14 +4,6 @@ import { ok } from '../envelope.ts';
 import { businessCyclesOf } from './shop_owner.ts';
 import { unreadNotifications } from './personal_misc.ts';
 
-interface UserRow {
-  id: number;
-  nick_name: string;
-  icon: string;
-  signature: string;
-  grade: string;
-}
-
 interface ShopRow {
   id: number;
   shop_name: string;
@@ -23,26 +15,6 @@ interface ShopRow {
   city: string;
   district: string;
   phone: string;
-}
-
-/** The signed-in user's profile, in the shape the app's user record reads. */
-export function userJson(u: UserRow, notificationCount = 0) {
-  return {
-    icon: u.icon,
-    nickName: u.nick_name,
-    pictureDomainName: '',
-    signature: u.signature,
-    userIconPath: u.icon,
-    acclaimCount: 0,
-    fansCount: 0,
-    favoriteCount: 0,
-    followCount: 0,
-    follow: false,
-    praiseCount: 0,
-    id: String(u.id),
-    experienceOfficerGrade: u.grade,
-    notificationCount,
-  };
 }
 
 /** What others see of a shop, in figures: its followers, the praise of its activities, and its
@@ -85,11 +57,6 @@ export function ownShopJson(shop: ShopRow, figures: ShopFigures, notificationCou
 }
 
 export function registerMe(s: Service): void {
-  s.post('/user_info/get_my_user_info', ({ userId }) => {
-    const u = s.db.prepare('SELECT id, nick_name, icon, signature, grade FROM users WHERE id = ?').get(userId) as UserRow;
-    return ok(userJson(u, unreadNotifications(s.db, userId)));
-  });
-
   const myShop = (userId: number) =>
     s.db.prepare('SELECT * FROM shops WHERE owner_id = ? ORDER BY id DESC LIMIT 1').get(userId) as ShopRow | undefined;
 

@@ -30,7 +30,7 @@ describe('note lists', () => {
       type: expect.any(Number),
       nickName: expect.any(String),
       praise: false,
-      praiseCount: 0,
+      praiseCount: expect.any(Number),
     });
     expect(list[0].pictureList.length).toBeGreaterThan(0);
     expect((await post('/experience_notes/search_recommend_notes', { ...at, offset: 100 })).code).toBe(2002);
@@ -38,10 +38,12 @@ describe('note lists', () => {
 
   it("lists the favourites and the followed users' notes of the signed-in user only", async () => {
     const all = (await post('/experience_notes/search_recommend_notes', at)).data.pageList as { id: string; userId: string }[];
-    expect((await post('/experience_notes/search_favorite_notes', at)).code).toBe(2002);
-    await post('/favorite/favorite_notes', { id: all[1].id });
-    const fav = await post('/experience_notes/search_favorite_notes', at);
-    expect(fav.data.pageList.map((n: { id: string }) => n.id)).toEqual([all[1].id]);
+    const ids = (r: Reply) => (r.code === 2000 ? (r.data.pageList as { id: string }[]).map((n) => n.id) : []);
+    const held = ids(await post('/experience_notes/search_favorite_notes', at));
+    const fresh = all.find((n) => !held.includes(n.id))!;
+    await post('/favorite/favorite_notes', { id: fresh.id });
+    // the latest collected first
+    expect(ids(await post('/experience_notes/search_favorite_notes', at))).toEqual([fresh.id, ...held]);
     expect((await post('/experience_notes/search_favorite_notes', at, owner)).code).toBe(2002);
 
     const me = (await post('/user_info/get_my_user_info', {})).data.id as string;

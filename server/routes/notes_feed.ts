@@ -1,5 +1,5 @@
 import type { Service } from '../types.ts';
-import { ok, page, refuse } from '../envelope.ts';
+import { ok, page, refuse, type Envelope } from '../envelope.ts';
 import { idOf, pageOf } from './request_fields.ts';
 
 interface CardRow {
@@ -12,6 +12,20 @@ interface CardRow {
   grade: string;
 }
 
+/** The options of one page of notes: which rows the join and `where` admit, and their order (with
+ *  the values its placeholders take). */
+export type NoteFeedOptions = { join?: string; where?: string; args?: unknown[]; order?: string; orderArgs?: unknown[] };
+/** One page of notes for a posted request map and the signed-in user. */
+export type NoteFeed = (body: Record<string, unknown>, userId: number, opts?: NoteFeedOptions) => Envelope;
+const feeds = new WeakMap<Service, NoteFeed>();
+
+/** The note feed query of a service whose note routes are registered, for other route modules. */
+export function notesFeedOf(s: Service): NoteFeed {
+  const feed = feeds.get(s);
+  if (!feed) throw new Error('the note routes are not registered');
+  return feed;
+}
+
 /** The note lists (recommended, of the followed users, the user's favourites) and the deletion of
  *  one's own notes. */
 export function registerNotesFeed(s: Service): void {
@@ -21,18 +35,14 @@ export function registerNotesFeed(s: Service): void {
   const praised = db.prepare('SELECT 1 FROM note_praises WHERE user_id = ? AND note_id = ?');
 
   /** One page of notes that the join and `where` admit, newest first unless an order is given. */
-  const feed = (
-    body: Record<string, unknown>,
-    userId: number,
-    opts: { join?: string; where?: string; args?: unknown[]; order?: string } = {},
-  ) => {
+  const feed: NoteFeed = (body, userId, opts = {}) => {
     const { limit, offset } = pageOf(body);
-    const { join = '', where = '1 = 1', args = [], order = 'n.created_at DESC, n.id DESC' } = opts;
+    const { join = '', where = '1 = 1', args = [], order = 'n.created_at DESC, n.id DESC', orderArgs = [] } = opts;
     const from = `FROM notes n JOIN users u ON u.id = n.user_id ${join} WHERE n.deleted = 0 AND (${where})`;
     const total = (db.prepare(`SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n;
     const rows = db
       .prepare(`SELECT n.id, n.user_id, n.type, n.content, u.nick_name, u.icon, u.grade ${from} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...args, limit, offset) as CardRow[];
+      .all(...args, ...orderArgs, limit, offset) as CardRow[];
     const items = rows.map((r) => ({
       id: String(r.id),
       userId: String(r.user_id),
@@ -49,6 +59,7 @@ export function registerNotesFeed(s: Service): void {
     }));
     return page(items, total, offset, limit);
   };
+  feeds.set(s, feed);
 
   s.post('/experience_notes/search_recommend_notes', ({ body, userId }) => feed(body, userId));
   s.post('/experience_notes/search_recommend_notes_by_follow_user', ({ body, userId }) =>
@@ -61,6 +72,14 @@ export function registerNotesFeed(s: Service): void {
       args: [userId],
       order: 'f.created_at DESC, n.id DESC',
     }),
+  );
+
+  // the signed-in user's own notes, and another user's
+  s.post('/experience_notes/search_my_experience_notes', ({ body, userId }) =>
+    feed(body, userId, { where: 'n.user_id = ?', args: [userId] }),
+  );
+  s.post('/experience_notes/search_experience_notes', ({ body, userId }) =>
+    feed(body, userId, { where: 'n.user_id = ?', args: [idOf(body)] }),
   );
 
   /** Only the author deletes a note, and only through the path of its kind. */

@@ -18,3 +18,9 @@ export const ActivityDetailsPage = lazy(() =>
   import('../screens/activity_details/activity_details_page').then((m) => ({ default: m.ActivityDetailsPage })),
 );
 export const PrivacyPolicy = lazy(() => import('../screens/privacy_policy/privacy_policy').then((m) => ({ default: m.PrivacyPolicy })));
+export const OtherPerson = lazy(() =>
+  import('../screens/personal/other_person/other_person_page').then((m) => ({ default: m.OtherPerson })),
+);
+export const ShopSearchPage = lazy(() =>
+  import('../screens/main_search/search_all/search_shop/shop_search_page').then((m) => ({ default: m.ShopSearchPage })),
+);

@@ -41,8 +41,8 @@ export function loginHttp(username: string, password: string, onSuccess: () => v
 export function logout(): void {
   p_('退出登录');
   void store.putLoginValue({ isLogin: false });
-  HRTool.clearToken();
-  HRTool._loggedOut = true;
+  // a refresh, a user or shop reply still under way lands nowhere
+  HRTool.endSession();
   void store.put(store.TOKEN, '');
   void store.put(store.REFRESH_TOKEN, '');
   const app = AppState.of();
@@ -56,13 +56,14 @@ export function logout(): void {
 
 HRTool.onLogout = logout;
 
-/** Fetches the signed-in user into the app state. */
-export function getUserModel_(): void {
+/** Fetches the signed-in user into the app state; `next` runs once it is there. */
+export function getUserModel_({ next }: { next?: () => void } = {}): void {
   HRTool.post('/user_info/get_my_user_info', (data: unknown) => {
     // a success without data fails the reading, and the error reaches the global handler
     const user = user_model.UserModel.fromJson(data);
     const app = AppState.of();
     if (app) app.userModel = user;
+    next?.();
   });
 }
 

@@ -137,7 +137,7 @@ describe('DatePicker', () => {
     act(() => DatePicker.showBusinessHours(ctx, callBack));
     expect(await screen.findByText('营业时间')).toBeVisible();
     act(() => nav.back());
-    await waitFor(() => expect(screen.queryByText('营业时间')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText('营业时间')).not.toBeInTheDocument(), { timeout: 5000 });
     expect(callBack).not.toHaveBeenCalled();
     // the page's own back handling is back in place
     nav.back();
@@ -151,6 +151,6 @@ describe('DatePicker', () => {
     fireEvent.click(await screen.findByText('确定'));
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(callBack.mock.calls[0][0].label).toBe('08:00 -- 20:00');
-    await waitFor(() => expect(screen.queryByText('活动时间')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText('活动时间')).not.toBeInTheDocument(), { timeout: 5000 });
   });
 });

@@ -26,6 +26,11 @@ import { comment_reply_bean } from '../screens/comment/bean/comment_reply_bean';
 import { onlookers_discuss_get_discuss_detail_bean } from '../screens/look_around/bean/onlookers_discuss_get_discuss_detail_bean';
 import { onlookers_discuss_search_recommend_discuss_bean } from '../screens/look_around/bean/onlookers_discuss_search_recommend_discuss_bean';
 import { recruit_bean } from '../screens/personal/recruit_list/recruit_bean';
+import { activity_num_info } from './model/activity_num_info';
+import { favorite_user_model } from './model/favorite_user_model';
+import { my_attention_model } from './model/my_attention_model';
+import { search_shop_by_name_bean } from './model/search_shop_by_name_bean';
+import { SECOND_USER_PHONE } from '../../server/routes/people.ts';
 import { share_bean } from '../share/share_bean';
 import { store_activity } from '../screens/store_activity/bean/store_activity';
 
@@ -121,6 +126,8 @@ const otherUser = idOf(
   'SELECT user_id AS id FROM notes WHERE user_id <> ? AND deleted = 0 ORDER BY id LIMIT 1',
   userIdOf(DEMO_PHONES.user),
 );
+// the demo's second person, whose lists hold people of both kinds
+const secondUser = userIdOf(SECOND_USER_PHONE);
 const targets: Record<string, string> = {
   activity: idOf("SELECT target_id AS id FROM comments WHERE kind = 'activity' ORDER BY id LIMIT 1"),
   notes: idOf("SELECT target_id AS id FROM comments WHERE kind = 'notes' ORDER BY id LIMIT 1"),
@@ -364,6 +371,72 @@ const ROWS: Row[] = [
     body: { feedbackContent: '页面有点慢' },
     files: [['files', JPEG]],
     read: (r) => Reply.fromJson(r),
+  },
+  // search
+  {
+    path: '/search/search_activity',
+    as: 'user',
+    body: { ...page, ...here, keyword: '' },
+    read: (r) => recommend_activity_bean.RecommendActivityBean.fromJson(r),
+  },
+  { path: '/search/search_notes', as: 'user', body: { ...page, ...here, keyword: '' }, read: (r) => notes_bean.NotesBean.fromJson(r) },
+  {
+    path: '/shop_info/search_shop_by_name',
+    as: 'user',
+    body: { ...page, ...here, keyword: '' },
+    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
+  },
+  {
+    path: '/shop_info/search_follow_shop',
+    as: 'user',
+    body: { ...page, ...here },
+    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
+  },
+  {
+    path: '/shop_info/search_follow_shop_by_user_id',
+    as: 'user',
+    body: { ...page, ...here, id: secondUser },
+    read: (r) => search_shop_by_name_bean.SearchShopByNameBean.fromJson(r),
+  },
+  // the own page and other users' pages
+  {
+    path: '/shop_info/get_my_shop_extend_info',
+    as: 'user',
+    read: (r) => activity_num_info.ActivityNumInfo.fromJson(r),
+  },
+  { path: '/user_info/update_user_info', as: 'user', body: { signature: '周末逛小店' }, files: [], read: (r) => Reply.fromJson(r) },
+  {
+    path: '/user_info/get_user_info',
+    as: 'user',
+    body: { id: secondUser },
+    read: (r) => user_model.UserModel.fromJson((r as { data: unknown }).data),
+  },
+  {
+    path: '/experience_notes/search_experience_notes',
+    as: 'user',
+    body: { ...page, id: secondUser },
+    read: (r) => notes_bean.NotesBean.fromJson(r),
+  },
+  { path: '/experience_notes/search_my_experience_notes', as: 'user', body: page, read: (r) => notes_bean.NotesBean.fromJson(r) },
+  {
+    path: '/onlookers_discuss/search_my_discuss',
+    as: 'user',
+    body: page,
+    read: (r) => onlookers_discuss_search_recommend_discuss_bean.OnlookersDiscussSearchRecommendDiscussBean.fromJson(r),
+  },
+  { path: '/user_info/search_follow_user_info', as: 'user', body: page, read: (r) => favorite_user_model.FavoriteUserModel.fromJson(r) },
+  {
+    path: '/user_info/search_follow_user_info_by_user_id',
+    as: 'user',
+    body: { ...page, id: secondUser },
+    read: (r) => favorite_user_model.FavoriteUserModel.fromJson(r),
+  },
+  { path: '/user_info/search_fans', as: 'user', body: page, read: (r) => my_attention_model.MyAttentionModel.fromJson(r) },
+  {
+    path: '/user_info/search_fans_by_user_id',
+    as: 'user',
+    body: { ...page, id: secondUser },
+    read: (r) => my_attention_model.MyAttentionModel.fromJson(r),
   },
   // last: what removes the rows above
   { path: '/experience_notes/delete_experience_notes', as: 'user', body: { id: userNote }, read: (r) => Reply.fromJson(r) },

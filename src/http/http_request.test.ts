@@ -81,8 +81,20 @@ describe('the outcome table', () => {
     ['another 2xx hands over the reply without a toast', 201, body(2000), false, { err: [body(2000)], toast: null }],
     ['413 is a picture too large', 413, { code: 413, message: 'too big' }, false, { err: ['图片过大...'], toast: null, closed: true }],
     ['4442 logs out', 401, { code: 4442, message: 'bad' }, false, { toast: '登录凭证已失效,请重新登录', logout: 1, closed: true }],
-    ['another error shows its status', 500, { message: 'boom' }, false, { toast: '错误代码：500', closed: true }],
-    ['an error body code wins over its status', 400, { code: 4000, message: 'x' }, false, { toast: '错误代码：400', closed: true }],
+    [
+      'another error shows its status and reaches the caller',
+      500,
+      { message: 'boom' },
+      false,
+      { err: ['错误代码：500'], toast: '错误代码：500', closed: true },
+    ],
+    [
+      'an error body code wins over its status',
+      400,
+      { code: 4000, message: 'x' },
+      false,
+      { err: ['错误代码：400'], toast: '错误代码：400', closed: true },
+    ],
   ] as const)('%s', async (_name, status, reply, all, want) => {
     routes.set('/x', (_q, _b, res) => json(res, status, reply));
     const logout = vi.fn();

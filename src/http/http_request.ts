@@ -4,6 +4,7 @@ import { p_, toast_ } from '../base/base_function';
 import { Loading } from '../tools/toast_api';
 import * as store from '../tools/data_local_store';
 import { bodyForLog, paramsForLog } from './redact';
+import { watchTransfer, type WatchTimes } from './watchdog';
 
 export type Params = Record<string, unknown> | FormData;
 /** Receives (data, message), or the whole reply when isCallAllBack is set. */
@@ -16,6 +17,12 @@ export interface PostOptions {
   errorCallBack?: ErrorCallBack;
   isCallAllBack?: boolean;
   onSendProgress?: (sent: number, total: number) => void;
+  /** No toast of a refusal or of an HTTP error: the caller shows what went wrong (the request
+   *  step does). The logout toast of code 4442 still shows. */
+  quiet?: boolean;
+  /** Called when the request ends with neither callback: its session ended while it ran
+   *  ('signed out'), or its token could not be renewed ('token'). */
+  onNoCallBack?: (why: 'signed out' | 'token') => void;
 }
 
 type Reply = Record<string, unknown>;
@@ -44,6 +51,12 @@ export class HRTool {
   private static _retries: Promise<void> | null = null;
   /** Set by a logout until the next tokens arrive, so that a burst of 4442 replies logs out once. */
   static _loggedOut = false;
+  /** The sign-in session: a logout starts a new one, and whatever was in flight in an older one
+   *  lands nowhere (no callback, no tokens taken, no retry). */
+  static _session = 0;
+  /** The watch of every request and token request: a connection that does not open, or a
+   *  transfer that stands still, for this long ends as a request without a reply. */
+  static watchTimes: WatchTimes = { connectMs: 30_000, stallMs: 30_000 };
   /** Called on code 4442; the login-state helpers set it (kept as a hook to avoid an import cycle). */
   static onLogout: () => void = () => {};
 
@@ -58,7 +71,17 @@ export class HRTool {
   static init(): void {
     const headers: Record<string, string> = {};
     if (HRTool._token !== '') headers.authorization = HRTool._token;
-    HRTool._dio = axios.create({ timeout: 30_000, headers });
+    // no cap on the whole request: the watch of each request times out a connection that does
+    // not open and a transfer that stalls, never a body that is still moving
+    HRTool._dio = axios.create({ headers });
+  }
+
+  /** Ends the sign-in session (logout): the tokens are cleared, and replies, refreshes and
+   *  retries that are still under way land nowhere. */
+  static endSession(): void {
+    HRTool._session += 1;
+    HRTool._loggedOut = true;
+    HRTool.clearToken();
   }
 
   static clearToken(): void {
@@ -69,27 +92,41 @@ export class HRTool {
 
   /** Starts one request; every result comes back through the callbacks. */
   static post(path: string, callBack?: CallBack, opts: PostOptions = {}): void {
-    void HRTool._send(path, callBack, opts, false);
+    void HRTool._send(path, callBack, opts, false, HRTool._session);
   }
 
-  private static async _send(path: string, callBack: CallBack | undefined, opts: PostOptions, isRetry: boolean): Promise<void> {
-    const { params, errorCallBack, isCallAllBack = false, onSendProgress } = opts;
+  private static async _send(
+    path: string,
+    callBack: CallBack | undefined,
+    opts: PostOptions,
+    isRetry: boolean,
+    session: number,
+  ): Promise<void> {
+    const { params, errorCallBack, isCallAllBack = false, onSendProgress, quiet = false } = opts;
     // held while a refresh runs; sent afterwards with the authorization of that moment
     while (HRTool._lock) await HRTool._lock;
+    if (session !== HRTool._session) return opts.onNoCallBack?.('signed out');
     const url = HRTool.apiBase() + HRTool._specialParams(params, path);
     const logParams = paramsForLog(params);
     const sentWith = HRTool._token;
+    const watch = watchTransfer(HRTool.watchTimes, onSendProgress);
     let res: AxiosResponse;
     try {
       res = await HRTool._dio.post(url, params, {
         headers: params && !isForm(params) ? { 'content-type': 'application/json' } : undefined,
-        onUploadProgress: onSendProgress ? (e: AxiosProgressEvent) => onSendProgress(e.loaded, e.total ?? e.loaded) : undefined,
+        signal: watch.signal,
+        onUploadProgress: (e: AxiosProgressEvent) => watch.onUploadProgress(e),
+        onDownloadProgress: (e: AxiosProgressEvent) => watch.onDownloadProgress(e),
         validateStatus: (s) => s >= 200 && s < 300,
       });
     } catch (err) {
-      HRTool._failed(err, url, logParams, path, callBack, opts, isRetry, sentWith);
+      watch.end();
+      if (session !== HRTool._session) return opts.onNoCallBack?.('signed out');
+      HRTool._failed(err, url, logParams, path, callBack, opts, isRetry, sentWith, session);
       return;
     }
+    watch.end();
+    if (session !== HRTool._session) return opts.onNoCallBack?.('signed out');
     const body = res.data;
     p_(
       '\n -->URL:' + url + '   \n -->请求参数: ' + logParams + '  \n -->返回数据: ' + (TOKEN_REPLY_PATHS.has(path) ? '' : bodyForLog(body)),
@@ -99,7 +136,15 @@ export class HRTool {
       errorCallBack?.(body);
       return;
     }
-    if (!body || typeof body !== 'object') throw new Error('reply is not a JSON object: ' + path);
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      // a caller with a failure path hears of it; without one the error reaches the global handler
+      if (errorCallBack) {
+        p_('回复不是 JSON 对象: ' + path);
+        errorCallBack('未知错误...');
+        return;
+      }
+      throw new Error('reply is not a JSON object: ' + path);
+    }
     const code = codeOf(body);
     if (code === 2000 || code === 2002) {
       if (!callBack) return;
@@ -107,7 +152,7 @@ export class HRTool {
       else callBack((body as Reply).data, (body as Reply).message);
       return;
     }
-    toast_((body as Reply).message);
+    if (!quiet) toast_((body as Reply).message);
     errorCallBack?.(body);
   }
 
@@ -120,6 +165,7 @@ export class HRTool {
     opts: PostOptions,
     isRetry: boolean,
     sentWith: string,
+    session: number,
   ): void {
     const response = axios.isAxiosError(err) ? err.response : undefined;
     p_(
@@ -140,15 +186,20 @@ export class HRTool {
       opts.errorCallBack?.('图片过大...');
     } else if (code === 4442) {
       HRTool._logoutOnce();
+      opts.onNoCallBack?.('token');
     } else if (code === 4443 || code === 4444) {
       // a request is posted again at most once
       if (isRetry) {
         p_('刷新 token 后仍然过期: ' + path);
+        opts.onNoCallBack?.('token');
         return;
       }
-      void HRTool._refreshAndResend(path, callBack, opts, sentWith);
+      void HRTool._refreshAndResend(path, callBack, opts, sentWith, session);
     } else {
-      toast_('错误代码：' + response.status);
+      // outside the table: shown, and the caller's failure path hears of it too
+      const text = '错误代码：' + response.status;
+      if (!opts.quiet) toast_(text);
+      opts.errorCallBack?.(text);
     }
   }
 
@@ -159,7 +210,13 @@ export class HRTool {
     HRTool.onLogout();
   }
 
-  private static async _refreshAndResend(path: string, callBack: CallBack | undefined, opts: PostOptions, sentWith: string) {
+  private static async _refreshAndResend(
+    path: string,
+    callBack: CallBack | undefined,
+    opts: PostOptions,
+    sentWith: string,
+    session: number,
+  ) {
     let ok: boolean;
     if (HRTool._answer) {
       ok = await HRTool._answer; // join the refresh in flight
@@ -168,8 +225,10 @@ export class HRTool {
     } else {
       ok = await HRTool._startRefresh();
     }
-    if (!ok) return; // the refresh has shown what it had to show; nothing is called back
-    void HRTool._send(path, callBack, { ...opts, params: HRTool._resetParams(opts.params) }, true);
+    if (session !== HRTool._session) return opts.onNoCallBack?.('signed out');
+    // the refresh has shown what it had to show; nothing is called back
+    if (!ok) return opts.onNoCallBack?.('token');
+    void HRTool._send(path, callBack, { ...opts, params: HRTool._resetParams(opts.params) }, true, session);
   }
 
   /** One refresh at a time: the answer is the first attempt's; the lock holds until the delayed
@@ -219,13 +278,20 @@ export class HRTool {
     const url = HRTool.tokenUrl();
     p_('首页请求 token url:' + url);
     const form = new URLSearchParams({ grant_type: 'password', client_id: appConfig().oauthClientId, username, password });
+    const session = HRTool._session;
+    const watch = watchTransfer(HRTool.watchTimes);
     let res: AxiosResponse;
     try {
       res = await HRTool._dio.post(url, form.toString(), {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        signal: watch.signal,
+        onUploadProgress: (e: AxiosProgressEvent) => watch.onUploadProgress(e),
+        onDownloadProgress: (e: AxiosProgressEvent) => watch.onDownloadProgress(e),
         validateStatus: (s) => s >= 200 && s < 300,
       });
     } catch (err) {
+      watch.end();
+      if (session !== HRTool._session) return;
       const response = axios.isAxiosError(err) ? err.response : undefined;
       p_('首页请求token失败 : ' + (response ? bodyForLog(response.data) : '') + ' url:' + url);
       if (!response) return;
@@ -234,6 +300,8 @@ export class HRTool {
       Loading.dismiss();
       return;
     }
+    watch.end();
+    if (session !== HRTool._session) return;
     // a reply without an access token is a failed login, never a login
     if (!(await HRTool.parseToken(res.data))) {
       p_('首页请求token失败 : 回复中没有 access_token url:' + url);
@@ -274,8 +342,11 @@ export class HRTool {
 
   /** The refresh-token grant, on a client of its own. */
   static async _refreshToken(): Promise<boolean> {
+    const session = HRTool._session;
     p_('第 ' + (4 - HRTool.reloadCount) + ' 次刷新 token ');
     const client = axios.create();
+    // a token request that never answers would hold every waiting request for good
+    const watch = watchTransfer(HRTool.watchTimes);
     const form = new URLSearchParams({
       grant_type: 'refresh_token',
       refresh_token: HRTool._refreshTokenValue ?? '',
@@ -285,9 +356,15 @@ export class HRTool {
     try {
       res = await client.post(HRTool.tokenUrl(), form.toString(), {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        signal: watch.signal,
+        onUploadProgress: (e: AxiosProgressEvent) => watch.onUploadProgress(e),
+        onDownloadProgress: (e: AxiosProgressEvent) => watch.onDownloadProgress(e),
         validateStatus: (s) => s >= 200 && s < 300,
       });
     } catch (err) {
+      watch.end();
+      // signed out meanwhile: the answer lands nowhere
+      if (session !== HRTool._session) return false;
       const response = axios.isAxiosError(err) ? err.response : undefined;
       p_('获取 token 异常 ' + (response ? bodyForLog(response.data) : ''));
       if (!response) return false;
@@ -296,6 +373,8 @@ export class HRTool {
       else HRTool._re();
       return false;
     }
+    watch.end();
+    if (session !== HRTool._session) return false;
     if (res.status === 200 && (await HRTool.parseToken(res.data))) return true;
     p_('获取 token 失败 ' + bodyForLog(res.data));
     HRTool._re();
@@ -305,9 +384,11 @@ export class HRTool {
   /** One delayed refresh attempt, while attempts are left. Its answer goes nowhere. */
   static _re(): void {
     if (HRTool.reloadCount <= 0) return;
+    const session = HRTool._session;
     const previous = HRTool._retries;
     const next: Promise<void> = new Promise<void>((resolve) => {
       setTimeout(() => {
+        if (session !== HRTool._session) return resolve();
         HRTool.reloadCount -= 1;
         void HRTool._refreshToken()
           .catch(() => false)
@@ -329,6 +410,8 @@ export class HRTool {
     HRTool._answer = null;
     HRTool._retries = null;
     HRTool._loggedOut = false;
+    HRTool._session = 0;
+    HRTool.watchTimes = { connectMs: 30_000, stallMs: 30_000 };
     HRTool._dio = axios.create();
   }
 }

@@ -14,5 +14,6 @@ export const testPages: Record<string, () => Promise<{ default: ComponentType }>
   comments: () => import('./comments_page'),
   'activity-details': () => import('./activity_details_page'),
   'store-details': () => import('./store_details_test_page'),
+  'followed-shops': () => import('./followed_shops_page'),
   'stack-bench': () => import('./stack_bench_page'),
 };

@@ -113,8 +113,18 @@ export function loadingDialogYesOrNo(callback: () => void, title: string): void 
 
 /** The dialog's field: typed or pasted text is cut to maxLength characters as a person counts
  *  them, so an emoji with its modifiers counts once and is never split. */
-function CountedField({ maxLength, maxLines, onChange }: { maxLength: number; maxLines: number; onChange: (v: string) => void }) {
-  const [value, setValue] = useState('');
+function CountedField({
+  maxLength,
+  maxLines,
+  initialText,
+  onChange,
+}: {
+  maxLength: number;
+  maxLines: number;
+  initialText: string;
+  onChange: (v: string) => void;
+}) {
+  const [value, setValue] = useState(() => takeGraphemes(initialText, maxLength));
   const change = (v: string) => {
     const kept = takeGraphemes(v, maxLength);
     setValue(kept);
@@ -127,14 +137,15 @@ function CountedField({ maxLength, maxLines, onChange }: { maxLength: number; ma
   );
 }
 
-/** A dialog with one text field that starts empty; "确定" hands the text (possibly "") to callback. */
+/** A dialog with one text field that starts with `initialText` (empty by default); "确定" hands
+ *  the text (possibly "") to callback. */
 export function loadingDialogWithTextField(
   callback: (text: string) => void,
   maxLength: number,
   title: string,
-  { maxLines = 1 }: { maxLines?: number } = {},
+  { maxLines = 1, initialText = '' }: { maxLines?: number; initialText?: string } = {},
 ): void {
-  let text = '';
+  let text = takeGraphemes(initialText, maxLength);
   const onChange = (v: string) => {
     text = v;
     p_('onChanged ' + v);
@@ -142,7 +153,7 @@ export function loadingDialogWithTextField(
   const handler = Dialog.show({
     title,
     closeOnMaskClick: false,
-    content: <CountedField maxLength={maxLength} maxLines={maxLines} onChange={onChange} />,
+    content: <CountedField maxLength={maxLength} maxLines={maxLines} initialText={initialText} onChange={onChange} />,
     actions: [
       [
         { key: 'cancel', text: '取消', onClick: () => handler.close() },

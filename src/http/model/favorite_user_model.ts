@@ -9,6 +9,8 @@ export namespace favorite_user_model {
     signature: F.text(),
     fansCount: F.int(),
     id: F.text(),
+    /** In another user's list: whether the signed-in user follows this one, as the service says. */
+    follow: F.bool(),
   }) {
     /** Follow mark of the row. */
     isFollow = true;

@@ -15,8 +15,11 @@ export namespace search_shop_by_name_bean {
     distance: F.int(),
     id: F.text(),
     score: F.int(),
+    /** Whether the signed-in user follows the shop, as the service says for each row. */
+    follow: F.bool(),
   }) {
-    /** Follow mark of the row in the followed-shops lists. */
+    /** Follow mark of the row in the followed-shops lists: true when read; another user's list
+     *  sets it from `follow`. */
     isFollow = true;
   }
 

@@ -70,6 +70,7 @@ const shopRow = {
   distance: 350,
   id: '101',
   score: 4,
+  follow: false,
 };
 
 const nearRow = {
@@ -100,7 +101,15 @@ const user = {
   notificationCount: 0,
 };
 
-const followedRow = { experienceOfficerGrade: '1', icon: '/upload/icon/3.png', nickName: '阿杰', signature: '', fansCount: 2, id: '3' };
+const followedRow = {
+  experienceOfficerGrade: '1',
+  icon: '/upload/icon/3.png',
+  nickName: '阿杰',
+  signature: '',
+  fansCount: 2,
+  id: '3',
+  follow: false,
+};
 const fanRow = {
   experienceOfficerGrade: '3',
   follow: true,

@@ -1,4 +1,5 @@
 import { useReducer, useRef, type ReactNode } from 'react';
+import { openPerson } from '../personal/follow_user';
 import { SpinLoading } from 'antd-mobile';
 import { H, S, W } from '../../base/base_function';
 import { buildDivider_, buildLine } from '../../base/base_function_views';
@@ -191,7 +192,8 @@ export function CommentItem(props: CommentItemProps) {
     if (isBoss(userId) && commentType.value === 3) {
       if (context) RouteUnits.storeDetailsPush(context, shopId);
     }
-    // another user's page is opened from its own screen once that exists; the own picture opens nothing
+    // another user's page; the own picture opens nothing
+    else if (context) openPerson(context, userId);
   };
   const sign = () => (
     <span

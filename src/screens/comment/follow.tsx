@@ -41,8 +41,8 @@ export class Follow {
     this.context = context;
   }
 
-  /** Posts the toggle; `callBack` learns whether the server took it (nothing is said when the
-   *  server client has already reported a failure). */
+  /** Posts the toggle; `callBack` learns whether the server took it: false on a refusal, on any
+   *  code but 2000 and on a failed request alike (the server client has shown their toasts). */
   request(callBack?: (success: boolean) => void): void {
     if (this.path === undefined) return;
     HRTool.post(
@@ -57,7 +57,7 @@ export class Follow {
         }
         callBack?.(ok);
       },
-      { params: { id: this.id }, isCallAllBack: true },
+      { params: { id: this.id }, isCallAllBack: true, errorCallBack: () => callBack?.(false) },
     );
   }
 

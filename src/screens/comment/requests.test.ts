@@ -135,10 +135,20 @@ describe('replies', () => {
     expect(result).toEqual([false]);
   });
 
-  it('other codes never reach the handlers: nothing is passed that the server client could call', () => {
-    new Follow({ followType: FollowType.user, id: '1' }).request(() => {});
+  it('follow reports failure on any other answer, so that a mark put up at once goes back', async () => {
+    const result: boolean[] = [];
+    new Follow({ followType: FollowType.shop, id: '1' }).request((ok) => result.push(ok));
+    new Follow({ followType: FollowType.shop, id: '2' }).request((ok) => result.push(ok));
+    sent[0].opts?.errorCallBack?.({ code: 4001, message: '该商铺不存在' });
+    sent[1].opts?.errorCallBack?.('未知错误...');
+    await settle();
+    expect(result).toEqual([false, false]);
+    expect(heard).toEqual([]);
+  });
+
+  it('other codes never reach the favourite and praise handlers', () => {
     new Favorite(undefined, '1', FavoriteType.notes).request(true);
     new Praise(undefined, '1', PraiseType.notes).request(true);
-    expect(sent.map((s) => s.opts?.errorCallBack)).toEqual([undefined, undefined, undefined]);
+    expect(sent.map((s) => s.opts?.errorCallBack)).toEqual([undefined, undefined]);
   });
 });

@@ -10,6 +10,8 @@ import { PublishLookAroundPage } from '../publish/lookaround/publish_look_around
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { getAvatorAndNameAndContext, getBodyImageS, postText } from './look_around_card';
 import { LookAroundDetailPage } from './look_around_detail/look_around_detail_page';
+import { MyLookAroundPage } from './my_look_around/my_look_around_page';
+import { openPerson } from '../personal/follow_user';
 import { LookAroundPresenter, type LookAroundDetailResult } from './look_around_presenter';
 import { LookAroundState, type LookAroundPost } from './look_around_state';
 
@@ -20,11 +22,17 @@ function buildHead(context: ScreenContext): ReactNode {
   return (
     <div
       data-testid="look-around-head"
-      style={{ display: 'flex', alignItems: 'center', height: H(150), padding: `0 ${W(30)}px`, background: '#fff' }}
+      role="button"
+      aria-label="我的围观"
+      onClick={() => void NPush_(context, <MyLookAroundPage />)}
+      style={{ display: 'flex', alignItems: 'center', height: H(150), padding: `0 ${W(30)}px`, background: '#fff', cursor: 'pointer' }}
     >
       <div
         data-testid="look-around-publish"
-        onClick={() => NPushFade_(context, <PublishLookAroundPage />)}
+        onClick={(e) => {
+          e.stopPropagation();
+          NPushFade_(context, <PublishLookAroundPage />);
+        }}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: W(130), cursor: 'pointer' }}
       >
         <img src="images/send_y.png" alt="" style={{ width: W(50), height: W(50) }} />
@@ -41,7 +49,7 @@ function buildHead(context: ScreenContext): ReactNode {
 
 /** The comment count and the praise toggle of a card. The toggle's mark and count are written
  *  into the row's record, so a card that scrolled away and is built again shows them. */
-function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
+export function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
   const { revision, onTap } = usePraiseToggle(
     context,
     post.id,
@@ -91,7 +99,7 @@ function getBodyItem(context: ScreenContext, presenter: LookAroundPresenter, pos
   return (
     <div data-testid="look-around-post" data-id={post.id} role="button" onClick={open} style={{ background: '#fff', cursor: 'pointer' }}>
       <div style={{ padding: `${H(30)}px ${W(30)}px` }}>
-        {getAvatorAndNameAndContext(post)}
+        {getAvatorAndNameAndContext(post, () => openPerson(context, post.userId))}
         {getBodyImageS(context, post.pictureList)}
         {postText(post.content)}
         <PostActions context={context} post={post} rebuildList={() => presenter.state.refreshState()} />

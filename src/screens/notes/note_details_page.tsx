@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { openPerson } from '../personal/follow_user';
 import { Capacitor } from '@capacitor/core';
 import { useScreen } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
@@ -142,9 +143,11 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
     return () => context.setBackHandler(undefined);
   });
 
-  const openAuthor = () => {
-    // the other user's page is not part of this build yet
+  const openAuthor = (e: { stopPropagation: () => void }) => {
+    // the header sits inside the author row: one tap opens one page
+    e.stopPropagation();
     if (own) return;
+    openPerson(context, data?.userId);
   };
   const buildheader = (isTitle = false) => (
     <div

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { openPerson } from '../../personal/follow_user';
 import { H, S, W } from '../../../base/base_function';
 import { argb, buildSubmitButton } from '../../../base/base_function_views';
 import { BaseAppBar } from '../../../base/base_app_bar';
@@ -73,7 +74,7 @@ export function LookAroundDetailPage({ id }: { id: string }) {
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               <div style={{ minHeight: '100%' }}>
                 <div style={{ padding: `${H(30)}px ${W(30)}px` }}>
-                  {getAvatorAndNameAndContext(bean)}
+                  {getAvatorAndNameAndContext(bean, () => openPerson(context, bean.userId))}
                   {getBodyImageS(context, bean.pictureList)}
                   {postText(bean.content)}
                 </div>

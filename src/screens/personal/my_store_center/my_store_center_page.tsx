@@ -20,8 +20,8 @@ import { MyStoreCenterState } from './my_store_center_state';
 
 const HEADER = 0xfff5cb2b;
 
-/** The yellow band behind the header, with the soft shapes of its background picture. */
-function Band({ height }: { height: number }) {
+/** The yellow band behind a profile header, with the soft shapes of its background picture. */
+export function Band({ height }: { height: number }) {
   return (
     <div
       style={{
@@ -38,7 +38,8 @@ function Band({ height }: { height: number }) {
   );
 }
 
-function LogoView({ data, logo }: { data?: Uint8Array; logo?: string }) {
+/** Picture bytes just cropped when there are any, else the stored picture's small variant. */
+export function LogoView({ data, logo, alt = '商铺图标' }: { data?: Uint8Array; logo?: string; alt?: string }) {
   const url = useMemo(() => (data ? URL.createObjectURL(new Blob([data as BlobPart])) : null), [data]);
   useEffect(
     () => () => {
@@ -46,7 +47,7 @@ function LogoView({ data, logo }: { data?: Uint8Array; logo?: string }) {
     },
     [url],
   );
-  if (url) return <img src={url} alt="商铺图标" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  if (url) return <img src={url} alt={alt} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   return showImage(Api.smallPic(logo), { fit: 'cover', width: '100%', height: '100%' });
 }
 

@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { startService } from '../../../../../server/test_helpers.ts';
+import { HRTool } from '../../../../http/http_request';
+import { AppState } from '../../../../base/app_state';
+import { ScreenContext } from '../../../../base/screen_context';
+import { Toast } from '../../../../tools/toast_api';
+import { E } from '../../../../events/e';
+import { FollowListEvent } from '../../../../events/events';
+import { ShopSearchPresenter } from './shop_search_presenter';
+import { ShopSearchState } from './shop_search_state';
+
+const confirms: { title: string; yes: () => void }[] = [];
+vi.mock('../../../../tools/toast', () => ({ loadingDialogYesOrNo: (yes: () => void, title: string) => confirms.push({ title, yes }) }));
+vi.mock('../../../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
+
+const svc = await startService();
+afterAll(() => svc.close());
+(globalThis as { window?: unknown }).window = { __XY_CONFIG__: { apiBaseUrl: svc.base } };
+
+/** Posts to the service as a demo account, to set up and check what the list shows. */
+async function asUser(phone: string) {
+  const auth = await svc.authOf(phone);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return async (path: string, body: unknown = {}) => (await (await svc.post(path, body, auth)).json()) as { code: number; data: any };
+}
+// 阿杰, a note writer of the demo who follows five shops
+const otherId = String((svc.service.db.prepare("SELECT id FROM users WHERE phone = '13700000001'").get() as { id: number }).id);
+
+let sent: { path: string; params: Record<string, unknown> }[] = [];
+const toasts: string[] = [];
+
+/** Waits until the list has had as many answers as requests. */
+async function settled(state: ShopSearchState, p: () => boolean = () => true) {
+  for (let i = 0; i < 200 && (state.loadingMore || !state.answered || !p()); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+beforeAll(async () => {
+  HRTool.resetForTests();
+  await HRTool.getToken('13800000001', 'demo1234', () => {});
+});
+beforeEach(() => {
+  sent = [];
+  toasts.length = 0;
+  confirms.length = 0;
+  AppState.latitude = '30.2741';
+  AppState.longitude = '120.1551';
+  const post = HRTool.post.bind(HRTool);
+  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
+    sent.push({ path, params: { ...(opts?.params as Record<string, unknown>) } });
+    post(path, cb, opts);
+  });
+  vi.spyOn(Toast, 'show').mockImplementation((t: unknown) => void toasts.push(String(t)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+function start(httpAPiType: number, keyword = '', otherUserid?: string) {
+  const state = new ShopSearchState();
+  state.refreshState = vi.fn();
+  const context = new ScreenContext(undefined);
+  const p = new ShopSearchPresenter(state, context).init({ param: { httpAPiType, otherUserid } });
+  state.searchKey = keyword;
+  p.getData();
+  return { state, p, context };
+}
+
+describe('what each use of the list asks for', () => {
+  it.each([
+    [0, '咖啡', undefined, '/shop_info/search_shop_by_name', { keyword: '咖啡' }, ['id'], true],
+    [0, '', undefined, '/shop_info/search_shop_by_name', { keyword: '' }, ['id'], true],
+    // sent as typed: the blanks are part of the text searched for
+    [0, '  咖啡 ', undefined, '/shop_info/search_shop_by_name', { keyword: '  咖啡 ' }, ['id'], false],
+    [1, '', undefined, '/shop_info/search_follow_shop', {}, ['keyword', 'id'], true],
+    [2, '', otherId, '/shop_info/search_follow_shop_by_user_id', { id: otherId }, ['keyword'], true],
+    [7, '咖啡', undefined, '/shop_info/search_shop_by_name', {}, ['keyword', 'id'], true],
+  ])('type %i with keyword %j posts to %s', async (type, keyword, id, path, fields, absent, finds) => {
+    const { state } = start(type, keyword, id);
+    await settled(state);
+    expect(sent[0]).toEqual({
+      path,
+      params: { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551', ...fields },
+    });
+    for (const key of absent) expect(sent[0].params).not.toHaveProperty(key);
+    expect(state.listData.length > 0).toBe(finds);
+  });
+});
+
+describe('paging through the shops found', () => {
+  it('shows the nearest first, pages on, and after the end asks for the same page again', async () => {
+    const { state, p } = start(0, '咖啡');
+    await settled(state);
+    expect(state.listData).toHaveLength(20);
+    expect(state.listData.every((s) => s.name!.includes('咖啡'))).toBe(true);
+    const d = state.listData.map((s) => s.distance!);
+    expect(d).toEqual([...d].sort((a, b) => a - b));
+
+    p.onLoadMoreList();
+    await settled(state);
+    expect(sent[1].params.offset).toBe(20);
+    const all = state.listData.length;
+    expect(all).toBeGreaterThan(20);
+    expect(new Set(state.listData.map((s) => s.id)).size).toBe(all);
+
+    p.onLoadMoreList();
+    await settled(state);
+    expect(state.noMore).toBe(true);
+    expect(state.listData).toHaveLength(all);
+    p.onLoadMoreList();
+    expect(sent.at(-1)!.params.offset).toBe(40);
+  });
+
+  it('a new keyword shows only the first page of the new search, whatever arrives late', async () => {
+    const { state, p } = start(0, '咖啡');
+    await settled(state);
+    p.onLoadMoreList(); // its reply arrives after the new search started
+    p.newKeyword('面');
+    await settled(state, () => sent.length === 3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent.map((s) => [s.params.keyword, s.params.offset])).toEqual([
+      ['咖啡', 0],
+      ['咖啡', 20],
+      ['面', 0],
+    ]);
+    expect(state.listData.map((s) => s.name)).toEqual(['湖畔面馆']);
+  });
+
+  it('a keyword that finds nothing empties the list', async () => {
+    const { state, p } = start(0, '咖啡');
+    await settled(state);
+    p.newKeyword('没有这样的店%');
+    await settled(state, () => state.listData.length === 0);
+    expect(state.listData).toEqual([]);
+    expect(state.answered).toBe(true);
+  });
+});
+
+describe('the follow lists', () => {
+  it("marks another user's shops with the signed-in user's own relation, row by row", async () => {
+    const mine = new Set(
+      (
+        (await (await asUser('13800000001'))('/shop_info/search_follow_shop', { limit: 20, offset: 0 })).data.pageList as { id: string }[]
+      ).map((s) => s.id),
+    );
+    const { state } = start(2, '', otherId);
+    await settled(state);
+    expect(state.listData).toHaveLength(5);
+    expect(state.listData.map((s) => s.isFollow)).toEqual(state.listData.map((s) => mine.has(s.id!)));
+    expect(state.listData.some((s) => s.isFollow)).toBe(true);
+    expect(state.listData.some((s) => !s.isFollow)).toBe(true);
+  });
+
+  it('the own list starts all followed; unfollowing asks first and sticks, following does not ask', async () => {
+    const { state, p } = start(1);
+    await settled(state);
+    expect(state.listData.every((s) => s.isFollow)).toBe(true);
+    const shop = state.listData[0];
+    let heard: string | undefined;
+    E.on(FollowListEvent, 'listener', (e) => (heard = e.id));
+
+    p.follow(shop);
+    expect(confirms.map((c) => c.title)).toEqual(['确认不在关注?']);
+    expect(shop.isFollow).toBe(true);
+    confirms[0].yes();
+    expect(shop.isFollow).toBe(false);
+    for (let i = 0; i < 100 && heard === undefined; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(heard).toBe(shop.id);
+    expect(shop.isFollow).toBe(false);
+
+    p.follow(shop);
+    expect(confirms).toHaveLength(1);
+    expect(shop.isFollow).toBe(true);
+    heard = undefined;
+    for (let i = 0; i < 100 && heard === undefined; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(shop.isFollow).toBe(true);
+    E.off('listener');
+  });
+
+  it("a follow that the service refuses puts the mark back and shows the service's message", async () => {
+    const { state, p } = start(1);
+    await settled(state);
+    const gone = Object.assign(Object.create(Object.getPrototypeOf(state.listData[0])), state.listData[0], {
+      id: '99999',
+      isFollow: false,
+    });
+    state.listData.push(gone);
+    p.follow(gone);
+    expect(gone.isFollow).toBe(true);
+    for (let i = 0; i < 100 && toasts.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts).toEqual(['该商铺不存在']);
+    expect(gone.isFollow).toBe(false);
+  });
+
+  it("the signed-in owner's own shop has no follow button", () => {
+    const app = AppState.init();
+    AppState.attach(app);
+    app.shopInfoBean = Object.assign(Object.create(null), { id: '1' });
+    const { p } = start(2, '', otherId);
+    expect(p.canFollow(Object.assign(Object.create(null), { id: '1' }))).toBe(false);
+    expect(p.canFollow(Object.assign(Object.create(null), { id: '2' }))).toBe(true);
+    expect(start(0, '咖啡').p.canFollow(Object.assign(Object.create(null), { id: '2' }))).toBe(false);
+    AppState.attach(undefined);
+  });
+});

@@ -1,0 +1,54 @@
+import { PagedListPresenter } from '../../../base/base_presenter';
+import type { ListReply } from '../../../http/model/record';
+import { favorite_user_model } from '../../../http/model/favorite_user_model';
+import { toggleFollowUser } from '../follow_user';
+import type { ScreenContext } from '../../../base/screen_context';
+import type { FavoriteUserState } from './favorite_user_state';
+
+type Row = favorite_user_model.FavoriteUserPageListListBean;
+
+export const SEARCH_FOLLOW_USER_INFO = '/user_info/search_follow_user_info';
+export const SEARCH_FOLLOW_USER_INFO_BY_USER_ID = '/user_info/search_follow_user_info_by_user_id';
+
+/** Reads a page of followed users. In the own list every row starts as followed; in another
+ *  user's list each row carries the signed-in user's own relation as the service sends it. */
+export function readFollowedUsers(reply: unknown, isLocalUser: boolean): ListReply<Row> {
+  const model = favorite_user_model.FavoriteUserModel.fromJson(reply);
+  for (const row of model.data?.pageList ?? []) row.isFollow = isLocalUser ? true : (row.follow ?? false);
+  return model;
+}
+
+/** Pages through the users that the signed-in user, or another user, follows. */
+export class FavoriteUserPresenter extends PagedListPresenter<Row, FavoriteUserState> {
+  readonly isLocalUser: boolean;
+  readonly otherUserId: string;
+
+  constructor(state: FavoriteUserState, context: ScreenContext, param: { isLocalUser: boolean; otherUserId?: string }) {
+    super(state, context);
+    this.isLocalUser = param.isLocalUser;
+    this.otherUserId = param.otherUserId ?? '';
+  }
+
+  init(): this {
+    this.getData();
+    return this;
+  }
+
+  getData(): void {
+    const own = this.isLocalUser;
+    this.postPage(own ? SEARCH_FOLLOW_USER_INFO : SEARCH_FOLLOW_USER_INFO_BY_USER_ID, (reply) => readFollowedUsers(reply, own), {
+      params: own ? {} : { id: this.otherUserId },
+      unreadable: 'search_follow_user_info',
+    });
+  }
+
+  follow(row: Row): void {
+    toggleFollowUser(this.context, row.id ?? '', row, {
+      read: () => row.isFollow,
+      write: (mark) => {
+        row.isFollow = mark;
+        this.state.refreshState();
+      },
+    });
+  }
+}

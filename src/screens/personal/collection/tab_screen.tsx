@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '../../../base/base_app_bar';
+import { argb } from '../../../base/base_function_views';
+import type { ScreenContext } from '../../../base/screen_context';
+import { AttentionTabBar, tabLabel } from '../../attention/attention_tab_bar';
+import { SwipeTabView } from '../../attention/swipe_tab_view';
+import type { TabController } from '../../main/tab_controller';
+
+/** The layout of the two-tab screens: the back button and the tab bar in the app bar, the pages
+ *  below, turned by a swipe too. A page that leaves the screen is dropped and made again. */
+export function TabScreen({
+  context,
+  testId,
+  name,
+  labels,
+  pages,
+  controller,
+}: {
+  context: ScreenContext;
+  testId: string;
+  name: string;
+  labels: string[];
+  pages: ReactNode[];
+  controller: TabController;
+}) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+      <BaseAppBar
+        context={context}
+        title=""
+        isboxShadow={false}
+        isShowLine
+        customTitle={<AttentionTabBar name={name} controller={controller} labels={labels.map(tabLabel)} />}
+      />
+      <SwipeTabView controller={controller} pages={pages} keepAlive={pages.map(() => false)} />
+    </div>
+  );
+}

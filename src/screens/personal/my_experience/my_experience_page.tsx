@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { W } from '../../../base/base_function';
+import { BaseAppBar } from '../../../base/base_app_bar';
+import { argb } from '../../../base/base_function_views';
+import { PagedList } from '../../../base/paged_list';
+import { useScreen } from '../../../base/use_screen';
+import { buildNoteListItemUI } from '../../notes/base_function_note_card';
+import { staggeredTiles } from '../../notes/discovery_presenter';
+import { MyExperiencePresenter, MyExperienceState } from './my_experience_presenter';
+
+export const NO_OWN_NOTES = '你也太懒了，给大家分享一下喜欢的商品，商铺吧，大家等着看呢~';
+
+/** "我的笔记": the signed-in user's notes in the staggered grid. */
+export function MyExperiencePage() {
+  const { state, presenter, context } = useScreen(
+    () => new MyExperienceState(),
+    (s, c) => new MyExperiencePresenter(s, c),
+  );
+  // a margin of 5 on every side
+  const width = W(720) - 10;
+  const tiles = useMemo(() => staggeredTiles(state.listData.length, width), [state.listData.length, width]);
+  return (
+    <div
+      data-testid="my-experience-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+    >
+      <BaseAppBar context={context} title="我的笔记" />
+      <PagedList
+        presenter={presenter}
+        noDataStr={NO_OWN_NOTES}
+        row={(_, i) => buildNoteListItemUI(state, context, i, state.listData)}
+        grid={{ tiles, width, style: { margin: '5px auto' } }}
+      />
+    </div>
+  );
+}
