@@ -9,7 +9,7 @@ import { findChromium, CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { kB, median, ms, printTable } from './lib/table.ts';
 import type { BenchSection } from './lib/section.ts';
 
-/** The splash waits this long before it asks for the location (the spec's delay). */
+/** The splash waits this long before it asks for the location (the splash's fixed delay). */
 const SPLASH_DELAY_MS = 1200;
 const APP_DIR = path.join(OUT, 'serving');
 

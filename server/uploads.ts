@@ -85,7 +85,7 @@ const answered = (e: unknown) =>
  * Reads a multipart post by `spec` and hands it to `use`. Whatever `use` does not keep is removed
  * when it returns, and what it kept is removed too when it throws (so a failed database write
  * leaves no picture without a row). A body that is not multipart, or is malformed, answers 400;
- * a file over the size limit 413; more files than the spec takes is refused with its message.
+ * a file over the size limit 413; more files in a field than its `max` is refused with its `tooMany` message.
  */
 export async function withUpload<T>(s: Service, req: FastifyRequest, spec: UploadSpec, use: (u: Upload) => Promise<T> | T): Promise<T> {
   if (!req.isMultipart()) throw malformed();
