@@ -1,23 +1,16 @@
-import { startService } from './test_helpers.ts';
+import { startService, type Reply } from './test_helpers.ts';
 import { DEMO_LOCATION, DEMO_PHONES } from './db.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
 
-const tokenRes = await svc.form('/oauth/token', {
-  grant_type: 'password',
-  client_id: 'xiangyou-app',
-  username: DEMO_PHONES.user,
-  password: 'demo1234',
-});
-const t = (await tokenRes.json()) as { token_type: string; access_token: string };
-const auth = `${t.token_type} ${t.access_token}`;
+const auth = await svc.auth(DEMO_PHONES.user);
 
-type Reply = { code: number; message: string; data: Record<string, unknown> | null };
+type Data = Record<string, unknown> | null;
 type FeedItem = { id: string; shopName: string; distance: number; pictureList: string[] };
-const post = async (path: string, body: unknown) => (await (await svc.post(path, body, auth)).json()) as Reply;
+const post = (path: string, body: unknown) => svc.reply<Data>(path, body, auth);
 const here = { latitude: String(DEMO_LOCATION.latitude), longitude: String(DEMO_LOCATION.longitude) };
-const items = (r: Reply) => (r.data?.pageList ?? []) as FeedItem[];
+const items = (r: Reply<Data>) => (r.data?.pageList ?? []) as FeedItem[];
 
 describe('the recommended feed', () => {
   it('pages through every activity nearest first, then answers 2002', async () => {
@@ -51,9 +44,9 @@ describe('the recommended feed', () => {
     ['a negative offset', { limit: 20, offset: -20 }],
     ['an offset in words', { limit: 20, offset: 'twenty' }],
   ])('refuses %s', async (_, body) => {
-    const res = await svc.post('/shop_activity/search_recommend_activity', { ...body, ...here }, auth);
+    const res = await svc.call('/shop_activity/search_recommend_activity', { ...body, ...here }, auth);
     expect(res.status).toBe(200);
-    expect(((await res.json()) as Reply).code).toBe(2002);
+    expect(res.body.code).toBe(2002);
   });
 
   it('needs a signed-in user', async () => {

@@ -11,24 +11,12 @@ let clock = Date.UTC(2027, 0, 5, 2, 0); // 10:00 in China
 const svc = await startService({ dataDir, uploadLimitBytes: 64 * 1024, accessTokenTtlS: 30 * 24 * 3600 }, { now: () => clock });
 afterAll(() => svc.close());
 
-async function authOf(phone: string) {
-  const r = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' });
-  const t = (await r.json()) as { token_type: string; access_token: string };
-  return `${t.token_type} ${t.access_token}`;
-}
-const owner = await authOf(DEMO_PHONES.ownerWithShop);
-const user = await authOf(DEMO_PHONES.user);
+const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
+const user = await svc.auth(DEMO_PHONES.user);
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0]);
-type Reply = { code: number; message: string; data: Record<string, unknown> | null };
-
-async function send(p: string, auth: string, fields: Record<string, string>, files: Uint8Array[]) {
-  const form = new FormData();
-  files.forEach((b, i) => form.append('files', new Blob([new Uint8Array(b)]), `${i}8132.jpeg`));
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(svc.base + p, { method: 'POST', headers: { authorization: auth }, body: form });
-  return { status: res.status, body: (await res.json()) as Reply };
-}
+type Data = Record<string, unknown> | null;
+const send = (p: string, auth: string, fields: Record<string, string>, files: Uint8Array[]) => svc.pictures<Data>(p, fields, files, auth);
 
 const day = 24 * 3600_000;
 const activity = (over: Record<string, string> = {}) => ({
@@ -56,7 +44,7 @@ describe('publishing an activity', () => {
       }
     }
     expect(left).toEqual(['3', '2', '1']);
-    const feed = (await (await svc.post('/shop_activity/search_recommend_activity', { limit: 1, offset: 0 }, owner)).json()) as Reply;
+    const feed = await svc.reply<Data>('/shop_activity/search_recommend_activity', { limit: 1, offset: 0 }, owner);
     expect((feed.data!.pageList as { content: string; typeName: string }[])[0]).toMatchObject({ content: '第3个活动', typeName: '新品' });
 
     const refused = await publishActivity();

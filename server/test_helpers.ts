@@ -2,6 +2,10 @@ import { buildApp } from './app.ts';
 import type { BuildOptions, Service } from './types.ts';
 import { testConfig, type ServiceConfig } from './config.ts';
 
+/** A reply's envelope; `D` is its data, loosely typed unless a test names it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Reply<D = any> = { code: number; message: string; data: D };
+
 /** A local service on an ephemeral loopback port with an in-memory database. */
 export async function startService(over: Partial<ServiceConfig> = {}, opts: BuildOptions = {}) {
   const service: Service = await buildApp(testConfig(over), opts);
@@ -31,6 +35,19 @@ export async function startService(over: Partial<ServiceConfig> = {}, opts: Buil
     };
     return `${t.token_type} ${t.access_token}`;
   };
+  const read = async <D>(res: Response) => ({ status: res.status, body: (await res.json()) as Reply<D> });
+  /** A multipart post of a form as the client builds it, read as an envelope with its HTTP status. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const upload = async <D = any>(path: string, body: FormData, token?: string) =>
+    read<D>(await fetch(base + path, { method: 'POST', headers: token ? { authorization: token } : {}, body }));
+  /** A multipart post of text fields and files (each a [field, bytes] pair) read as an envelope. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const multipart = <D = any>(path: string, fields: Record<string, string>, files: [string, Uint8Array][], token?: string) => {
+    const body = new FormData();
+    for (const [k, v] of Object.entries(fields)) body.append(k, v);
+    files.forEach(([k, b], i) => body.append(k, new Blob([b as BlobPart]), `${i}8132.jpeg`));
+    return upload<D>(path, body, token);
+  };
   return {
     service,
     base,
@@ -38,22 +55,22 @@ export async function startService(over: Partial<ServiceConfig> = {}, opts: Buil
     form,
     auth,
     /** A JSON post read as an envelope, with its HTTP status. */
-    call: async (path: string, body: unknown, token?: string) => {
-      const res = await post(path, body, token);
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      return { status: res.status, body: (await res.json()) as { code: number; message: string; data: any } };
-    },
-    /** A multipart post of text fields and files (each a [field, bytes] pair) read as an envelope. */
-    multipart: async (path: string, fields: Record<string, string>, files: [string, Uint8Array][], token?: string) => {
-      const body = new FormData();
-      for (const [k, v] of Object.entries(fields)) body.append(k, v);
-      files.forEach(([k, b], i) => body.append(k, new Blob([b as BlobPart]), `${i}8132.jpeg`));
-      const res = await fetch(base + path, { method: 'POST', headers: token ? { authorization: token } : {}, body });
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      return { status: res.status, body: (await res.json()) as { code: number; message: string; data: any } };
-    },
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    call: async <D = any>(path: string, body: unknown, token?: string) => read<D>(await post(path, body, token)),
+    /** A JSON post's envelope alone, for the tests that only look at what the service answered. */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    reply: async <D = any>(path: string, body: unknown, token?: string) => (await (await post(path, body, token)).json()) as Reply<D>,
+    upload,
+    multipart,
+    /** The fields and the pictures of a publishing form, the pictures under "files" as the client sends them. */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    pictures: <D = any>(path: string, fields: Record<string, string>, files: Uint8Array[], token?: string) =>
+      multipart<D>(
+        path,
+        fields,
+        files.map((b) => ['files', b]),
+        token,
+      ),
     close: () => service.app.close(),
-    /** The authorization header of a demo account (the name the search tests use). */
-    authOf: (phone: string) => auth(phone),
   };
 }

@@ -5,20 +5,10 @@ import { DEMO_LOCATION, DEMO_PHONES } from '../db.ts';
 const svc = await startService();
 afterAll(() => svc.close());
 
-async function authOf(phone: string) {
-  const res = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' });
-  const t = (await res.json()) as { token_type: string; access_token: string };
-  return `${t.token_type} ${t.access_token}`;
-}
-const user = await authOf(DEMO_PHONES.user);
-const owner = await authOf(DEMO_PHONES.ownerWithShop);
+const user = await svc.auth(DEMO_PHONES.user);
+const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; message: string; data: any };
-const post = async (path: string, body: unknown, auth = user) => {
-  const res = await svc.post(path, body, auth);
-  return { status: res.status, body: (await res.json()) as Reply };
-};
+const post = (path: string, body: unknown, auth = user) => svc.call(path, body, auth);
 
 /** The id of the first running activity of the owner's shop. */
 async function ownersActivity(): Promise<string> {

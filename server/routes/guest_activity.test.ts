@@ -5,28 +5,16 @@ const GUEST = '/shop_activity/search_recommend_activity_by_not_log_in';
 const svc = await startService();
 afterAll(() => svc.close());
 
-type Reply = { code: number; message: string; data: { pageList: { id: string; distance: number | null }[] } | null };
+type Page = { pageList: { id: string; distance: number | null }[] } | null;
 const here = { latitude: String(DEMO_LOCATION.latitude), longitude: String(DEMO_LOCATION.longitude) };
-const read = async (res: Response) => ({ status: res.status, body: (await res.json()) as Reply });
+const read = (body: unknown, token?: string) => svc.call<Page>(GUEST, body, token);
 
 describe('the guest feed', () => {
   it('answers a visitor without a token with the same pages the signed-in feed gives', async () => {
-    const t = (await (
-      await svc.form('/oauth/token', {
-        grant_type: 'password',
-        client_id: 'xiangyou-app',
-        username: DEMO_PHONES.user,
-        password: 'demo1234',
-      })
-    ).json()) as {
-      token_type: string;
-      access_token: string;
-    };
+    const auth = await svc.auth(DEMO_PHONES.user);
     for (const offset of [0, 20]) {
-      const guest = await read(await svc.post(GUEST, { limit: 20, offset, ...here }));
-      const signedIn = await read(
-        await svc.post('/shop_activity/search_recommend_activity', { limit: 20, offset, ...here }, `${t.token_type} ${t.access_token}`),
-      );
+      const guest = await read({ limit: 20, offset, ...here });
+      const signedIn = await svc.call<Page>('/shop_activity/search_recommend_activity', { limit: 20, offset, ...here }, auth);
       expect(guest.status).toBe(200);
       expect(guest.body.code).toBe(2000);
       expect(guest.body.data!.pageList).toHaveLength(20);
@@ -35,7 +23,7 @@ describe('the guest feed', () => {
   });
 
   it('ignores a token that is not valid and ends with 2002 past the last page', async () => {
-    const r = await read(await svc.post(GUEST, { limit: 20, offset: 10_000, ...here }, 'bearer not-a-token'));
+    const r = await read({ limit: 20, offset: 10_000, ...here }, 'bearer not-a-token');
     expect(r.status).toBe(200);
     expect(r.body.code).toBe(2002);
   });
@@ -45,7 +33,7 @@ describe('the guest feed', () => {
     ['a limit above 100', { limit: 101, offset: 0 }],
     ['an offset in words', { limit: 20, offset: 'twenty' }],
   ])('refuses %s', async (_, body) => {
-    const r = await read(await svc.post(GUEST, { ...body, ...here }));
+    const r = await read({ ...body, ...here });
     expect(r.status).toBe(200);
     expect(r.body.code).toBe(2002);
   });

@@ -9,24 +9,15 @@ const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-notes-'));
 const svc = await startService({ dataDir, uploadLimitBytes: 64 * 1024, accessTokenTtlS: 30 * 24 * 3600 });
 afterAll(() => svc.close());
 
-const t = (await (
-  await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: DEMO_PHONES.user, password: 'demo1234' })
-).json()) as { token_type: string; access_token: string };
-const user = `${t.token_type} ${t.access_token}`;
+const user = await svc.auth(DEMO_PHONES.user);
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0]);
 const TEXT = new TextEncoder().encode('<script>not a picture</script>');
-type Reply = { code: number; message: string; data: Record<string, unknown> | null };
+type Data = Record<string, unknown> | null;
 const here = { latitude: String(DEMO_LOCATION.latitude), longitude: String(DEMO_LOCATION.longitude) };
 
-async function send(p: string, fields: Record<string, string>, files: Uint8Array[] = [JPEG]) {
-  const form = new FormData();
-  files.forEach((b, i) => form.append('files', new Blob([new Uint8Array(b)]), `${i}8132.jpeg`));
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(svc.base + p, { method: 'POST', headers: { authorization: user }, body: form });
-  return { status: res.status, body: (await res.json()) as Reply };
-}
-const post = async (p: string, body: unknown) => (await (await svc.post(p, body, user)).json()) as Reply;
+const send = (p: string, fields: Record<string, string>, files: Uint8Array[] = [JPEG]) => svc.pictures<Data>(p, fields, files, user);
+const post = (p: string, body: unknown) => svc.reply<Data>(p, body, user);
 type Shop = { id?: string; name: string; distance?: number; address: string };
 const shops = async (keyword: string) =>
   ((await post('/shop_info/search_shop_by_name', { keyword, ...here })).data?.pageList ?? []) as Shop[];

@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { startService } from '../test_helpers.ts';
+import { startService, type Reply } from '../test_helpers.ts';
 import { DEMO_PHONES } from '../db.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
 
-async function authOf(phone: string) {
-  const res = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' });
-  const t = (await res.json()) as { token_type: string; access_token: string };
-  return `${t.token_type} ${t.access_token}`;
-}
-const user = await authOf(DEMO_PHONES.user);
-const owner = await authOf(DEMO_PHONES.ownerWithShop);
+const user = await svc.auth(DEMO_PHONES.user);
+const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; message: string; data: any };
-const post = async (path: string, body: unknown, auth = user) => (await (await svc.post(path, body, auth)).json()) as Reply;
+const post = (path: string, body: unknown, auth = user) => svc.reply(path, body, auth);
 const at = { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551' };
 
 describe('note lists', () => {
@@ -57,8 +50,8 @@ describe('note lists', () => {
   });
 
   it('refuses a bad page', async () => {
-    const r = await svc.post('/experience_notes/search_recommend_notes', { limit: 0, offset: 0 }, user);
-    expect(((await r.json()) as Reply).code).not.toBe(2000);
+    const r = await svc.call('/experience_notes/search_recommend_notes', { limit: 0, offset: 0 }, user);
+    expect(r.body.code).not.toBe(2000);
   });
 });
 

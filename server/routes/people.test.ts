@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { startService } from '../test_helpers.ts';
+import { startService, type Reply } from '../test_helpers.ts';
 import { DEMO_PHONES } from '../db.ts';
 import { SECOND_USER_PHONE } from './people.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
 
-async function authOf(phone: string) {
-  const res = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' });
-  const t = (await res.json()) as { token_type: string; access_token: string };
-  return `${t.token_type} ${t.access_token}`;
-}
-const user = await authOf(DEMO_PHONES.user);
-const owner = await authOf(DEMO_PHONES.ownerWithShop);
+const user = await svc.auth(DEMO_PHONES.user);
+const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; message: string; data: any };
-const post = async (path: string, body: unknown, auth = user) => (await (await svc.post(path, body, auth)).json()) as Reply;
-const multipart = async (form: FormData, auth = user) => {
-  const res = await fetch(svc.base + '/user_info/update_user_info', { method: 'POST', headers: { authorization: auth }, body: form });
-  return { status: res.status, body: (await res.json()) as Reply };
-};
+const post = (path: string, body: unknown, auth = user) => svc.reply(path, body, auth);
+const multipart = (form: FormData, auth = user) => svc.upload('/user_info/update_user_info', form, auth);
 const one = (entries: Record<string, string | Blob>) => {
   const f = new FormData();
   for (const [k, v] of Object.entries(entries)) {

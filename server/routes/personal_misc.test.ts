@@ -5,23 +5,11 @@ import { DEMO_PHONES } from '../db.ts';
 const svc = await startService();
 afterAll(() => svc.close());
 
-async function authOf(phone: string) {
-  const res = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' });
-  const t = (await res.json()) as { token_type: string; access_token: string };
-  return `${t.token_type} ${t.access_token}`;
-}
-const user = await authOf(DEMO_PHONES.user);
-const owner = await authOf(DEMO_PHONES.ownerWithShop);
+const user = await svc.auth(DEMO_PHONES.user);
+const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
 
-type Reply = {
-  code: number;
-  message: string;
-  data: { total: string; pageList: { id: string; title: string; readState: boolean; createTime: number }[] } | null;
-};
-const post = async (path: string, body: unknown, auth: string) => {
-  const res = await svc.post(path, body, auth);
-  return { status: res.status, body: (await res.json()) as Reply };
-};
+type Notifications = { total: string; pageList: { id: string; title: string; readState: boolean; createTime: number }[] } | null;
+const post = (path: string, body: unknown, auth: string) => svc.call<Notifications>(path, body, auth);
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 
@@ -31,10 +19,7 @@ function feedbackForm({ content, files }: { content?: string; files: Buffer[] })
   if (content !== undefined) form.append('feedbackContent', content);
   return form;
 }
-const sendFeedback = async (form: FormData, auth = user) => {
-  const res = await fetch(svc.base + '/feedback/add_feedback', { method: 'POST', body: form, headers: { authorization: auth } });
-  return { status: res.status, body: (await res.json()) as Reply };
-};
+const sendFeedback = (form: FormData, auth = user) => svc.upload('/feedback/add_feedback', form, auth);
 
 describe('feedback', () => {
   it('keeps the text and the pictures in the order sent', async () => {
@@ -71,9 +56,7 @@ describe('feedback', () => {
   });
 
   it('needs a signed-in user and a form', async () => {
-    expect(
-      (await fetch(svc.base + '/feedback/add_feedback', { method: 'POST', body: feedbackForm({ content: 'x', files: [PNG] }) })).status,
-    ).toBe(401);
+    expect((await svc.upload('/feedback/add_feedback', feedbackForm({ content: 'x', files: [PNG] }))).status).toBe(401);
     expect((await post('/feedback/add_feedback', { feedbackContent: 'x' }, user)).status).toBe(400);
   });
 });

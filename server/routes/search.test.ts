@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startService } from '../test_helpers.ts';
+import { startService, type Reply } from '../test_helpers.ts';
 import { DEMO_PHONES } from '../db.ts';
 import { KEYWORD_MAX_UNITS } from './search.ts';
 
@@ -9,9 +9,7 @@ afterAll(() => svc.close());
 const user = await svc.auth(DEMO_PHONES.user);
 const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { code: number; message: string; data: any };
-const post = async (path: string, body: unknown, auth = user) => (await (await svc.post(path, body, auth)).json()) as Reply;
+const post = (path: string, body: unknown, auth = user) => svc.reply(path, body, auth);
 const at = { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551' };
 const SEARCHES = ['/search/search_activity', '/search/search_notes', '/shop_info/search_shop_by_name'];
 
@@ -70,17 +68,17 @@ describe('the searches', () => {
 
   it.each(SEARCHES)('%s refuses a keyword that is not a text, or too long, inside the envelope', async (path) => {
     for (const keyword of [12, ['咖啡'], { a: 1 }, 'x'.repeat(KEYWORD_MAX_UNITS + 1)]) {
-      const res = await svc.post(path, { ...at, keyword }, user);
+      const res = await svc.call(path, { ...at, keyword }, user);
       expect(res.status).toBe(200);
-      expect(((await res.json()) as Reply).code).toBe(2002);
+      expect(res.body.code).toBe(2002);
     }
     expect((await post(path, { ...at, keyword: '咖'.repeat(KEYWORD_MAX_UNITS) })).code).toBe(2002);
   });
 
   it('checks the page as integers in range', async () => {
     for (const bad of [{ limit: 0 }, { limit: 101 }, { offset: -1 }, { limit: 'x' }]) {
-      const r = await svc.post('/search/search_activity', { ...at, keyword: '咖啡', ...bad }, user);
-      expect(((await r.json()) as Reply).code).not.toBe(2000);
+      const r = await svc.call('/search/search_activity', { ...at, keyword: '咖啡', ...bad }, user);
+      expect(r.body.code).not.toBe(2000);
     }
   });
 

@@ -1,31 +1,16 @@
-import { startService } from '../test_helpers.ts';
+import { startService, type Reply } from '../test_helpers.ts';
 import { DEMO_PHONES } from '../db.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
 
-type Reply = { code: number; message: string; data: unknown };
-const json = async (r: Response) => (await r.json()) as Reply;
-
-async function signIn(phone: string = DEMO_PHONES.user) {
-  const t = (await (
-    await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' })
-  ).json()) as {
-    token_type: string;
-    access_token: string;
-  };
-  return `${t.token_type} ${t.access_token}`;
-}
-const auth = await signIn();
+const reply = (path: string, body: unknown, token?: string) => svc.reply<unknown>(path, body, token);
+const auth = await svc.auth(DEMO_PHONES.user);
 
 const firstId = (table: string) =>
   String((svc.service.db.prepare(`SELECT id FROM ${table} WHERE deleted = 0 ORDER BY id LIMIT 1`).get() as { id: number }).id);
 
-function multipart(path: string, fields: Record<string, string>, token = auth) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return fetch(svc.base + path, { method: 'POST', body: form, headers: { authorization: token } });
-}
+const multipart = (path: string, fields: Record<string, string>, token = auth) => svc.multipart<unknown>(path, fields, [], token);
 
 describe('short links', () => {
   it.each([
@@ -33,11 +18,11 @@ describe('short links', () => {
     ['/get_short_url/get_experience_notes_share', 'notes', '/share/note/'],
   ])('%s answers a short address on this service that leads to the item’s page', async (path, table, page) => {
     const id = firstId(table);
-    const r = await json(await multipart(path, { id }));
+    const { body: r } = await multipart(path, { id });
     expect(r.code).toBe(2000);
     expect(r.data).toMatch(new RegExp(`^${svc.base}/s/[A-Za-z0-9]{8}$`));
     // the same item keeps its address
-    expect((await json(await multipart(path, { id }))).data).toBe(r.data);
+    expect((await multipart(path, { id })).body.data).toBe(r.data);
 
     const hop = await fetch(r.data as string, { redirect: 'manual' });
     expect(hop.status).toBe(302);
@@ -48,17 +33,17 @@ describe('short links', () => {
   });
 
   it('refuses an item that does not exist, and a visitor', async () => {
-    const r = await json(await multipart('/get_short_url/get_shop_activity_share', { id: '999999' }));
+    const { body: r } = await multipart('/get_short_url/get_shop_activity_share', { id: '999999' });
     expect(r).toMatchObject({ code: 2002, data: null });
     expect((await multipart('/get_short_url/get_shop_activity_share', { id: firstId('activities') }, '')).status).toBe(401);
-    expect(await json(await multipart('/get_short_url/get_shop_activity_share', { id: 'x' }))).toMatchObject({ code: 2002 });
+    expect((await multipart('/get_short_url/get_shop_activity_share', { id: 'x' })).body).toMatchObject({ code: 2002 });
   });
 
   it('writes the item’s text on its page as text', async () => {
     const db = svc.service.db;
     const id = firstId('notes');
     db.prepare('UPDATE notes SET content = ? WHERE id = ?').run('<img src=x onerror=alert(1)>好吃', id);
-    const r = await json(await multipart('/get_short_url/get_experience_notes_share', { id }));
+    const { body: r } = await multipart('/get_short_url/get_experience_notes_share', { id });
     const html = await (await fetch(r.data as string)).text();
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;好吃');
     expect((await fetch(svc.base + '/s/nothere1')).status).toBe(404);
@@ -67,27 +52,26 @@ describe('short links', () => {
 
 describe('WeChat and Apple sign-in with the demo identities', () => {
   const cfg = svc.service.cfg;
-  const tokensOf = (r: Reply) => JSON.parse(r.data as string) as { access_token: string; token_type: string; refresh_token: string };
+  const tokensOf = (r: Reply<unknown>) =>
+    JSON.parse(r.data as string) as { access_token: string; token_type: string; refresh_token: string };
 
   it('signs the demo WeChat account in as a user of its own, made once', async () => {
-    const first = await json(
-      await svc.post('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId }),
-    );
+    const first = await reply('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId });
     expect(first.code).toBe(2000);
     const t = tokensOf(first);
     expect(t).toMatchObject({ token_type: 'bearer', access_token: expect.any(String), refresh_token: expect.any(String) });
-    const me = await json(await svc.post('/user_info/get_my_user_info', {}, `${t.token_type} ${t.access_token}`));
+    const me = await reply('/user_info/get_my_user_info', {}, `${t.token_type} ${t.access_token}`);
     expect(me.data).toMatchObject({ nickName: '微信巷友' });
 
     const again = tokensOf(
-      await json(await svc.post('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId })),
+      await reply('/user_auth/wei_xin_auth', { accessToken: cfg.demoWechatAccessToken, openId: cfg.demoWechatOpenId }),
     );
-    const me2 = await json(await svc.post('/user_info/get_my_user_info', {}, `bearer ${again.access_token}`));
+    const me2 = await reply('/user_info/get_my_user_info', {}, `bearer ${again.access_token}`);
     expect((me2.data as { id: string }).id).toBe((me.data as { id: string }).id);
   });
 
   it('signs the demo Apple account in', async () => {
-    const r = await json(await svc.post('/user_auth/apple_auth', { appleToken: cfg.demoAppleToken }));
+    const r = await reply('/user_auth/apple_auth', { appleToken: cfg.demoAppleToken });
     expect(r.code).toBe(2000);
     expect(tokensOf(r).access_token).not.toBe('');
   });
@@ -100,7 +84,7 @@ describe('WeChat and Apple sign-in with the demo identities', () => {
     ['/user_auth/apple_auth', { appleToken: 'forged' }],
     ['/user_auth/apple_auth', {}],
   ])('%s refuses %j without tokens', async (path, body) => {
-    const r = await json(await svc.post(path, body));
+    const r = await reply(path, body);
     expect(r.code).toBe(2002);
     expect(r.data).toBeNull();
     expect(r.message).not.toBe('');
@@ -118,8 +102,8 @@ describe('WeChat and Apple sign-in with the demo identities', () => {
   it('has no WeChat or Apple sign-in when the demo identities are switched off', async () => {
     const off = await startService({ demoWechatOpenId: '', demoAppleToken: '' });
     try {
-      expect((await json(await off.post('/user_auth/wei_xin_auth', { accessToken: '', openId: '' }))).code).toBe(2002);
-      expect((await json(await off.post('/user_auth/apple_auth', { appleToken: '' }))).code).toBe(2002);
+      expect((await off.reply('/user_auth/wei_xin_auth', { accessToken: '', openId: '' })).code).toBe(2002);
+      expect((await off.reply('/user_auth/apple_auth', { appleToken: '' })).code).toBe(2002);
       expect((await fetch(off.base + '/user_auth/demo_identity')).status).toBe(404);
     } finally {
       await off.close();
@@ -129,14 +113,14 @@ describe('WeChat and Apple sign-in with the demo identities', () => {
 
 describe('note praise', () => {
   it('toggles on every request and answers what it now holds', async () => {
-    const owner = await signIn(DEMO_PHONES.ownerWithShop);
+    const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
     const id = firstId('notes');
-    const praise = async (token: string) => json(await svc.post('/praise/praise_to_notes', { id }, token));
+    const praise = (token: string) => reply('/praise/praise_to_notes', { id }, token);
     const a = await praise(auth);
     expect(a).toMatchObject({ code: 2000, data: { praise: true } });
     const n = (a.data as { praiseCount: number }).praiseCount;
     expect((await praise(owner)).data).toEqual({ praise: true, praiseCount: n + 1 });
     expect((await praise(auth)).data).toEqual({ praise: false, praiseCount: n });
-    expect((await json(await svc.post('/praise/praise_to_notes', { id: '999999' }, auth))).code).toBe(2002);
+    expect((await reply('/praise/praise_to_notes', { id: '999999' }, auth)).code).toBe(2002);
   });
 });

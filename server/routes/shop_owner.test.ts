@@ -6,13 +6,9 @@ import { autoApproveShops, regionOfCode } from './shop_owner.ts';
 const svc = await startService();
 afterAll(() => svc.close());
 
-async function auth(phone: string) {
-  const res = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username: phone, password: 'demo1234' });
-  const t = (await res.json()) as { token_type: string; access_token: string };
-  return `${t.token_type} ${t.access_token}`;
-}
+const auth = (phone: string) => svc.auth(phone);
 
-type Reply = { code: number; message: string; data: Record<string, unknown> | null };
+type Data = Record<string, unknown> | null;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
 const application = (over: Record<string, string | null> = {}, license: Uint8Array | null = JPEG) => {
@@ -30,9 +26,8 @@ const application = (over: Record<string, string | null> = {}, license: Uint8Arr
   return form;
 };
 
-const multipart = async (path: string, form: FormData, token: string) =>
-  (await (await fetch(svc.base + path, { method: 'POST', headers: { authorization: token }, body: form })).json()) as Reply;
-const post = async (path: string, body: unknown, token: string) => (await (await svc.post(path, body, token)).json()) as Reply;
+const multipart = async (path: string, form: FormData, token: string) => (await svc.upload<Data>(path, form, token)).body;
+const post = (path: string, body: unknown, token: string) => svc.reply<Data>(path, body, token);
 
 describe('a shop application', () => {
   it.each([

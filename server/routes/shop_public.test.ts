@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { startService } from '../test_helpers.ts';
+import { startService, type Reply } from '../test_helpers.ts';
+import { DEMO_PHONES } from '../db.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
 
-type Reply = { code: number; message: string; data: { total?: string; pageList?: Record<string, unknown>[] } | null };
+type Rows = { total?: string; pageList?: Record<string, unknown>[] } | null;
 
-let token = '';
-beforeAll(async () => {
-  const res = await svc.form('/oauth/token', {
-    grant_type: 'password',
-    client_id: 'xiangyou-app',
-    username: '13800000001',
-    password: 'demo1234',
-  });
-  const t = (await res.json()) as { token_type: string; access_token: string };
-  token = `${t.token_type} ${t.access_token}`;
-});
-const post = async (path: string, body: unknown, auth = token) => {
-  const res = await svc.post(path, body, auth);
-  return { status: res.status, body: (await res.json()) as Reply };
-};
+const token = await svc.auth(DEMO_PHONES.user);
+const post = (path: string, body: unknown, auth = token) => svc.call<Rows>(path, body, auth);
 
 /** The id of an approved demo shop that has notices. */
 async function shopWithNotices(): Promise<string> {
@@ -60,7 +48,7 @@ describe('recruiting notices of a shop', () => {
 
 describe('running activities of a shop', () => {
   it('lists only activities that have started and not ended, with their pictures', async () => {
-    let found: Reply | undefined;
+    let found: Reply<Rows> | undefined;
     for (let id = 1; id <= 8 && !found; id++) {
       const r = await post('/shop_activity/search_in_progress_shop_activity', { id: String(id) });
       if (r.body.code === 2000) found = r.body;

@@ -1,30 +1,22 @@
 // @vitest-environment node
 import { startService } from '../test_helpers.ts';
+import { DEMO_PHONES } from '../db.ts';
 import { issueTokens } from '../auth.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
 
 type Notice = { id: string; shopId: string; theme: string; contentText: string; status: number; createTime: number };
-type Reply<T = unknown> = { code: number; message: string; data: T | null };
-type Page<T> = Reply<{ total: string; pageList: T[] }>;
+type Page = { total: string; pageList: Notice[] };
 
-async function signIn(username: string): Promise<string> {
-  const res = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username, password: 'demo1234' });
-  const t = (await res.json()) as { token_type: string; access_token: string };
-  return `${t.token_type} ${t.access_token}`;
-}
-const owner = await signIn('13800000002');
-const user = await signIn('13800000001');
+const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
+const user = await svc.auth(DEMO_PHONES.user);
 
-const post = async <T = unknown>(path: string, body: unknown, auth = owner): Promise<Reply<T>> =>
-  (await (await svc.post(path, body, auth)).json()) as Reply<T>;
+const post = <T = unknown>(path: string, body: unknown, auth = owner) => svc.reply<T | null>(path, body, auth);
 const ownList = async (auth = owner) =>
-  ((await post<Page<Notice>>('/shop_recruitment/list_shop_recruitment', { limit: 100, offset: 0 }, auth)) as Page<Notice>).data?.pageList ??
-  [];
+  (await post<Page>('/shop_recruitment/list_shop_recruitment', { limit: 100, offset: 0 }, auth)).data?.pageList ?? [];
 const publicList = async (shopId: string) =>
-  ((await post('/shop_recruitment/list_shop_recruitment_no_self', { id: shopId, limit: 100, offset: 0 }, user)) as Page<Notice>).data
-    ?.pageList ?? [];
+  (await post<Page>('/shop_recruitment/list_shop_recruitment_no_self', { id: shopId, limit: 100, offset: 0 }, user)).data?.pageList ?? [];
 
 describe("the owner's recruiting notices", () => {
   it('lists the own shop’s notices newest first, taken-down ones included, and 2002 past the end', async () => {

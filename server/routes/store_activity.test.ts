@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { startService } from '../test_helpers.ts';
+import { DEMO_PHONES } from '../db.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
 
 type Item = { id: string; typeName: string; content: string; startTime: number; endTime: number; pictureList: string[] };
-type Reply = { code: number; message: string; data: { total: string; offset: number; limit: number; pageList: Item[] } | null };
+type Page = { total: string; offset: number; limit: number; pageList: Item[] } | null;
 
-async function signIn(username: string): Promise<string> {
-  const res = await svc.form('/oauth/token', { grant_type: 'password', client_id: 'xiangyou-app', username, password: 'demo1234' });
-  const t = (await res.json()) as { token_type: string; access_token: string };
-  return `${t.token_type} ${t.access_token}`;
-}
-const owner = await signIn('13800000002');
-const post = async (path: string, body: unknown, auth = owner) => (await (await svc.post(path, body, auth)).json()) as Reply;
+const owner = await svc.auth(DEMO_PHONES.ownerWithShop);
+const post = (path: string, body: unknown, auth = owner) => svc.reply<Page>(path, body, auth);
 
 const PERIODS = [
   ['进行中', '/shop_activity/search_my_in_progress_shop_activity', (a: Item, now: number) => a.startTime <= now && a.endTime > now],
@@ -55,7 +51,7 @@ describe("the owner's activities by period", () => {
   });
 
   it('a plain user is refused with a message', async () => {
-    const user = await signIn('13800000001');
+    const user = await svc.auth(DEMO_PHONES.user);
     const r = await post(PERIODS[0][1], { limit: 20, offset: 0 }, user);
     expect(r.code).toBe(2002);
     expect(r.message).toBe('您还没有入驻店铺');
