@@ -7,14 +7,6 @@ import { ActivityContent } from './activity_content';
 
 vi.mock('../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
-
 type Sent = { url: URL; body: unknown };
 let sent: Sent[] = [];
 /** Every page answers "no data". */

@@ -10,14 +10,6 @@ import { ActivityPage } from './activity_page';
 
 vi.mock('../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
-
 const posts: Record<string, unknown>[] = [];
 beforeEach(() => {
   posts.length = 0;

@@ -22,14 +22,6 @@ vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig()), pu
 // the login screen itself is not under test here
 vi.mock('../login/login_page', () => ({ LoginPage: () => <div data-testid="login-page" /> }));
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
-
 const row = (id: string, over: Record<string, unknown> = {}) => ({
   id,
   content: '活动 ' + id,

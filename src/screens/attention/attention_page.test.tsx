@@ -10,14 +10,6 @@ import { AttentionPage } from './attention_page';
 
 vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig()), put: vi.fn(async () => true) }));
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
-
 const FOLLOWED = '/shop_activity/search_recommend_activity_by_follow_shop';
 let posts: { path: string; offset: unknown }[] = [];
 beforeEach(() => {

@@ -13,14 +13,6 @@ import { MainPage } from './main_page';
 
 vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig()), put: vi.fn(async () => true) }));
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
-
 const HOME = '/shop_activity/search_recommend_activity';
 const FOLLOWED = '/shop_activity/search_recommend_activity_by_follow_shop';
 type Here = { POIName: string; district: string; latitude: number; longitude: number };

@@ -8,14 +8,6 @@ import { IN_PROGRESS, NOT_STARTED, OVER } from './store_activity_presenter';
 
 vi.mock('../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
-
 let sent: string[] = [];
 beforeEach(() => {
   sent = [];

@@ -11,13 +11,6 @@ const SEARCH = '/shop_info/search_shop_by_name';
 type Post = { path: string; params: unknown; callBack: CallBack };
 let posts: Post[] = [];
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as never;
-});
 beforeEach(() => {
   posts = [];
   overlayHost.reset();
