@@ -1,4 +1,13 @@
 import '@testing-library/jest-dom/vitest';
+import { memoryBackend, setPreferencesBackendForTests } from './platform/preferences';
+import { memorySecureStorage, setSecureStorageForTests } from './platform/secure_storage';
+
+// The device's preferences and credential storage, in memory and empty for every test: what a test
+// signs in with or saves stays within that test, and never reaches the browser stand-ins underneath
+beforeEach(() => {
+  setPreferencesBackendForTests(memoryBackend());
+  setSecureStorageForTests(memorySecureStorage());
+});
 
 // jsdom has no ResizeObserver; the virtualised lists measure nothing in tests
 globalThis.ResizeObserver ??= class {

@@ -34,8 +34,6 @@ import { SECOND_USER_PHONE } from '../../server/routes/people.ts';
 import { share_bean } from '../share/share_bean';
 import { store_activity } from '../screens/store_activity/bean/store_activity';
 
-vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 const routes: string[] = [];
 const svc = await startService();
 afterAll(() => svc.close());

@@ -3,8 +3,6 @@ import { startService } from '../../server/test_helpers.ts';
 import { HRTool } from './http_request';
 import { RecordTools } from '../tools/record_tools';
 
-vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 let clock = Date.now();
 const svc = await startService({ accessTokenTtlS: 2 }, { now: () => clock });
 afterAll(() => svc.close());

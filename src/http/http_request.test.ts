@@ -6,12 +6,6 @@ import { Loading } from '../tools/toast_api';
 import { RecordTools } from '../tools/record_tools';
 import { HRTool } from './http_request';
 
-vi.mock('../tools/data_local_store', () => ({
-  TOKEN: 'token',
-  REFRESH_TOKEN: 'refresh_token',
-  put: vi.fn(async () => true),
-}));
-
 type Handler = (req: http.IncomingMessage, body: string, res: http.ServerResponse) => void;
 const routes = new Map<string, Handler>();
 const seen: { path: string; auth?: string; body: string; url: string }[] = [];

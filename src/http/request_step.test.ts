@@ -6,8 +6,6 @@ import { Loading } from '../tools/toast_api';
 import { overlayHost } from '../tools/toast_host';
 import { user_model } from './model/user_model';
 
-vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 let h: ScreenHarness;
 beforeEach(() => {
   h = new ScreenHarness();

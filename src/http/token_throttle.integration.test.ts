@@ -3,8 +3,6 @@ import { startService } from '../../server/test_helpers.ts';
 import { HRTool } from './http_request';
 import { overlayHost } from '../tools/toast_host';
 
-vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 const clock = Date.now();
 const svc = await startService({}, { now: () => clock });
 afterAll(() => svc.close());

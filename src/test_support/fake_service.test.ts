@@ -1,8 +1,6 @@
 import { HRTool } from '../http/http_request';
 import { FakeService, ok, refuse } from './fake_service';
 
-vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 let svc: FakeService;
 beforeEach(() => {
   svc = new FakeService().install();

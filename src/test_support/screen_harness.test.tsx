@@ -6,8 +6,6 @@ import { noRecord, requestStep } from '../http/request_step';
 import { ok, refuse } from './fake_service';
 import { ScreenHarness } from './screen_harness';
 
-vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 class SaveState extends ScreenState {
   saved = '';
 }

@@ -5,8 +5,6 @@ import { E } from '../../events/e';
 import { ActivityListEvent, FollowListEvent } from '../../events/events';
 import { ActivityContent } from './activity_content';
 
-vi.mock('../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 type Sent = { url: URL; body: unknown };
 let sent: Sent[] = [];
 /** Every page answers "no data". */

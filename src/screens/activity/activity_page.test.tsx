@@ -8,8 +8,6 @@ import { FakePermissions, setPermissionsForTests } from '../../platform/permissi
 import { SearchAllPage } from '../main_search/search_all_page';
 import { ActivityPage } from './activity_page';
 
-vi.mock('../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 const posts: Record<string, unknown>[] = [];
 beforeEach(() => {
   posts.length = 0;

@@ -18,7 +18,6 @@ import { NoLoginItemContent } from './no_login_item_content';
 import { ScreenState, useScreen } from '../../base/use_screen';
 import { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
 
-vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig()), put: vi.fn(async () => true) }));
 // the login screen itself is not under test here
 vi.mock('../login/login_page', () => ({ LoginPage: () => <div data-testid="login-page" /> }));
 

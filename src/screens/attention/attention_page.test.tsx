@@ -8,8 +8,6 @@ import { FollowListEvent } from '../../events/events';
 import { TabController } from '../main/tab_controller';
 import { AttentionPage } from './attention_page';
 
-vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig()), put: vi.fn(async () => true) }));
-
 const FOLLOWED = '/shop_activity/search_recommend_activity_by_follow_shop';
 let posts: { path: string; offset: unknown }[] = [];
 beforeEach(() => {

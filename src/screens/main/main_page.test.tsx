@@ -11,8 +11,6 @@ import { overlayHost } from '../../tools/toast_host';
 import { ReportPage } from '../publish/report/report_page';
 import { MainPage } from './main_page';
 
-vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig()), put: vi.fn(async () => true) }));
-
 const HOME = '/shop_activity/search_recommend_activity';
 const FOLLOWED = '/shop_activity/search_recommend_activity_by_follow_shop';
 type Here = { POIName: string; district: string; latitude: number; longitude: number };

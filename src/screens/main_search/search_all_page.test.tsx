@@ -7,8 +7,6 @@ import { Loading } from '../../tools/toast_api';
 import { SearchAllPage } from './search_all_page';
 import { cutKeyword, KEYWORD_MAX } from './search_all/search_keyword';
 
-vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig()), put: vi.fn(async () => true) }));
-
 const ACTIVITIES = '/search/search_activity';
 const SHOPS = '/shop_info/search_shop_by_name';
 const NOTES = '/search/search_notes';

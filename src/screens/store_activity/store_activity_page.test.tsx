@@ -6,8 +6,6 @@ import { ActivityListEvent } from '../../events/events';
 import { StoreActivityPage } from './store_activity_page';
 import { IN_PROGRESS, NOT_STARTED, OVER } from './store_activity_presenter';
 
-vi.mock('../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 let sent: string[] = [];
 beforeEach(() => {
   sent = [];

@@ -8,8 +8,6 @@ import { MyPage } from './my_page';
 import { MyPresenter, textToUpload } from './my_presenter';
 import { MyState } from './my_state';
 
-vi.mock('../../../tools/data_local_store', async (orig) => ({ ...(await orig<object>()), put: vi.fn(async () => true) }));
-
 installAntdRender();
 
 const ME = {

@@ -9,8 +9,6 @@ import { RecruitState } from './recruit_state';
 import { ADD_RECRUITMENT, PublishRecuitPresenter } from './publish_recuit_presenter';
 import { PublishRecuitState } from './publish_recuit_state';
 
-vi.mock('../../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 const svc = await startService();
 afterAll(() => svc.close());
 beforeAll(() => {

@@ -12,7 +12,6 @@ import { ShopSearchState } from './shop_search_state';
 
 const confirms: { title: string; yes: () => void }[] = [];
 vi.mock('../../../../tools/toast', () => ({ loadingDialogYesOrNo: (yes: () => void, title: string) => confirms.push({ title, yes }) }));
-vi.mock('../../../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
 
 const svc = await startService();
 afterAll(() => svc.close());
