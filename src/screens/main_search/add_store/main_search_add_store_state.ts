@@ -1,6 +1,6 @@
 import { ScreenState } from '../../../base/use_screen';
 import type { NativeImageProvider } from '../../../tools/native_image_provider';
-import { TextController } from '../../publish/activity/push_activity_state';
+import { TextController } from '../../../base/text_controller';
 
 /** The fields of the recommend-a-shop form. */
 export class MainSearchAddStoreState extends ScreenState {

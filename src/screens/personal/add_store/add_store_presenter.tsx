@@ -12,16 +12,6 @@ import { pickRegion, type RegionResult } from './region_picker';
 
 export const ADD_SHOP = '/shop_info/add_shop';
 
-/** The text a failure hands over: the reply's message, or the error text itself. */
-export function failureTextOf(arg: unknown): string {
-  if (typeof arg === 'string') return arg;
-  if (arg && typeof arg === 'object' && 'message' in arg) {
-    const m = (arg as { message: unknown }).message;
-    if (typeof m === 'string') return m;
-  }
-  return JSON.stringify(arg) ?? String(arg);
-}
-
 /** The licence photo's file name: the longitude's text, the latitude's text, ".jpeg". */
 export function licenseFileName(longitude: number, latitude: number): string {
   return String(longitude) + String(latitude) + '.jpeg';

@@ -1,14 +1,10 @@
+import { TextController } from '../../../base/text_controller';
 import { ScreenState } from '../../../base/use_screen';
 import { FloatViewState } from '../../../drag_gridview/float_view_state';
 import type { NativeImageProvider } from '../../../tools/native_image_provider';
 import { ActivityTimeBean } from '../../../date_picker/time_beans';
 
 export { ActivityTimeBean };
-
-/** The text of a form's content field. */
-export class TextController {
-  text = '';
-}
 
 /** The fields of the shop-activity form. */
 export class PushActivityState extends ScreenState {
