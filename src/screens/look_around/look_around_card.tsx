@@ -2,9 +2,13 @@ import type { ReactNode } from 'react';
 import { H, S, W, openImagesWrap } from '../../base/base_function';
 import { argb, getEprNumAndName, NetImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
+import { PraiseType } from '../comment/praise';
+import { usePraiseToggle } from '../comment/praise_toggle';
 import { Api } from '../../http/api';
+import { ImageChangeButton } from '../../tools/image_change_button';
 import { TimeTool } from '../../tools/time_tool';
 import { pictureColumns } from './look_around_presenter';
+import type { LookAroundPost } from './look_around_state';
 import type { PicPath } from '../../http/pic';
 import { Colors } from '../../constants/colors';
 
@@ -121,6 +125,52 @@ export function postText(content: string | undefined): ReactNode {
       }}
     >
       {content ?? ''}
+    </div>
+  );
+}
+
+/** The comment count and the praise toggle of a card. The toggle's mark and count are written
+ *  into the row's record, so a card that scrolled away and is built again shows them. */
+export function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
+  const { revision, onTap } = usePraiseToggle(
+    context,
+    post.id,
+    PraiseType.discuss,
+    {
+      mark: () => post.acclaim ?? false,
+      count: () => post.acclaimCount ?? 0,
+      write: (mark, count) => {
+        post.acclaim = mark;
+        post.acclaimCount = count;
+      },
+    },
+    rebuildList,
+  );
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: H(20) }}>
+      <img src="images/discuss.png" alt="" style={{ width: W(35), height: W(35) }} />
+      <span
+        data-testid="post-comment-total"
+        style={{ fontSize: S(24), color: argb(Colors.textSecondary), margin: `0 ${W(40)}px 0 ${W(10)}px` }}
+      >
+        {post.commentPage?.commentTotal ?? '0'}
+      </span>
+      <div data-testid="post-praise" onClick={(e) => e.stopPropagation()}>
+        <ImageChangeButton
+          key={revision}
+          trueImage="parse_true.png"
+          falseImage="parse_false_2.png"
+          buttonState={post.acclaim ?? false}
+          trueImageSize={{ width: 35, height: 35 }}
+          falseImageSize={{ width: 35, height: 35 }}
+          isShowParseNum
+          parseNum={post.acclaimCount ?? 0}
+          parseTextColor={Colors.textSecondary}
+          parseTextSize={24}
+          label="点赞"
+          onTap={onTap}
+        />
+      </div>
     </div>
   );
 }

@@ -4,11 +4,8 @@ import { argb } from '../../base/base_function_views';
 import { PagedList } from '../../base/paged_list';
 import type { ScreenContext } from '../../base/screen_context';
 import { useScreen } from '../../base/use_screen';
-import { PraiseType } from '../comment/praise';
-import { usePraiseToggle } from '../comment/praise_toggle';
 import { PublishLookAroundPage } from '../publish/lookaround/publish_look_around_page';
-import { ImageChangeButton } from '../../tools/image_change_button';
-import { getAvatorAndNameAndContext, getBodyImageS, postText } from './look_around_card';
+import { getAvatorAndNameAndContext, getBodyImageS, PostActions, postText } from './look_around_card';
 import { LookAroundDetailPage } from './look_around_detail/look_around_detail_page';
 import { MyLookAroundPage } from './my_look_around/my_look_around_page';
 import { openPerson } from '../personal/follow_user';
@@ -44,52 +41,6 @@ function buildHead(context: ScreenContext): ReactNode {
       <span style={{ fontSize: S(28), color: argb(Colors.text), marginLeft: W(15) }}>我的围观</span>
       <div style={{ flex: 1 }} />
       <img src="images/youjiantou.png" alt="" style={{ width: W(30), height: W(30) }} />
-    </div>
-  );
-}
-
-/** The comment count and the praise toggle of a card. The toggle's mark and count are written
- *  into the row's record, so a card that scrolled away and is built again shows them. */
-export function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
-  const { revision, onTap } = usePraiseToggle(
-    context,
-    post.id,
-    PraiseType.discuss,
-    {
-      mark: () => post.acclaim ?? false,
-      count: () => post.acclaimCount ?? 0,
-      write: (mark, count) => {
-        post.acclaim = mark;
-        post.acclaimCount = count;
-      },
-    },
-    rebuildList,
-  );
-  return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: H(20) }}>
-      <img src="images/discuss.png" alt="" style={{ width: W(35), height: W(35) }} />
-      <span
-        data-testid="post-comment-total"
-        style={{ fontSize: S(24), color: argb(Colors.textSecondary), margin: `0 ${W(40)}px 0 ${W(10)}px` }}
-      >
-        {post.commentPage?.commentTotal ?? '0'}
-      </span>
-      <div data-testid="post-praise" onClick={(e) => e.stopPropagation()}>
-        <ImageChangeButton
-          key={revision}
-          trueImage="parse_true.png"
-          falseImage="parse_false_2.png"
-          buttonState={post.acclaim ?? false}
-          trueImageSize={{ width: 35, height: 35 }}
-          falseImageSize={{ width: 35, height: 35 }}
-          isShowParseNum
-          parseNum={post.acclaimCount ?? 0}
-          parseTextColor={Colors.textSecondary}
-          parseTextSize={24}
-          label="点赞"
-          onTap={onTap}
-        />
-      </div>
     </div>
   );
 }

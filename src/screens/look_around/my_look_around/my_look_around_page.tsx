@@ -4,9 +4,8 @@ import { argb } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import type { ScreenContext } from '../../../base/screen_context';
 import { useScreen } from '../../../base/use_screen';
-import { getAvatorAndNameAndContext, getBodyImageS, postText } from '../look_around_card';
+import { getAvatorAndNameAndContext, getBodyImageS, PostActions, postText } from '../look_around_card';
 import { LookAroundDetailPage } from '../look_around_detail/look_around_detail_page';
-import { PostActions } from '../look_around_page';
 import type { LookAroundPost } from '../look_around_state';
 import { MyLookAroundPresenter, MyLookAroundState, NO_OWN_POSTS } from './my_look_around_presenter';
 
