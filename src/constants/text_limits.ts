@@ -1,7 +1,6 @@
 /** The longest texts each form takes, in characters as a person counts them. The form fields cut
- *  input at these limits and the local service refuses anything longer, so the two agree. The
- *  spec's Parts give most of them; the comment, shop-application and password limits are the
- *  service's own. */
+ *  input at these limits and the local service reads the same table to refuse anything longer, so
+ *  what a field lets a person type is never refused when it is sent. */
 export const TEXT_LIMITS = {
   /** an activity's text (activity publishing) */
   activityContent: 1000,

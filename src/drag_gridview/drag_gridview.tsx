@@ -18,7 +18,7 @@ export interface DragGridViewProps {
   maxSize?: number;
 }
 
-/** Flutter's linear-to-ease-out curve. */
+/** How a photo moves into its new cell: quick at the start, settling gently at the end. */
 const MOVE_CURVE = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
 
 function AddCell() {

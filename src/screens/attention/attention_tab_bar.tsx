@@ -3,8 +3,10 @@ import { H, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
 import type { TabController } from '../main/tab_controller';
 
-/** Flutter-like label padding of a scrollable tab bar, in px. */
+/** The room on either side of each label, in px: it widens the tap area, and the underline is
+ *  inset by it so that it spans the text alone. */
 const LABEL_PADDING = 16;
+/** The underline's thickness, in px; the labels leave room for it below them. */
 const INDICATOR = 2.5;
 
 /** A centred, horizontally scrollable row of tab labels with a yellow underline under the selected
