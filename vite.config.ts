@@ -103,7 +103,12 @@ function preloadFirstRoute(): Plugin {
               attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
               injectTo: 'head' as const,
             })),
-            ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f }, injectTo: 'head' as const })),
+            // crossorigin as on the sheet the loader adds later, so that the preloaded copy is the one it takes
+            ...[...css].map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f },
+              injectTo: 'head' as const,
+            })),
           ],
         };
       },

@@ -31,3 +31,21 @@ test('the guest feed asks only for the pictures of the cards it keeps on screen'
   // a picture of a card built at a guessed height and dropped at once is bytes the first screen waits behind
   expect(asked.filter((u) => !shown.includes(u))).toEqual([]);
 });
+
+test('the first screen fetches each script and style sheet once, and the console warns of nothing', async ({ page }) => {
+  const fetched: string[] = [];
+  const said: string[] = [];
+  page.on('request', (r) => {
+    if (/\.(css|js)$/.test(new URL(r.url()).pathname)) fetched.push(new URL(r.url()).pathname);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') said.push(m.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('guest-card').first()).toBeVisible({ timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+  expect(fetched.some((f) => f.endsWith('.css'))).toBe(true);
+  // a preload the loader cannot use (another request mode) is fetched a second time, with a warning
+  expect(fetched.filter((f, i) => fetched.indexOf(f) !== i)).toEqual([]);
+  expect(said).toEqual([]);
+});

@@ -38,7 +38,8 @@ export interface Poster {
 export interface DemoActivity {
   typeName: string;
   content: string;
-  /** How many pictures it has; the first ones are the shop's posters, then shared ones. */
+  /** How many pictures it has, at least the three that publishing asks for; the first ones are the
+   *  shop's posters, then shared ones. */
   pictures: number;
   /** When it runs, in local days from the day of seeding: it starts at 9:00 of the first and ends
    *  at 21:00 of the second. Without it, it started some days ago and runs for weeks. */
@@ -88,8 +89,8 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '新品', content: '春笋片儿川上新，鲜笋现炒，一碗吃出春天的味道', pictures: 3 },
-      { typeName: '优惠', content: '工作日午市套餐 18 元起，面加卤蛋加小菜', pictures: 1 },
-      { typeName: '活动', content: '集满五碗送一碗，会员积分可抵现金', pictures: 2 },
+      { typeName: '优惠', content: '工作日午市套餐 18 元起，面加卤蛋加小菜', pictures: 3 },
+      { typeName: '活动', content: '集满五碗送一碗，会员积分可抵现金', pictures: 4 },
     ],
   },
   {
@@ -105,7 +106,7 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '新品', content: '草莓季限定：草莓奶油卷、草莓挞，每天下午三点出炉', pictures: 5 },
-      { typeName: '折扣', content: '晚上八点后全场面包八折，环保打包袋免费送', pictures: 2 },
+      { typeName: '折扣', content: '晚上八点后全场面包八折，环保打包袋免费送', pictures: 4 },
       { typeName: '活动', content: '周六亲子烘焙课，带孩子一起做小饼干', pictures: 3 },
     ],
   },
@@ -121,9 +122,9 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s03_b', '芋泥波波', '绵密芋泥 手作珍珠', 'cup', ['#D1C4E9', '#9575CD']),
     ],
     activities: [
-      { typeName: '新品', content: '夏日新品青柠气泡茶，低糖零卡可选', pictures: 2 },
+      { typeName: '新品', content: '夏日新品青柠气泡茶，低糖零卡可选', pictures: 4 },
       { typeName: '优惠', content: '第二杯半价，每天下午两点到五点', pictures: 3 },
-      { typeName: '会员', content: '注册会员立得五元券，生日当天免费一杯', pictures: 1 },
+      { typeName: '会员', content: '注册会员立得五元券，生日当天免费一杯', pictures: 3 },
     ],
   },
   {
@@ -139,8 +140,8 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '新品', content: '云南芍药到店，粉白两色，单支可选', pictures: 4 },
-      { typeName: '活动', content: '周日插花沙龙，材料全包，名额十位', pictures: 2 },
-      { typeName: '优惠', content: '包月鲜花订阅首月立减三十元', pictures: 1 },
+      { typeName: '活动', content: '周日插花沙龙，材料全包，名额十位', pictures: 4 },
+      { typeName: '优惠', content: '包月鲜花订阅首月立减三十元', pictures: 3 },
     ],
   },
   {
@@ -156,7 +157,7 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '活动', content: '每周五晚读书会，本月共读《浮生六记》', pictures: 3 },
-      { typeName: '优惠', content: '办理借阅卡送咖啡一杯，学生凭证件半价', pictures: 2 },
+      { typeName: '优惠', content: '办理借阅卡送咖啡一杯，学生凭证件半价', pictures: 4 },
       { typeName: '新品', content: '杭州城市主题明信片与笔记本上架', pictures: 5 },
     ],
   },
@@ -172,9 +173,9 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s06_b', '早餐套餐', '粥 + 点心 12 元', 'bowl', ['#FFF59D', '#FBC02D']),
     ],
     activities: [
-      { typeName: '优惠', content: '早餐套餐十二元，粥配点心，七点开门', pictures: 1 },
+      { typeName: '优惠', content: '早餐套餐十二元，粥配点心，七点开门', pictures: 3 },
       { typeName: '新品', content: '新上海鲜砂锅粥，现点现熬约二十分钟', pictures: 3 },
-      { typeName: '活动', content: '雨天到店送热豆浆一杯', pictures: 2 },
+      { typeName: '活动', content: '雨天到店送热豆浆一杯', pictures: 4 },
     ],
   },
   {
@@ -190,7 +191,7 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '折扣', content: '工作日晚市八八折，四人同行送锅底', pictures: 3 },
-      { typeName: '新品', content: '番茄菌汤锅上线，不吃辣也能来', pictures: 2 },
+      { typeName: '新品', content: '番茄菌汤锅上线，不吃辣也能来', pictures: 4 },
       { typeName: '活动', content: '生日到店送长寿面和果盘', pictures: 4 },
     ],
   },
@@ -206,8 +207,8 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s08_b', '手冲单品', '埃塞俄比亚 耶加雪菲', 'cup', ['#FFCC80', '#8D6E63']),
     ],
     activities: [
-      { typeName: '新品', content: '栗子拿铁回归，现烤栗子打成泥', pictures: 2 },
-      { typeName: '活动', content: '周末手冲体验课，教你冲一杯好咖啡', pictures: 1 },
+      { typeName: '新品', content: '栗子拿铁回归，现烤栗子打成泥', pictures: 4 },
+      { typeName: '活动', content: '周末手冲体验课，教你冲一杯好咖啡', pictures: 3 },
       { typeName: '优惠', content: '自带杯立减三元，每天早上十点前', pictures: 3 },
     ],
   },
@@ -224,8 +225,8 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '新品', content: '春季棉麻衬衫到店，五种颜色可选', pictures: 5 },
-      { typeName: '折扣', content: '冬装清仓，羽绒服低至五折', pictures: 2 },
-      { typeName: '会员', content: '会员积分翻倍，满三百送帆布袋', pictures: 1 },
+      { typeName: '折扣', content: '冬装清仓，羽绒服低至五折', pictures: 4 },
+      { typeName: '会员', content: '会员积分翻倍，满三百送帆布袋', pictures: 3 },
     ],
   },
   {
@@ -240,9 +241,9 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s10_b', '午市寿司', '八贯 38 元', 'sushi', ['#FFCCBC', '#FF7043']),
     ],
     activities: [
-      { typeName: '优惠', content: '午市寿司套餐三十八元，含味噌汤', pictures: 2 },
+      { typeName: '优惠', content: '午市寿司套餐三十八元，含味噌汤', pictures: 4 },
       { typeName: '新品', content: '炙烤三文鱼寿司上新，入口即化', pictures: 3 },
-      { typeName: '活动', content: '周四寿司之夜，手握寿司任选五贯', pictures: 1 },
+      { typeName: '活动', content: '周四寿司之夜，手握寿司任选五贯', pictures: 3 },
     ],
   },
   {
@@ -259,7 +260,7 @@ export const DEMO_SHOPS: DemoShop[] = [
     activities: [
       { typeName: '新品', content: '明前龙井新茶到店，可先品后买', pictures: 3 },
       { typeName: '活动', content: '茶艺表演每天下午两点，免费观看', pictures: 4 },
-      { typeName: '优惠', content: '湖景茶座工作日下午茶八折', pictures: 2 },
+      { typeName: '优惠', content: '湖景茶座工作日下午茶八折', pictures: 4 },
     ],
   },
   {
@@ -274,8 +275,8 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s12_b', '双球甜筒', '任选两种口味', 'icecream', ['#B2EBF2', '#26C6DA']),
     ],
     activities: [
-      { typeName: '新品', content: '开心果与海盐焦糖两款新口味上线', pictures: 1 },
-      { typeName: '优惠', content: '双球甜筒买二送一，限周末', pictures: 2 },
+      { typeName: '新品', content: '开心果与海盐焦糖两款新口味上线', pictures: 3 },
+      { typeName: '优惠', content: '双球甜筒买二送一，限周末', pictures: 4 },
       { typeName: '活动', content: '集章卡满八个送单球一份', pictures: 3 },
     ],
   },
@@ -291,8 +292,8 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s13_b', '虾仁馄饨', '整只虾仁', 'bowl', ['#FFCC80', '#FB8C00']),
     ],
     activities: [
-      { typeName: '新品', content: '荠菜鲜肉大馄饨，春天才有', pictures: 2 },
-      { typeName: '优惠', content: '早上七点到九点，小馄饨立减两元', pictures: 1 },
+      { typeName: '新品', content: '荠菜鲜肉大馄饨，春天才有', pictures: 4 },
+      { typeName: '优惠', content: '早上七点到九点，小馄饨立减两元', pictures: 3 },
       { typeName: '活动', content: '冻馄饨外带装，满五十元送香醋', pictures: 3 },
     ],
   },
@@ -308,9 +309,9 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s14_b', '情侣写真', '西湖外景 一天拍完', 'camera', ['#CE93D8', '#7B1FA2']),
     ],
     activities: [
-      { typeName: '优惠', content: '证件照三十九元，精修加电子版', pictures: 1 },
+      { typeName: '优惠', content: '证件照三十九元，精修加电子版', pictures: 3 },
       { typeName: '活动', content: '西湖外景写真预约送相册一本', pictures: 5 },
-      { typeName: '新品', content: '复古胶片风格套餐上线', pictures: 2 },
+      { typeName: '新品', content: '复古胶片风格套餐上线', pictures: 4 },
     ],
   },
   {
@@ -325,9 +326,9 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s15_b', '猫咪寄养', '独立房间 每日视频', 'paw', ['#FFE0B2', '#EF6C00']),
     ],
     activities: [
-      { typeName: '优惠', content: '首次洗护立减二十元，预约免排队', pictures: 2 },
+      { typeName: '优惠', content: '首次洗护立减二十元，预约免排队', pictures: 4 },
       { typeName: '活动', content: '周末领养日，和毛孩子见一面', pictures: 3 },
-      { typeName: '新品', content: '冻干零食新到，猫狗都能吃', pictures: 1 },
+      { typeName: '新品', content: '冻干零食新到，猫狗都能吃', pictures: 3 },
     ],
   },
   {
@@ -343,8 +344,8 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '新品', content: '海南芒果到店，香甜多汁', pictures: 3 },
-      { typeName: '优惠', content: '果切拼盘满六十元免费配送', pictures: 2 },
-      { typeName: '会员', content: '充值二百送二十，每周二会员日', pictures: 1 },
+      { typeName: '优惠', content: '果切拼盘满六十元免费配送', pictures: 4 },
+      { typeName: '会员', content: '充值二百送二十，每周二会员日', pictures: 3 },
     ],
   },
   {
@@ -360,7 +361,7 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '活动', content: '世界杯观赛夜，啤酒买五送一', pictures: 4 },
-      { typeName: '新品', content: '新上蒜香烤生蚝，个大肉肥', pictures: 2 },
+      { typeName: '新品', content: '新上蒜香烤生蚝，个大肉肥', pictures: 4 },
       { typeName: '折扣', content: '晚上十点后烤串八五折', pictures: 3 },
     ],
   },
@@ -377,8 +378,8 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '新品', content: '春季新款甲色二十种，樱花粉最受欢迎', pictures: 5 },
-      { typeName: '优惠', content: '闺蜜同行第二位半价', pictures: 1 },
-      { typeName: '活动', content: '预约手部护理送护手霜小样', pictures: 2 },
+      { typeName: '优惠', content: '闺蜜同行第二位半价', pictures: 3 },
+      { typeName: '活动', content: '预约手部护理送护手霜小样', pictures: 4 },
     ],
   },
   {
@@ -393,9 +394,9 @@ export const DEMO_SHOPS: DemoShop[] = [
       p('s19_b', '晨练团课', '每天早上七点', 'dumbbell', ['#B2DFDB', '#009688']),
     ],
     activities: [
-      { typeName: '活动', content: '免费私教体验课一次，到店即可预约', pictures: 2 },
+      { typeName: '活动', content: '免费私教体验课一次，到店即可预约', pictures: 4 },
       { typeName: '优惠', content: '年卡立减五百元，再送三节私教课', pictures: 3 },
-      { typeName: '新品', content: '新开普拉提团课，每周三次', pictures: 1 },
+      { typeName: '新品', content: '新开普拉提团课，每周三次', pictures: 3 },
     ],
   },
   {
@@ -411,7 +412,7 @@ export const DEMO_SHOPS: DemoShop[] = [
     ],
     activities: [
       { typeName: '新品', content: '开学季文具套装上架，一套配齐', pictures: 3 },
-      { typeName: '活动', content: '周末手账分享会，现场教你做拼贴', pictures: 2 },
+      { typeName: '活动', content: '周末手账分享会，现场教你做拼贴', pictures: 4 },
       { typeName: '优惠', content: '满一百减十五，学生再享九五折', pictures: 4 },
     ],
   },
@@ -424,11 +425,11 @@ export const OWNER_SHOP_POSTERS: [Poster, Poster] = [
 ];
 export const OWNER_SHOP_ACTIVITIES: DemoActivity[] = [
   { typeName: '新品', content: '春日樱花拿铁上新，限量供应', pictures: 3 },
-  { typeName: '优惠', content: '咖啡加甜点套餐立减八元', pictures: 2 },
+  { typeName: '优惠', content: '咖啡加甜点套餐立减八元', pictures: 4 },
   { typeName: '活动', content: '周末手冲咖啡体验课，带你认识六款产地豆', pictures: 3, days: [3, 10] },
   { typeName: '新品', content: '夏日冷萃系列预告：青柠冷萃与椰子冷萃', pictures: 4, days: [12, 40] },
   { typeName: '优惠', content: '开业三周年，全场饮品第二杯半价', pictures: 3, days: [-40, -25] },
-  { typeName: '活动', content: '春节前烘焙市集，现场试吃自家甜点', pictures: 1, days: [-20, -12] },
+  { typeName: '活动', content: '春节前烘焙市集，现场试吃自家甜点', pictures: 3, days: [-20, -12] },
 ];
 
 /** Experience notes written about the demo shops: type 1 a user's note, 2 a shop's. */
@@ -447,4 +448,7 @@ export const DEMO_NOTES: DemoNote[] = [
   { shop: 10, type: 2, content: '今年的明前龙井已到店，欢迎来茶社品一杯，先品后买。', recommendLevel: 5, pictures: 2 },
   { shop: 16, type: 2, content: '炭火烤串每天现穿，配一杯精酿，夏夜就该这样过。', recommendLevel: 4, pictures: 3 },
   { shop: 12, type: 1, content: '阿婆的小馄饨皮很薄，汤里有虾皮和紫菜，早上来一碗特别舒服。', recommendLevel: 5, pictures: 1 },
+  // by the two shop keepers the demo user follows, so that its followed people's notes are not empty
+  { shop: 0, type: 2, content: '春笋片儿川本周上新，笋是今早从临安山里挖来的，欢迎来店尝鲜。', recommendLevel: 5, pictures: 2 },
+  { shop: 2, type: 2, content: '青柠气泡茶回归啦，低糖版本一样清爽，下午两点到五点第二杯半价。', recommendLevel: 4, pictures: 3 },
 ];

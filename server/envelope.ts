@@ -29,6 +29,13 @@ export function refuse(message: string): Envelope<null> {
   return { code: CODE.noMore, message, data: null };
 }
 
+/** A refusal of a paged list's request (a bad keyword). A list reads 2002 as its end, so a 2002
+ *  would show as "nothing found"; this answers inside the envelope with code 4000 instead, whose
+ *  message the app shows. */
+export function refuseFetch(message: string): Envelope<null> {
+  return { code: CODE.badRequest, message, data: null };
+}
+
 /** Thrown where a refusal is found deep in reading a request; answers as `refuse(message)`. */
 export class Refusal extends Error {}
 

@@ -55,7 +55,13 @@ export function seedSearchDemo(db: Db, now = Date.now()): boolean {
         // older than the other demo activities, so that they keep their places among equals
         const created = now - (200 + i * 2 + k) * 60_000;
         const aid = Number(addActivity.run(id, a.typeName, a.content, created - 3 * DAY, now + (20 + i) * DAY, created).lastInsertRowid);
-        const pics = [COFFEE_POSTERS[(i + k) % COFFEE_POSTERS.length], SHARED[(i + k) % SHARED.length]].slice(0, 1 + ((i + k) % 2));
+        // three or four: at least the three that publishing asks for
+        const pics = [
+          COFFEE_POSTERS[(i + k) % COFFEE_POSTERS.length],
+          SHARED[(i + k) % SHARED.length],
+          COFFEE_POSTERS[(i + k + 1) % COFFEE_POSTERS.length],
+          SHARED[(i + k + 1) % SHARED.length],
+        ].slice(0, 3 + ((i + k) % 2));
         pics.forEach((p, seq) => addPicture.run(aid, seq, poster(p)));
       });
       return id;

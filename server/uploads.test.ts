@@ -8,6 +8,9 @@ import { startService } from './test_helpers.ts';
 import { DEMO_PHONES } from './db.ts';
 import { withUpload } from './uploads.ts';
 import { ok } from './envelope.ts';
+import { Api } from '../src/http/api.ts';
+import type { PicPath } from '../src/http/pic.ts';
+import { appConfig } from '../src/constants/config.ts';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-uploads-test-'));
 const logged: string[] = [];
@@ -165,6 +168,27 @@ describe('uploads', () => {
       expect.stringMatching(/^\/uploads\/kept\/[0-9a-f]{32}\.jpg$/),
     ]);
     expect(uploaded()).toEqual(expect.arrayContaining(r.body.data.map((p: string) => p.slice(1).replaceAll('/', path.sep))));
+  });
+
+  it('have their small variant, as the app names it, on disk for every picture handed out', async () => {
+    const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const kept = (await svc.multipart('/test/keeps', {}, [['files', PNG]], user)).body.data as string[];
+    const seeded = svc.service.db
+      .prepare(
+        `SELECT icon AS p FROM users UNION SELECT shop_logo FROM shops UNION SELECT business_license FROM shops
+         UNION SELECT path FROM activity_pictures UNION SELECT path FROM note_pictures UNION SELECT path FROM onlookers_discuss_pictures`,
+      )
+      .all()
+      .map((r) => (r as { p: string }).p)
+      .filter((p) => p !== '');
+    expect(seeded.length).toBeGreaterThan(50);
+    const base = appConfig().apiBaseUrl;
+    for (const stored of [...kept, ...seeded]) {
+      // the app's small variant changes the last three characters: a three-letter extension
+      expect(stored).toMatch(/^\/uploads\/[^?#]+\.[a-z]{3}$/);
+      const small = Api.smallPic(stored as PicPath).slice(base.length);
+      expect(fs.existsSync(path.join(dataDir, small)), small).toBe(true);
+    }
   });
 
   it('answer 400 to a malformed body, and leave nothing of it', async () => {

@@ -102,6 +102,8 @@ export async function withUpload<T>(s: Service, req: FastifyRequest, spec: Uploa
       await fs.promises.mkdir(dir, { recursive: true });
       const served: string[] = [];
       for (const f of files) {
+        // a three-letter extension: the app names a picture's small variant by changing the last
+        // three characters to "jpg", which here is the picture itself
         const name = `${crypto.randomUUID().replace(/-/g, '')}.jpg`;
         const dest = path.join(dir, name);
         await fs.promises.rename(f.tmp, dest);

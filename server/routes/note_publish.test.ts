@@ -42,7 +42,8 @@ describe('the shop search of the note form', () => {
     for (const k of ['%', '_', "' OR 1=1 --"]) {
       expect(await post('/shop_info/search_shop_by_name', { keyword: k, ...here })).toMatchObject({ code: 2002, data: null });
     }
-    expect(await post('/shop_info/search_shop_by_name', { keyword: '字'.repeat(51), ...here })).toMatchObject({ code: 2002 });
+    // past the picker field's limit: refused with a message, never "nothing found"
+    expect(await post('/shop_info/search_shop_by_name', { keyword: '字'.repeat(51), ...here })).toMatchObject({ code: 4000 });
   });
 });
 

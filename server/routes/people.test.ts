@@ -2,6 +2,7 @@
 import { startService, type Reply } from '../test_helpers.ts';
 import { DEMO_PHONES } from '../db.ts';
 import { SECOND_USER_PHONE } from './people.ts';
+import { MIN_ACTIVITY_PICTURES } from './publish.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
@@ -124,5 +125,25 @@ describe('own notes and posts', () => {
   it('answers the shop counters for a user without a shop too', async () => {
     expect((await post('/shop_info/get_my_shop_extend_info', {})).data).toEqual({ experienceOfficerCount: 0, shopActivityCount: 0 });
     expect((await post('/shop_info/get_my_shop_extend_info', {}, owner)).data.shopActivityCount).toBeGreaterThan(0);
+  });
+});
+
+describe('the demo data', () => {
+  it('gives every activity at least the pictures that publishing asks for', () => {
+    const fewest = svc.service.db
+      .prepare(
+        `SELECT MIN(n) FROM (SELECT COUNT(p.path) AS n FROM activities a LEFT JOIN activity_pictures p ON p.activity_id = a.id GROUP BY a.id)`,
+      )
+      .pluck()
+      .get();
+    expect(fewest).toBeGreaterThanOrEqual(MIN_ACTIVITY_PICTURES);
+  });
+
+  it("fills the demo user's followed people's notes (关注 → 笔记) with theirs", async () => {
+    const followed = rows(await post('/user_info/search_follow_user_info', page0)).map((r) => r.id);
+    const notes = await post('/experience_notes/search_recommend_notes_by_follow_user', page0);
+    expect(notes.code).toBe(2000);
+    const authors = new Set((notes.data.pageList as { userId: string }[]).map((n) => n.userId));
+    expect([...authors].sort()).toEqual([...followed].sort());
   });
 });

@@ -9,6 +9,8 @@ export const DAILY_ACTIVITIES = 3;
 export const ACTIVITY_CONTENT_MAX = TEXT_LIMITS.activityContent;
 export const DISCUSS_CONTENT_MAX = TEXT_LIMITS.discussContent;
 export const MAX_FILES = 9;
+/** The fewest pictures an activity is published with. */
+export const MIN_ACTIVITY_PICTURES = 3;
 /** activityTypeId → the type name the activity lists show */
 export const ACTIVITY_TYPES: Record<string, string> = { '1': '活动', '2': '新品' };
 
@@ -52,7 +54,7 @@ export function registerPublish(s: Service): void {
         return refuse(`活动内容须为1到${ACTIVITY_CONTENT_MAX}个字`);
       if (!typeName) return refuse('活动形式不正确');
       if (start === null || end === null) return refuse('活动时间不正确');
-      if (pictures.length < 3) return refuse(`活动图片须为3到${MAX_FILES}张`);
+      if (pictures.length < MIN_ACTIVITY_PICTURES) return refuse(`活动图片须为${MIN_ACTIVITY_PICTURES}到${MAX_FILES}张`);
       if (!pictures.every((p) => p.kind !== null)) return refuse('图片格式不正确');
       if (end < start) return refuse('活动结束时间不能早于开始时间');
 

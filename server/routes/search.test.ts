@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startService, type Reply } from '../test_helpers.ts';
 import { DEMO_PHONES } from '../db.ts';
-import { KEYWORD_MAX_UNITS } from './search.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
@@ -66,13 +66,16 @@ describe('the searches', () => {
     expect((await post(path, at)).data.total).toBe(all.data.total);
   });
 
-  it.each(SEARCHES)('%s refuses a keyword that is not a text, or too long, inside the envelope', async (path) => {
-    for (const keyword of [12, ['咖啡'], { a: 1 }, 'x'.repeat(KEYWORD_MAX_UNITS + 1)]) {
+  it.each(SEARCHES)('%s refuses a keyword that is not a text, or longer than the field holds, as no list end', async (path) => {
+    const max = TEXT_LIMITS.searchKeyword;
+    for (const keyword of [12, ['咖啡'], { a: 1 }, 'x'.repeat(max + 1), '👨‍👩‍👧'.repeat(max + 1)]) {
       const res = await svc.call(path, { ...at, keyword }, user);
       expect(res.status).toBe(200);
-      expect(res.body.code).toBe(2002);
+      // 2002 would read as "nothing found": the refusal's code is one whose message the app shows
+      expect(res.body, JSON.stringify(keyword)).toMatchObject({ code: 4000, message: '搜索内容不正确' });
     }
-    expect((await post(path, { ...at, keyword: '咖'.repeat(KEYWORD_MAX_UNITS) })).code).toBe(2002);
+    // the field's limit in characters as a person counts them, whatever their units
+    for (const keyword of ['咖'.repeat(max), '👨‍👩‍👧‍👦'.repeat(max)]) expect([2000, 2002]).toContain((await post(path, { ...at, keyword })).code);
   });
 
   it('checks the page as integers in range', async () => {

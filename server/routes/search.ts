@@ -1,23 +1,23 @@
 import type { Service } from '../types.ts';
-import { page, refuse } from '../envelope.ts';
+import { page, refuse, refuseFetch } from '../envelope.ts';
+import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
+import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { seedSearchDemo } from '../seed_search.ts';
 import { activityFeedOf } from './activity.ts';
 import { notesFeedOf } from './notes_feed.ts';
 import { idOf, pageOf, placeOf } from './request_fields.ts';
 
-/** The longest keyword taken, in UTF-16 units: far above what the app's field lets through. */
-export const KEYWORD_MAX_UNITS = 400;
-
 /** The posted keyword: absent reads as "" (which finds everything); anything but a text, or a text
- *  longer than the limit, is refused. */
+ *  longer than the app's search field holds, is refused. */
 export function keywordOf(body: Record<string, unknown>): string | null {
   const k = body.keyword;
   if (k === undefined || k === null) return '';
-  if (typeof k !== 'string' || k.length > KEYWORD_MAX_UNITS) return null;
+  if (typeof k !== 'string' || !fitsGraphemes(k, TEXT_LIMITS.searchKeyword)) return null;
   return k;
 }
 
-export const badKeyword = () => refuse('搜索内容不正确');
+/** The refusal of a bad keyword: not 2002, which the lists read as "nothing found". */
+export const badKeyword = () => refuseFetch('搜索内容不正确');
 
 /** A text column that holds the keyword (bound as a parameter, matched as it is: no wildcards). */
 const holds = (column: string) => `instr(lower(${column}), lower(?)) > 0`;

@@ -26,14 +26,22 @@ export function checkLogin({ autoLogin, firstLogin }: { autoLogin?: (client: num
   });
 }
 
-/** Signs in with the phone number and password; onSuccess runs only when tokens arrived. */
-export function loginHttp(username: string, password: string, onSuccess: () => void): void {
+/** Signs in with the phone number and password; onSuccess runs only when tokens arrived. A reply
+ *  that arrives when `wanted` says no (the login screen was left) stores nothing: no token, no
+ *  password, no login mark, so the next start does not sign in either. */
+export function loginHttp(username: string, password: string, onSuccess: () => void, wanted: () => boolean = () => true): void {
   _submitPrivacyGrantResult();
   HRTool.clearToken();
-  void HRTool.getToken(username, password, () => {
-    void store.putLoginValue({ username, password, isLogin: true });
-    onSuccess();
-  });
+  void HRTool.getToken(
+    username,
+    password,
+    () => {
+      if (!wanted()) return;
+      void store.putLoginValue({ username, password, isLogin: true });
+      onSuccess();
+    },
+    wanted,
+  );
 }
 
 /** Signs out: the held and stored tokens, the user, the shop and its review status are cleared,

@@ -24,6 +24,8 @@ export const TEXT_LIMITS = {
   /** the shop application */
   shopName: 50,
   shopAddress: 100,
+  /** a search keyword: the global search's field and the note form's shop picker */
+  searchKeyword: 50,
   /** a password: at least 6 and at most 20 */
   passwordMin: 6,
   passwordMax: 20,

@@ -53,18 +53,13 @@ export class Api {
     return (appConfig().apiBaseUrl + path) as PicUrl;
   }
 
-  /** The small variant of a stored path: the same path with its file extension replaced by "jpg"
-   *  (the service keeps a small JPEG beside every picture); "" for no path. A path without an
-   *  extension is taken as it stands. */
+  /** The small variant of a stored path: its last three characters replaced by "jpg" (a stored
+   *  path ends in a three-letter extension, and the service keeps a small JPEG beside every
+   *  picture under that name), so /a/b.png gives /a/b.jpg and /a/b.jpeg gives /a/b.jjpg; "" for no
+   *  path. A path of fewer than three characters has nothing to replace and is taken as it stands. */
   static smallPic(path: PicPath | null | undefined): PicUrl {
     if (!path) return '' as PicUrl;
-    return (appConfig().apiBaseUrl + smallPath(path)) as PicUrl;
+    const small = path.length < 3 ? path : path.slice(0, -3) + 'jpg';
+    return (appConfig().apiBaseUrl + small) as PicUrl;
   }
-}
-
-/** /a/b.png → /a/b.jpg, /a/b.jpeg → /a/b.jpg; a name without an extension stays as it is. */
-function smallPath(path: string): string {
-  const m = /\.([^./?#]+)$/.exec(path);
-  if (!m) return path;
-  return path.slice(0, m.index + 1) + 'jpg';
 }

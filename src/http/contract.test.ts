@@ -52,7 +52,7 @@ const who = {
   owner: await svc.auth(DEMO_PHONES.ownerWithShop),
   newOwner: await svc.auth(DEMO_PHONES.ownerWithoutShop),
   // the owner of a seeded shop that wrote a shop note (seeded owners sign in with no password)
-  noteShopOwner: tokenOf(idOf('SELECT user_id AS id FROM notes WHERE type <> 1 AND deleted = 0 ORDER BY id LIMIT 1')),
+  noteShopOwner: tokenOf(idOf('SELECT user_id AS id FROM notes WHERE type <> 1 AND deleted = 0 ORDER BY notes.id LIMIT 1')),
   visitor: undefined,
 };
 
@@ -121,7 +121,7 @@ const userNote = idOf(
 const shopNote = idOf('SELECT id FROM notes WHERE type <> 1 AND deleted = 0 ORDER BY id LIMIT 1');
 // the author of a note that is not the user's own, whom the user follows below
 const otherUser = idOf(
-  'SELECT user_id AS id FROM notes WHERE user_id <> ? AND deleted = 0 ORDER BY id LIMIT 1',
+  'SELECT user_id AS id FROM notes WHERE user_id <> ? AND deleted = 0 ORDER BY notes.id LIMIT 1',
   userIdOf(DEMO_PHONES.user),
 );
 // the demo's second person, whose lists hold people of both kinds

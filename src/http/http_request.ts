@@ -273,8 +273,9 @@ export class HRTool {
     return copy;
   }
 
-  /** The password grant; callback runs once the tokens are taken. */
-  static async getToken(username: string, password: string, callback: () => void): Promise<void> {
+  /** The password grant; callback runs once the tokens are taken. A reply that arrives when
+   *  `wanted` says no (the login screen was left) is dropped: no token is taken, nothing shows. */
+  static async getToken(username: string, password: string, callback: () => void, wanted: () => boolean = () => true): Promise<void> {
     const url = HRTool.tokenUrl();
     p_('首页请求 token url:' + url);
     const form = new URLSearchParams({ grant_type: 'password', client_id: appConfig().oauthClientId, username, password });
@@ -291,7 +292,7 @@ export class HRTool {
       });
     } catch (err) {
       watch.end();
-      if (session !== HRTool._session) return;
+      if (session !== HRTool._session || !wanted()) return;
       const response = axios.isAxiosError(err) ? err.response : undefined;
       p_('首页请求token失败 : ' + (response ? bodyForLog(response.data) : '') + ' url:' + url);
       if (!response) return;
@@ -301,7 +302,7 @@ export class HRTool {
       return;
     }
     watch.end();
-    if (session !== HRTool._session) return;
+    if (session !== HRTool._session || !wanted()) return;
     // a reply without an access token is a failed login, never a login
     if (!(await HRTool.parseToken(res.data))) {
       p_('首页请求token失败 : 回复中没有 access_token url:' + url);

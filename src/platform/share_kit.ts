@@ -1,5 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { appConfig } from '../constants/config';
+import { rootNavigator } from '../base/navigator';
+import { ScreenContext } from '../base/screen_context';
 import { Toast } from '../tools/toast_api';
 import { demoIdentity } from './demo_identity';
 import { whichPlatform } from './which_platform';
@@ -134,11 +136,7 @@ async function shareInBrowser(card: ShareCard, platform: SharePlatform): Promise
 /** The browser stand-in's share menu: the same entries in an action sheet above the top page. */
 async function browserShareMenu(card: ShareCard, platforms: readonly SharePlatform[]): Promise<ShareOutcome> {
   // loaded on first use, so that the sheet stays out of the start-up bundle
-  const [{ showActionSheet }, { ScreenContext }, { rootNavigator }] = await Promise.all([
-    import('../tools/action_sheet'),
-    import('../base/screen_context'),
-    import('../base/navigator'),
-  ]);
+  const { showActionSheet } = await import('../tools/action_sheet');
   return new Promise<ShareOutcome>((resolve) => {
     let chosen = false;
     showActionSheet(new ScreenContext(rootNavigator.top, rootNavigator), {

@@ -137,6 +137,16 @@ describe('redactSecrets', () => {
     ['token：abc 完成', 'token：*** 完成'],
     ['barcode: 123, tokenizer: 5', 'barcode: 123, tokenizer: 5'],
     ['第1次刷新 token', '第1次刷新 token'],
+    // a JSON text nested in a logged reply: its quotes come escaped, once or more
+    [
+      String.raw`{"code":2000,"data":"{\"access_token\":\"a1\",\"refresh_token\":\"r1\",\"openid\":\"o-1\",\"expires_in\":7200}"}`,
+      String.raw`{"code":2000,"data":"{\"access_token\":\"***\",\"refresh_token\":\"***\",\"openid\":\"***\",\"expires_in\":7200}"}`,
+    ],
+    [
+      String.raw`{"info":"{\"dbInfo\":\"{\\\"token\\\":\\\"wx-1\\\"}\"}"}`,
+      String.raw`{"info":"{\"dbInfo\":\"{\\\"token\\\":\\\"***\\\"}\"}"}`,
+    ],
+    [String.raw`"{\"code\":2000,\"openId\":\"o-2\"}"`, String.raw`"{\"code\":2000,\"openId\":\"***\"}"`],
   ])('%s', (line, out) => expect(redactSecrets(line)).toBe(out));
 });
 
@@ -158,5 +168,14 @@ describe('redactPersonal', () => {
       '{"code":2000,"id":"12","createTime":1700000000000,"praiseCount":13800000001234}',
     ],
     ['offset: 20, limit: 20, version 1.38.0000001', 'offset: 20, limit: 20, version 1.38.0000001'],
+    // a landline without its hyphen, a mobile after the country code
+    ['{"phone":"057187000001","tel":"01087654321"}', '{"phone":"057****0001","tel":"010****4321"}'],
+    ['+8613800000001, 0086 13900000002, 86-18600000003', '+86138****0001, 0086 139****0002, 86-186****0003'],
+    ['{"location":"30.0571870000012","id":"0571870000012"}', '{"location":"30.0571870000012","id":"0571870000012"}'],
+    // inside a nested JSON text
+    [
+      String.raw`{"data":"{\"nickname\":\"小王\",\"latitude\":\"30.274123\",\"phone\":\"13800000001\"}"}`,
+      String.raw`{"data":"{\"nickname\":\"***\",\"latitude\":\"30.27\",\"phone\":\"138****0001\"}"}`,
+    ],
   ])('%s', (line, out) => expect(redactPersonal(line)).toBe(out));
 });

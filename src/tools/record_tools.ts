@@ -17,14 +17,26 @@ export async function saveFilePermission(): Promise<boolean> {
   return false;
 }
 
+/** A key, bare or quoted, and its value in a line, whatever wrote the line: `key: v`, `key=v`,
+ *  `"key":"v"`, and the same inside a JSON text nested in a line (a reply whose "data" is a JSON
+ *  text, written with escaped quotes: `\"key\":\"v\"`). Groups: the key's quote (with its escapes),
+ *  the key, the separator, the value (with its quotes). */
+function keyValue(keys: string): RegExp {
+  return new RegExp(
+    `(\\\\*["']|)(?<![A-Za-z0-9_])(${keys})(?![A-Za-z0-9_])\\1(\\s*[:=：]\\s*)` +
+      `(\\\\+"(?:(?!\\\\+").)*\\\\+"|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&;)}\\]'"]+)`,
+    'gi',
+  );
+}
+
+/** The value's opening quote with its escapes ("", `"`, `'`, `\"` …), kept around the mask. */
+const quoteOf = (value: string) => /^\\*["']/.exec(value)?.[0] ?? '';
+
 // Keys whose values never reach the record file, whatever wrote the line.
 const SECRET_KEY =
   'new_?pass_?word|old_?pass_?word|pass_?word|pwd|access_?token|refresh_?token|apple_?token|id_?token|token|' +
   'verif_?code|sms_?code|code|app_?key|app_?secret|secret|authorization|open_?id';
-const KEY_VALUE = new RegExp(
-  `(["']?)(?<![A-Za-z0-9_])(${SECRET_KEY})(?![A-Za-z0-9_])\\1(\\s*[:=：]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&;)}\\]'"]+)`,
-  'gi',
-);
+const KEY_VALUE = keyValue(SECRET_KEY);
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 /** The service's reply codes are no secret. */
 const REPLY_CODES = new Set(['2000', '2002', '413', '4000', '4442', '4443', '4444']);
@@ -34,7 +46,7 @@ const REPLY_CODES = new Set(['2000', '2002', '413', '4000', '4442', '4443', '444
 export function redactSecrets(text: string): string {
   return text.replace(BEARER, '$1 ***').replace(KEY_VALUE, (all, q: string, key: string, sep: string, value: string) => {
     if (/^code$/i.test(key) && REPLY_CODES.has(value)) return all;
-    const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+    const quote = quoteOf(value);
     return `${q}${key}${q}${sep}${quote}***${quote}`;
   });
 }
@@ -42,28 +54,32 @@ export function redactSecrets(text: string): string {
 // Personal data a debug line does not need: the WeChat profile's fields, and coordinates beyond
 // about a kilometre.
 const PROFILE_KEY = 'nick_?name|head_?img_?url|icon|union_?id|user_?name|sex|gender|province|city|country|privilege|resume';
-const PROFILE_VALUE = new RegExp(
-  `(["']?)(?<![A-Za-z0-9_])(${PROFILE_KEY})(?![A-Za-z0-9_])\\1(\\s*[:=：]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&;)}\\]'"]+)`,
-  'gi',
-);
-const COORDINATE = /(["']?)(?<![A-Za-z0-9_])(latitude|longitude|lat|lng|lon)(?![A-Za-z0-9_])\1(\s*[:=：]\s*)(["']?)(-?\d+(?:\.\d+)?)\4/gi;
-const MOBILE = /(?<![\d.])(1[3-9]\d)\d{4}(\d{4})(?![\d.])/g;
+const PROFILE_VALUE = keyValue(PROFILE_KEY);
+const COORDINATE =
+  /(\\*["']|)(?<![A-Za-z0-9_])(latitude|longitude|lat|lng|lon)(?![A-Za-z0-9_])\1(\s*[:=：]\s*)(\\*["']|)(-?\d+(?:\.\d+)?)\4/gi;
+/** A mainland mobile, alone or after the country code (+86, 0086, 86). */
+const MOBILE = /(?<![\d.])((?:\+|00)?86[- ]?)?(1[3-9]\d)\d{4}(\d{4})(?![\d.])/g;
+/** A landline with its area code and a hyphen ("0571-87000001") … */
 const LANDLINE = /(?<![\d-])(0\d{2,3}-)\d{3,4}(\d{4})(?![\d])/g;
+/** … or without one ("057187000001", "01087654321"): the first three digits and the last four stay. */
+const LANDLINE_UNBROKEN = /(?<![\d.-])(0\d{2})\d{4,5}(\d{4})(?![\d.])/g;
 
-/** The line with phone numbers masked in the middle ("138****0001", "0571-****0001"), the WeChat
- *  profile's fields replaced by "***" and coordinates cut to two decimals. */
+/** The line with phone numbers masked in the middle ("138****0001", "+86138****0001",
+ *  "0571-****0001", "057****0001"), the WeChat profile's fields replaced by "***" and coordinates
+ *  cut to two decimals. */
 export function redactPersonal(text: string): string {
   return text
     .replace(PROFILE_VALUE, (_all, q: string, key: string, sep: string, value: string) => {
-      const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+      const quote = quoteOf(value);
       return `${q}${key}${q}${sep}${quote}***${quote}`;
     })
     .replace(
       COORDINATE,
       (_all, q: string, key: string, sep: string, vq: string, n: string) => `${q}${key}${q}${sep}${vq}${Number(n).toFixed(2)}${vq}`,
     )
-    .replace(MOBILE, '$1****$2')
-    .replace(LANDLINE, '$1****$2');
+    .replace(MOBILE, (_all, country: string | undefined, head: string, tail: string) => `${country ?? ''}${head}****${tail}`)
+    .replace(LANDLINE, '$1****$2')
+    .replace(LANDLINE_UNBROKEN, '$1****$2');
 }
 
 /** Marks recording into memory (`RecordTools.lines`) instead of a file. */

@@ -10,6 +10,7 @@ import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
 import { AddStorePage, MainPage } from '../../base/lazy_pages';
 import { LoginPage } from './login_page';
 import { overlayHost } from '../../tools/toast_host';
+import { FakeService } from '../../test_support/fake_service';
 
 vi.mock('../../tools/data_local_store', async (orig) => ({
   ...(await orig()),
@@ -128,18 +129,28 @@ describe('logging in', () => {
   it.each([
     ['a user', 0],
     ['an owner', 1],
-  ] as const)('a late sign-in of %s after "取消" left the login screen changes nothing', async (_n, client) => {
-    const { nav, presenter } = await screen(saved({ username: '13800000001', password: 'pw', client }));
-    let answer: () => void = () => {};
-    vi.spyOn(HRTool, 'getToken').mockImplementation(async (_u, _p, cb) => void (answer = cb));
-    const post = vi.spyOn(HRTool, 'post').mockImplementation(() => {});
-    presenter.login();
-    // "取消": the guest feed replaces the stack
-    void nav.replaceAll('guest feed', { fade: false });
-    answer();
-    expect(nav.stack.map((r) => r.element)).toEqual(['guest feed']);
-    expect(post).not.toHaveBeenCalled();
-    expect(AppState.of()!.clientType).toBeUndefined();
+  ] as const)('a late sign-in of %s after "取消" left the login screen stores and changes nothing', async (_n, client) => {
+    const service = new FakeService().install();
+    try {
+      const { nav, presenter } = await screen(saved({ username: '13800000001', password: 'pw', client }));
+      vi.mocked(store.put).mockClear();
+      vi.mocked(store.putLoginValue).mockClear();
+      presenter.login();
+      await vi.waitFor(() => service.next('/oauth/token'));
+      // "取消": the guest feed replaces the stack; then the tokens arrive
+      void nav.replaceAll('guest feed', { fade: false });
+      service.next('/oauth/token').answer({ body: { access_token: 'late', token_type: 'bearer', refresh_token: 'r' } });
+      await new Promise((r) => setTimeout(r, 10));
+      expect(nav.stack.map((r) => r.element)).toEqual(['guest feed']);
+      // nothing that would sign the next start in: no token, no password, no login mark
+      expect(store.put).not.toHaveBeenCalledWith(store.TOKEN, expect.anything());
+      expect(store.putLoginValue).not.toHaveBeenCalled();
+      expect(HRTool._token).toBe('');
+      expect(service.posts.map((p) => p.path)).toEqual(['/oauth/token']);
+      expect(AppState.of()!.clientType).toBeUndefined();
+    } finally {
+      service.uninstall();
+    }
   });
 
   it('opens the application form above the login screen for an owner without a shop', async () => {

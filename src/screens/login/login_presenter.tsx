@@ -119,18 +119,24 @@ export class LoginPresenter {
     if (!this.state.isLoginEnabled) return;
     Loading.show();
     const client = this.state.client;
-    loginHttp(this.state.phoneController.text, this.state.passwordController.text, () => {
-      // "取消" left the login screen meanwhile: the sign-in goes no further, as for WeChat and Apple
-      if (!this.context.alive) return;
-      const app = AppState.of();
-      if (app) app.clientType = client;
-      void store.putLoginValue({ client });
-      getUserModel_();
-      p_('点击登录按钮 login()');
-      if (client !== 0) this.checkShop();
-      else NPushExitFade_(this.context, <MainPage />);
-      Loading.dismiss();
-    });
+    // "取消" (or the back button) left the login screen meanwhile: the late tokens are not taken
+    // and nothing is stored, as for WeChat and Apple
+    const alive = () => this.context.alive;
+    loginHttp(
+      this.state.phoneController.text,
+      this.state.passwordController.text,
+      () => {
+        const app = AppState.of();
+        if (app) app.clientType = client;
+        void store.putLoginValue({ client });
+        getUserModel_();
+        p_('点击登录按钮 login()');
+        if (client !== 0) this.checkShop();
+        else NPushExitFade_(this.context, <MainPage />);
+        Loading.dismiss();
+      },
+      alive,
+    );
   }
 
   /** The owner's road: the application form opens above the login screen when there is no shop. */

@@ -1,7 +1,11 @@
+import { TEXT_LIMITS } from '../../../constants/text_limits';
 import { takeGraphemes } from '../../../tools/text_length';
 
-/** The longest keyword the search field holds, in characters as a person counts them. */
-export const KEYWORD_MAX = 50;
+/** The longest keyword a search field holds, in characters as a person counts them; the service
+ *  refuses a longer one. */
+export const KEYWORD_MAX = TEXT_LIMITS.searchKeyword;
+/** The UTF-16 units a field takes in before its text is cut: room for the limit's characters. */
+export const KEYWORD_MAX_UNITS = KEYWORD_MAX * 8;
 
 /** The field's text cut to its limit. The cost is bounded by the limit, not by the text: a text
  *  within the limit in UTF-16 units is taken as it is, a longer one is first cut to a bounded

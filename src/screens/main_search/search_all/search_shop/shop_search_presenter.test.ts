@@ -9,6 +9,10 @@ import { FollowListEvent } from '../../../../events/events';
 import { Follow, FollowType } from '../../../comment/follow';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
+import { cutKeyword } from '../search_keyword';
+import { TEXT_LIMITS } from '../../../../constants/text_limits';
+import { SearchPresenter } from '../../../publish/report/search/search_presenter';
+import { SearchState } from '../../../publish/report/search/search_state';
 
 const confirms: { title: string; yes: () => void }[] = [];
 vi.mock('../../../../tools/toast', () => ({ loadingDialogYesOrNo: (yes: () => void, title: string) => confirms.push({ title, yes }) }));
@@ -130,6 +134,35 @@ describe('paging through the shops found', () => {
     await settled(state, () => state.listData.length === 0);
     expect(state.listData).toEqual([]);
     expect(state.answered).toBe(true);
+  });
+});
+
+describe('a keyword longer than the search fields hold', () => {
+  const tooLong = '咖'.repeat(TEXT_LIMITS.searchKeyword + 1);
+
+  it('is refused with the service\'s message, and the list offers to ask again, not "nothing found"', async () => {
+    const { state } = start(0, tooLong);
+    for (let i = 0; i < 200 && !state.loadFailed && !state.answered; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(toasts).toEqual(['搜索内容不正确']);
+    expect([state.loadFailed, state.answered, state.noMore]).toEqual([true, false, false]);
+  });
+
+  it("is refused in the note form's shop picker with the service's message, and the list stays", async () => {
+    const state = new SearchState();
+    state.refreshState = vi.fn();
+    const picker = new SearchPresenter(state, new ScreenContext(undefined));
+    await picker.searchShopByName('');
+    const shown = state.shopBean;
+    expect(shown?.data?.pageList?.length).toBeGreaterThan(0);
+    await picker.searchShopByName(tooLong);
+    expect(toasts).toEqual(['搜索内容不正确']);
+    expect(state.shopBean).toBe(shown);
+  });
+
+  it('is never what the fields hold: they cut at the limit the service takes', async () => {
+    const { state } = start(0, cutKeyword('咖'.repeat(500)));
+    await settled(state);
+    expect([toasts, state.loadFailed, state.listData.length]).toEqual([[], false, 0]);
   });
 });
 

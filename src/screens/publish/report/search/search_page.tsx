@@ -4,6 +4,7 @@ import { FromMeDistance, H, p_, S, W } from '../../../../base/base_function';
 import { argb, buildLine, showImage } from '../../../../base/base_function_views';
 import { useScreen } from '../../../../base/use_screen';
 import { Api } from '../../../../http/api';
+import { cutKeyword, KEYWORD_MAX_UNITS } from '../../../main_search/search_all/search_keyword';
 import { SearchPresenter } from './search_presenter';
 import { SearchState, type ShopRow } from './search_state';
 import { Colors } from '../../../../constants/colors';
@@ -157,9 +158,10 @@ export function SearchPage() {
             aria-label="输入搜索商铺名"
             placeholder="输入搜索商铺名"
             value={text}
+            maxLength={KEYWORD_MAX_UNITS}
             onChange={(e) => {
               p_('onChanged 点击输入');
-              setText(e.currentTarget.value);
+              setText(cutKeyword(e.currentTarget.value));
             }}
             style={{
               flex: 1,
