@@ -119,7 +119,8 @@ test('owner 13800000002 opens the centre, adds business hours, and logs out', as
   // the seeded landline stays as it is: only the hours change
   await info.getByTestId('store-info-bar-button').click();
   await expect(info.getByRole('textbox', { name: '商铺电话' })).toHaveValue('0571-87000001');
-  await info.getByRole('button', { name: '添加营业时间' }).click();
+  // the add row's text is its icon's label
+  await info.getByText('添加营业时间', { exact: true }).click();
   const sheet = page.getByTestId('business-hours-picker');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '工作日' }).click();
