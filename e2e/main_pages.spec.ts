@@ -176,6 +176,12 @@ test('a user switches all four tabs and comes back to the same place of the home
   await shotOf(page, 'main-report');
   await page.goBack();
   await expect(page.getByTestId('report-page')).toBeHidden();
+  // the "发布" label under the round button is its label: a tap on it opens the form too
+  await main.getByText('发布', { exact: true }).click();
+  await expect(page.getByTestId('report-page')).toBeVisible();
+  expect(await stackDepth(page)).toBe(2);
+  await page.goBack();
+  await expect(page.getByTestId('report-page')).toBeHidden();
   await page.goBack();
   await page.waitForTimeout(300);
   await expect(main).toBeVisible();

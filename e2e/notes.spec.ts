@@ -28,6 +28,10 @@ test('a user opens the note feed, reads a note with its comments, praises it and
   expect(b!.height).toBeGreaterThan(a!.height * 1.4);
   await page.waitForTimeout(600);
   await page.screenshot({ path: shot('notes-feed') });
+  // the authors' grade badges are 47 units wide and tall enough to read
+  const badge = (await cards.first().locator('img[alt^="CXO"]').boundingBox())!;
+  expect(badge.width).toBeCloseTo(23.5, 0);
+  expect(badge.height).toBeGreaterThanOrEqual(11);
 
   // pick a card that is not praised yet
   const card = cards.filter({ has: page.getByRole('button', { name: '点赞', pressed: false }) }).first();

@@ -108,6 +108,12 @@ test('owner 13800000002 opens the centre, adds business hours, and logs out', as
   await expect(centre.getByRole('button', { name: '发布招聘' })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('shop-centre') });
+  // on a 360 × 640 phone the whole menu shows above the bottom bar, and the stars are 24 units (12 px)
+  const logoutRow = (await centre.getByRole('button', { name: '退出登录' }).boundingBox())!;
+  const bar = (await page.getByTestId('main-store-page').locator('nav').boundingBox())!;
+  expect(logoutRow.y + logoutRow.height).toBeLessThanOrEqual(bar.y);
+  const star = (await centre.locator('[data-star="1"] > *').boundingBox())!;
+  expect(star.width).toBeCloseTo(12, 0);
 
   const refetch = () => page.waitForResponse((r) => new URL(r.url()).pathname === '/shop_info/get_my_shop_info');
   await centre.getByRole('button', { name: '我的商铺' }).click();
@@ -119,7 +125,8 @@ test('owner 13800000002 opens the centre, adds business hours, and logs out', as
   // the seeded landline stays as it is: only the hours change
   await info.getByTestId('store-info-bar-button').click();
   await expect(info.getByRole('textbox', { name: '商铺电话' })).toHaveValue('0571-87000001');
-  await info.getByRole('button', { name: '添加营业时间' }).click();
+  // the add row's text is its icon's label
+  await info.getByText('添加营业时间', { exact: true }).click();
   const sheet = page.getByTestId('business-hours-picker');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '工作日' }).click();

@@ -169,6 +169,58 @@ test.describe('refusals and failures', () => {
     await expect(list.getByTestId('recruit-card')).toHaveCount(shown);
     await expect(card).toHaveAttribute('data-status', '1');
   });
+
+  test('the notice form keeps pinyin composed at its limit; a notice the service saves after its form was left is listed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByText('我的', { exact: true }).click({ timeout: 10_000 });
+    await page.getByText('发布招聘').click();
+    const list = page.getByTestId('recruit-page');
+    await expect(list.getByTestId('recruit-card').first()).toBeVisible();
+    await list.getByRole('button', { name: '发布' }).click();
+    const form = page.getByTestId('publish-recruit-page');
+    const theme = form.getByLabel('招聘岗位');
+
+    // the input method composes past the limit; of the three characters chosen the two that fit stay
+    const start = '夜班店员'.repeat(7);
+    await theme.fill(start);
+    await theme.press('End');
+    const ime = await page.context().newCDPSession(page);
+    await ime.send('Input.imeSetComposition', { text: 'zhongguoren', selectionStart: 11, selectionEnd: 11 });
+    await expect(theme).toHaveValue(start + 'zhongguoren');
+    await ime.send('Input.insertText', { text: '中国人' });
+    await expect(theme).toHaveValue(start + '中国');
+    // typed at the start of the full field: nothing changes
+    await theme.press('Home');
+    await page.keyboard.type('新');
+    await expect(theme).toHaveValue(start + '中国');
+
+    // the service is slow and the owner backs out: the list reloads without the notice
+    const name = '夜班' + String(Date.now()).slice(-5);
+    await theme.fill(name);
+    await form.getByLabel('招聘要求').fill('能上夜班');
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/shop_recruitment/add_shop_recruitment*', async (r) => {
+      await held;
+      await r.continue();
+    });
+    await form.getByRole('button', { name: '发布' }).click();
+    const reload = () => page.waitForResponse((r) => pathOf(r.url()) === '/shop_recruitment/list_shop_recruitment');
+    const first = reload();
+    await page.goBack();
+    await first;
+    await expect(form).toHaveCount(0);
+    const mine = list.getByTestId('recruit-card').filter({ hasText: name });
+    await expect(mine).toHaveCount(0);
+    // once the service has saved it, the list reloads and shows it
+    const second = reload();
+    release();
+    await second;
+    await expect(mine).toHaveCount(1);
+    await expect(page.getByText('发布招聘成功！')).toHaveCount(0);
+  });
 });
 
 test('the activity lists reload after a deletion, and keep what they show when the reload fails', async ({ page }) => {

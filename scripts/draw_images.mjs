@@ -33,14 +33,16 @@ const gradeColours = [
   ['#FF9466', '#E8503A'],
   ['#FF7A7A', '#D93A4A'],
 ];
+// the grade badge: a star and the grade, drawn to read at the smallest width a screen gives it
+// (47 design units on a note card, about 24 px on a phone)
 const badge = (g) => {
   const [a, b] = gradeColours[g];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="128" viewBox="0 0 160 64">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100" viewBox="0 0 100 50">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
-  <rect x="2" y="6" width="156" height="52" rx="26" fill="url(#g)"/>
-  <circle cx="30" cy="32" r="18" fill="#fff" fill-opacity="0.9"/>
-  <path d="M30 19 l4.1 8.4 9.2 1.3 -6.7 6.5 1.6 9.2 -8.2 -4.3 -8.2 4.3 1.6 -9.2 -6.7 -6.5 9.2 -1.3z" fill="${b}"/>
-  <text x="98" y="42" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="bold" font-size="27" fill="#fff">CXO${g}</text></svg>`;
+  <rect x="1" y="1" width="98" height="48" rx="24" fill="url(#g)"/>
+  <circle cx="25" cy="25" r="17" fill="#fff" fill-opacity="0.92"/>
+  <path transform="translate(25 25) scale(1.05) translate(-30 -32)" d="M30 19 l4.1 8.4 9.2 1.3 -6.7 6.5 1.6 9.2 -8.2 -4.3 -8.2 4.3 1.6 -9.2 -6.7 -6.5 9.2 -1.3z" fill="${b}"/>
+  <text x="69" y="38.5" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-weight="bold" font-size="${g >= 10 ? 34 : 38}" fill="#fff">${g}</text></svg>`;
 };
 
 const loginPictures = {

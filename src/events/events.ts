@@ -33,6 +33,11 @@ export class PersonalEvent extends BaseEvent {
   static readonly eventName = 'PersonalEvent';
 }
 
+/** The own shop's recruiting notices changed on the service (a notice was published). */
+export class RecruitListEvent extends BaseEvent {
+  static readonly eventName = 'RecruitListEvent';
+}
+
 /** Opens or closes the comment input bar. */
 export class InputBarEvent extends BaseEvent {
   static readonly eventName = 'InputBarEvent';

@@ -1,4 +1,4 @@
-import { fitsGraphemes, graphemeLength, takeGraphemes, UNITS_PER_CHARACTER } from './text_length';
+import { fitsGraphemes, graphemeLength, limitEdit, takeGraphemes, UNITS_PER_CHARACTER } from './text_length';
 
 describe('lengths as a person counts them', () => {
   it.each([
@@ -45,6 +45,33 @@ describe('lengths as a person counts them', () => {
     expect(takeGraphemes('👍🏽'.repeat(300_000), 200)).toBe('👍🏽'.repeat(200));
     const given = segment.mock.calls.map(([t]) => t.length);
     expect(Math.max(...given)).toBeLessThanOrEqual(1000 * UNITS_PER_CHARACTER);
+    segment.mockRestore();
+  });
+});
+
+describe('an edit of a field with a limit', () => {
+  const full = '岗'.repeat(5);
+  it.each<[string, string, string, number, string, number | null]>([
+    ['an edit that fits is taken', '岗岗', '岗新岗', 5, '岗新岗', null],
+    ['a deletion is taken', full, '岗岗岗', 5, '岗岗岗', null],
+    ['a character typed at the end of a full field changes nothing', full, full + '新', 5, full, 5],
+    ['a character typed in the middle of a full field changes nothing', full, '岗岗新岗岗岗', 5, full, 2],
+    ['a character typed at the start of a full field changes nothing', full, '新' + full, 5, full, 0],
+    ['a paste keeps what fits, where it went in', '岗岗岗', '岗甲乙丙岗岗', 5, '岗甲乙岗岗', 3],
+    ['a paste over a selection keeps what the freed room holds', full, '岗甲乙丙丁岗', 5, '岗甲乙丙岗', 4],
+    ['an emoji typed into a full field of emoji changes nothing', '👩‍🍳'.repeat(3), '👩‍🍳👍🏽👩‍🍳👩‍🍳', 3, '👩‍🍳'.repeat(3), 5],
+    ['a pair typed between two pairs is not split', '😀😀', '😀😁😀', 2, '😀😀', 2],
+    ['a field that already held too much is cut', '岗'.repeat(8), '岗'.repeat(9), 5, full, null],
+  ])('%s', (_, before, after, max, text, caret) => {
+    expect(limitEdit(before, after, max)).toEqual({ text, caret });
+  });
+
+  it('counts no more than the limit can hold, however large the paste', () => {
+    const segment = vi.spyOn(Intl.Segmenter.prototype, 'segment');
+    const held = '好'.repeat(150);
+    const pasted = held.slice(0, 75) + '贴'.repeat(1_000_000) + held.slice(75);
+    expect(limitEdit(held, pasted, 200)).toEqual({ text: held.slice(0, 75) + '贴'.repeat(50) + held.slice(75), caret: 125 });
+    expect(Math.max(...segment.mock.calls.map(([t]) => t.length))).toBeLessThanOrEqual(200 * UNITS_PER_CHARACTER);
     segment.mockRestore();
   });
 });

@@ -8,17 +8,21 @@ import { Colors } from '../../constants/colors';
 const SLOTS = [0, 1, -1, 2, 3];
 
 /** The main page's bottom bar: four tab slots around the "发布" label that sits under the round
- *  button. Only a tap on a tab slot changes the tab; the bar keeps the selected slot itself. */
+ *  button and is that button's label: a tap on it is a tap on the button. Only a tap on a tab slot
+ *  changes the tab; the bar keeps the selected slot itself. */
 export function ButtomBar({
   title,
   iconsY,
   iconsF,
   mController,
+  publishId,
 }: {
   title: string[];
   iconsY: string[];
   iconsF: string[];
   mController: TabController;
+  /** the id of the round publish button */
+  publishId?: string;
 }) {
   const [selected, setSelected] = useState(0);
   return (
@@ -29,13 +33,22 @@ export function ButtomBar({
     >
       {SLOTS.map((i) =>
         i === -1 ? (
-          <div
+          <label
             key="publish"
+            htmlFor={publishId}
             aria-hidden
-            style={{ marginTop: W(50), fontSize: S(21), color: argb(Colors.text), lineHeight: 1.2, whiteSpace: 'nowrap' }}
+            style={{
+              marginTop: W(50),
+              fontSize: S(21),
+              color: argb(Colors.text),
+              lineHeight: 1.2,
+              whiteSpace: 'nowrap',
+              cursor: 'pointer',
+              WebkitTapHighlightColor: 'transparent',
+            }}
           >
             发布
-          </div>
+          </label>
         ) : (
           <button
             key={i}

@@ -124,11 +124,12 @@ describe('the four tabs', () => {
 });
 
 describe('the publish button and the back action', () => {
-  it('the round button fades the note form in; the "发布" label under it does nothing', async () => {
+  it.each([
+    ['the round button', () => screen.getByRole('button', { name: '发布笔记' })],
+    ['the "发布" label under it', () => screen.getByText('发布')],
+  ])('%s fades the note form in, once', async (_, target) => {
     const { nav } = open();
-    await userEvent.click(screen.getByText('发布'));
-    expect(shown(nav)).toEqual([MainPage]);
-    await userEvent.click(screen.getByRole('button', { name: '发布笔记' }));
+    await userEvent.click(target());
     expect(shown(nav)).toEqual([MainPage, ReportPage]);
     expect(nav.top!.transition).toBe('fade');
     // a page above goes back as usual

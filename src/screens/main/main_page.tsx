@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { H, W } from '../../base/base_function';
 import { getBoxShadow_ } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
@@ -52,6 +52,7 @@ export function MainPage() {
   const controller = state.tabController!;
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const index = controller.index;
+  const publishId = useId();
   return (
     <div
       data-testid="main-page"
@@ -100,7 +101,13 @@ export function MainPage() {
           }}
         />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: H(75), zIndex: 2 }}>
-          <ButtomBar title={state.tabTitles} iconsY={state.tabIconsY} iconsF={state.tabIconsF} mController={controller} />
+          <ButtomBar
+            title={state.tabTitles}
+            iconsY={state.tabIconsY}
+            iconsF={state.tabIconsF}
+            mController={controller}
+            publishId={publishId}
+          />
         </div>
         <div
           aria-hidden
@@ -135,6 +142,7 @@ export function MainPage() {
           }}
         />
         <button
+          id={publishId}
           type="button"
           aria-label="发布笔记"
           data-testid="main-publish"

@@ -49,6 +49,24 @@ describe('the recommend-a-shop form', () => {
       },
       '请填写商铺地址',
     ],
+    [
+      'a point, a name of blanks only',
+      (p) => {
+        p.onPoint(point);
+        p.onNameChanged(' \u3000 ');
+        p.onAddressChanged('河坊街 8 号');
+      },
+      '请填写商铺名',
+    ],
+    [
+      'a point, a name, an address of blanks only',
+      (p) => {
+        p.onPoint(point);
+        p.onNameChanged('巷尾糖水铺');
+        p.onAddressChanged('\n  ');
+      },
+      '请填写商铺地址',
+    ],
   ])('%s: the first missing input is named and the form stays', (_, fill, text) => {
     const t = setUp();
     fill(t.presenter);

@@ -11,6 +11,10 @@ import type { MainSearchAddStoreState } from './main_search_add_store_state';
 export const NAME_MAX = TEXT_LIMITS.recommendShopName;
 export const ADDRESS_MAX = TEXT_LIMITS.recommendShopAddress;
 
+/** A name or an address of blanks only names nothing: the service refuses it, so the form does
+ *  before the note form uploads its photos. */
+const filled = (text: string): boolean => text.trim() !== '';
+
 /** The recommend-a-shop form: a name, an address and a point on the host's map; it sends nothing and
  *  closes with {name, longitude, latitude, address}. */
 export class MainSearchAddStorePresenter {
@@ -66,7 +70,7 @@ export class MainSearchAddStorePresenter {
 
   checkReady(): void {
     const s = this.state;
-    s.isReady = this.hasPoint() && s.nameController.text.length > 0 && s.addressController.text.length > 0;
+    s.isReady = this.hasPoint() && filled(s.nameController.text) && filled(s.addressController.text);
     s.refreshState();
   }
 
@@ -82,8 +86,8 @@ export class MainSearchAddStorePresenter {
     setValueRemind(
       new Map([
         ['请定位地图位置', this.hasPoint()],
-        ['请填写商铺名', map.name.length > 0],
-        ['请填写商铺地址', map.address.length > 0],
+        ['请填写商铺名', filled(map.name)],
+        ['请填写商铺地址', filled(map.address)],
       ]),
     );
     if (this.state.isReady) this.context.pop(map);

@@ -101,20 +101,20 @@ describe('the own page', () => {
   });
 });
 
-describe('editing the nickname', () => {
-  // a dialog that was closed may still be fading out: the newest one is the open one
-  const lastDialog = () => [...document.querySelectorAll<HTMLElement>('.adm-dialog')].pop()!;
-  const dialogInput = () => lastDialog()?.querySelector<HTMLInputElement>('input') ?? null;
-  const confirm = async () => {
-    await act(async () => within(lastDialog()).getByText('确定').click());
-    await h.settle();
-  };
-  const openDialog = async () => {
-    const before = document.querySelectorAll('.adm-dialog').length;
-    fireEvent.click(screen.getByTestId('profile-name'));
-    await waitFor(() => expect(document.querySelectorAll('.adm-dialog').length).toBeGreaterThan(before));
-  };
+// a dialog that was closed may still be fading out: the newest one is the open one
+const lastDialog = () => [...document.querySelectorAll<HTMLElement>('.adm-dialog')].pop()!;
+const dialogInput = () => lastDialog()?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? null;
+const confirm = async () => {
+  await act(async () => within(lastDialog()).getByText('确定').click());
+  await h.settle();
+};
+const openDialog = async (testId = 'profile-name') => {
+  const before = document.querySelectorAll('.adm-dialog').length;
+  fireEvent.click(screen.getByTestId(testId));
+  await waitFor(() => expect(document.querySelectorAll('.adm-dialog').length).toBeGreaterThan(before));
+};
 
+describe('editing the nickname', () => {
   it('starts the dialog with the current name and uploads nothing for an unchanged or empty text', async () => {
     signIn();
     await open();
@@ -154,6 +154,28 @@ describe('editing the nickname', () => {
   });
 });
 
+describe('editing the signature', () => {
+  it('a cleared signature is uploaded empty, and the header then shows the placeholder', async () => {
+    signIn();
+    await open((h) =>
+      h.service.on('/user_info/update_user_info', (p) => {
+        signIn({ ...ME, signature: String(p.params?.signature) });
+        return ok(null, '修改成功');
+      }),
+    );
+    await openDialog('profile-signature');
+    expect(dialogInput()!.value).toBe('周末就去逛小店');
+    fireEvent.change(dialogInput()!, { target: { value: ' ' } });
+    await confirm();
+    expect(h.service.postsTo('/user_info/update_user_info').map((p) => p.params)).toEqual([{ signature: '' }]);
+    await waitFor(() => expect(screen.getByTestId('profile-signature')).toHaveTextContent('这个家伙太懒了，什么都没留下~'));
+    // an empty signature confirmed again changes nothing, so nothing is sent
+    await openDialog('profile-signature');
+    await confirm();
+    expect(h.service.postsTo('/user_info/update_user_info')).toHaveLength(1);
+  });
+});
+
 describe('uploading the avatar', () => {
   function presenterWith(answer: Answer) {
     h = new ScreenHarness();
@@ -188,7 +210,18 @@ describe('textToUpload', () => {
     ['   ', '旧名字', null],
     ['旧名字', '旧名字', null],
     ['第一次', undefined, '第一次'],
-  ])('%j over %j uploads %j', (typed, held, sent) => {
+  ])('a nickname %j over %j uploads %j', (typed, held, sent) => {
     expect(textToUpload(typed, held)).toBe(sent);
+  });
+
+  it.each([
+    ['新签名', '旧签名', '新签名'],
+    ['', '旧签名', ''],
+    ['  ', '旧签名', ''],
+    ['', '', null],
+    ['', undefined, null],
+    [' 旧签名', '旧签名', null],
+  ])('a signature %j over %j uploads %j', (typed, held, sent) => {
+    expect(textToUpload(typed, held, { mayBeEmpty: true })).toBe(sent);
   });
 });

@@ -18,11 +18,16 @@ export function avatarFileName(random: () => number = Math.random): string {
   return String(random()).slice(2) + '.jpeg';
 }
 
-/** The text to upload from a text dialog, or null when there is nothing to change: an empty text
- *  (after trimming) and the text already held are not sent. */
-export function textToUpload(typed: string, held: string | undefined): string | null {
+/** The text to upload from a text dialog, or null when there is nothing to change: the text
+ *  already held is not sent, and an empty text (after trimming) only where the field may be empty
+ *  (a signature is cleared with it; a nickname stays non-empty). */
+export function textToUpload(
+  typed: string,
+  held: string | undefined,
+  { mayBeEmpty = false }: { mayBeEmpty?: boolean } = {},
+): string | null {
   const text = typed.trim();
-  if (text === '' || text === (held ?? '').trim()) return null;
+  if ((text === '' && !mayBeEmpty) || text === (held ?? '').trim()) return null;
   return text;
 }
 
@@ -70,7 +75,7 @@ export class MyPresenter {
   }
 
   uploadSignature(typed: string): void {
-    const text = textToUpload(typed, AppState.of()?.userModel?.signature);
+    const text = textToUpload(typed, AppState.of()?.userModel?.signature, { mayBeEmpty: true });
     if (text === null) return;
     void this.upData(this.form('signature', text));
   }

@@ -22,6 +22,16 @@ import { Colors } from '../../../constants/colors';
 
 const HEADER = Colors.brand;
 
+/** The header's geometry, in design units. The page has no status bar over its band (the web view
+ *  starts below it), so the card sits 50 higher than under a drawn-over status bar, and the menu's
+ *  rows are a little lower: on a 360 × 640 phone the whole menu, "退出登录" included, shows above the
+ *  bottom bar without scrolling. */
+const CARD_TOP = 260;
+const CARD_HEIGHT = 300;
+const BAND_HEIGHT = CARD_TOP + 140;
+const MENU_GAP = 24;
+const ROW_HEIGHT = 92;
+
 /** The yellow band behind a profile header, with the soft shapes of its background picture. */
 export function Band({ height }: { height: number }) {
   return (
@@ -91,15 +101,15 @@ export function BaseStoreInfo({
     </div>
   );
   return (
-    <div data-testid="store-center-header" style={{ position: 'relative', height: H(310 + 300) }}>
-      <Band height={450} />
+    <div data-testid="store-center-header" style={{ position: 'relative', height: H(CARD_TOP + CARD_HEIGHT) }}>
+      <Band height={BAND_HEIGHT} />
       <div
         style={{
           position: 'absolute',
-          top: H(310),
+          top: H(CARD_TOP),
           left: W(20),
           right: W(25),
-          height: H(300),
+          height: H(CARD_HEIGHT),
           background: '#fff',
           borderRadius: 6,
           boxShadow: getBoxShadow_(),
@@ -122,7 +132,7 @@ export function BaseStoreInfo({
           {name}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: H(8), gap: W(10) }}>
-          <RatingBar value={score ?? 0} size={S(24)} />
+          <RatingBar value={score ?? 0} size={24} />
           <span style={{ fontSize: S(22), color: argb(Colors.textSecondary), whiteSpace: 'pre' }}>
             {(score ?? 0) + '星  (' + (evaluationCount ?? 0) + '人评)'}
           </span>
@@ -155,7 +165,7 @@ export function BaseStoreInfo({
         style={{
           position: 'absolute',
           left: W(50),
-          top: H(335),
+          top: H(CARD_TOP + 25),
           width: W(200),
           height: W(200),
           borderRadius: 5,
@@ -193,7 +203,7 @@ export function MyStoreCenterPage() {
         aria-label={text}
         onClick={next}
         className="xy-pressable"
-        style={{ height: H(100), display: 'flex', alignItems: 'center', paddingLeft: W(30), paddingRight: W(20), cursor: 'pointer' }}
+        style={{ height: H(ROW_HEIGHT), display: 'flex', alignItems: 'center', paddingLeft: W(30), paddingRight: W(20), cursor: 'pointer' }}
       >
         {icon}
         <div style={{ width: W(20) }} />
@@ -288,7 +298,13 @@ export function MyStoreCenterPage() {
         </div>
       )}
       <div
-        style={{ margin: `${H(40)}px ${W(25)}px 0`, background: '#fff', borderRadius: 6, boxShadow: getBoxShadow_(), overflow: 'hidden' }}
+        style={{
+          margin: `${H(MENU_GAP)}px ${W(25)}px 0`,
+          background: '#fff',
+          borderRadius: 6,
+          boxShadow: getBoxShadow_(),
+          overflow: 'hidden',
+        }}
       >
         {rows}
       </div>

@@ -3,9 +3,10 @@ import { BaseAppBar } from '../../../base/base_app_bar';
 import { H, S, W } from '../../../base/base_function';
 import { argb, getBoxShadow_ } from '../../../base/base_function_views';
 import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
+import { useLimitedField } from '../../../base/limited_field';
 import { useScreen } from '../../../base/use_screen';
 import { SendButton } from '../../publish/publish_form_views';
-import { PublishRecuitPresenter } from './publish_recuit_presenter';
+import { CONTENT_MAX, PublishRecuitPresenter, THEME_MAX } from './publish_recuit_presenter';
 import { PublishRecuitState } from './publish_recuit_state';
 
 const card: CSSProperties = {
@@ -37,6 +38,8 @@ export function PublishRecuitPage() {
     () => new PublishRecuitState(),
     (s, c) => new PublishRecuitPresenter(s, c),
   );
+  const theme = useLimitedField<HTMLTextAreaElement>(state.themeController.text, THEME_MAX, (t) => presenter.onThemeChanged(t));
+  const content = useLimitedField<HTMLTextAreaElement>(state.contentController.text, CONTENT_MAX, (t) => presenter.onContentChanged(t));
   return (
     <div
       data-testid="publish-recruit-page"
@@ -49,24 +52,10 @@ export function PublishRecuitPage() {
       />
       <KeyboardScrollview style={{ flex: 1 }}>
         <div style={card}>
-          <textarea
-            aria-label="招聘岗位"
-            placeholder="招聘岗位等描述..."
-            value={state.themeController.text}
-            rows={2}
-            onChange={(e) => presenter.onThemeChanged(e.currentTarget.value)}
-            style={field(2)}
-          />
+          <textarea aria-label="招聘岗位" placeholder="招聘岗位等描述..." rows={2} {...theme} style={field(2)} />
         </div>
         <div style={card}>
-          <textarea
-            aria-label="招聘要求"
-            placeholder="招聘要求，招聘技能，岗位描述等..."
-            value={state.contentController.text}
-            rows={7}
-            onChange={(e) => presenter.onContentChanged(e.currentTarget.value)}
-            style={field(7)}
-          />
+          <textarea aria-label="招聘要求" placeholder="招聘要求，招聘技能，岗位描述等..." rows={7} {...content} style={field(7)} />
         </div>
         <div style={{ height: H(750) }} />
       </KeyboardScrollview>

@@ -19,9 +19,10 @@ export function RecruitPage() {
   const publish = () => {
     // a second tap while the form slides in opens no second form
     if (context.navigator.top !== context.route) return;
-    // published or not, the list starts again from its first page
-    void context.push(<PublishRecuitPage />).then(() => {
-      if (context.alive) presenter.onRefeshList();
+    // published or not, the list starts again from its first page: a publication reloads it
+    // itself (also one that the service saves after the form was left), any other close here
+    void context.push(<PublishRecuitPage />).then((published) => {
+      if (published !== true && context.alive) presenter.onRefeshList();
     });
   };
   return (

@@ -126,23 +126,6 @@ describe('the notice form', () => {
     }
   });
 
-  it.each([
-    ['theme', 30, '岗'],
-    ['theme', 30, '👩‍🍳'],
-    ['content', 200, '字'],
-    ['content', 200, '🇨🇳'],
-  ] as const)('the %s field takes at most %i characters of %s', (field, max, ch) => {
-    const { state, p } = form();
-    const set = (t: string) => (field === 'theme' ? p.onThemeChanged(t) : p.onContentChanged(t));
-    const get = () => (field === 'theme' ? state.themeController.text : state.contentController.text);
-    set(ch.repeat(max));
-    set(get() + ch);
-    expect(get()).toBe(ch.repeat(max));
-    // a huge paste is cut without being counted through
-    set(ch.repeat(100_000));
-    expect(get()).toBe(ch.repeat(max));
-  });
-
   it('a tap while the form is not ready posts nothing', async () => {
     const { p } = form();
     p.onThemeChanged('店员');

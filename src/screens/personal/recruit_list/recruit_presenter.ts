@@ -1,5 +1,7 @@
 import { p_, toast_ } from '../../../base/base_function';
 import { PagedListPresenter } from '../../../base/base_presenter';
+import { E } from '../../../events/e';
+import { RecruitListEvent } from '../../../events/events';
 import { noRecord, requestStep } from '../../../http/request_step';
 import { Loading } from '../../../tools/toast_api';
 import { recruit_bean } from './recruit_bean';
@@ -9,11 +11,18 @@ import type { RecruitNotice } from './user_recruit_state';
 export const OWN_RECRUITMENTS = '/shop_recruitment/list_shop_recruitment';
 export const OFF_SHELF = '/shop_recruitment/off_shelf';
 
-/** The owner's recruiting notices: paging, and taking a notice down. */
+/** The owner's recruiting notices: paging, and taking a notice down. The list starts again from
+ *  its first page whenever a notice was published, also one whose form was left before the
+ *  service had saved it. */
 export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitState> {
   init(): this {
     this.getData();
+    E.on(RecruitListEvent, this.context, () => this.onRefeshList());
     return this;
+  }
+
+  dispose(): void {
+    E.off(this.context);
   }
 
   getData(): void {

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DatePicker } from '../../../date_picker/date_picker';
 import { AppState } from '../../../base/app_state';
 import { Navigator } from '../../../base/navigator';
 import { NavigatorView } from '../../../base/navigator_view';
@@ -24,7 +26,10 @@ async function open(cycles: { startDate: number; endDate: number; businessHoursL
 }
 const hours = () => within(screen.getByTestId('store-info-hours'));
 
-afterEach(() => AppState.attach(undefined));
+afterEach(() => {
+  AppState.attach(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('the business-hours rows', () => {
   it('show the entries and, in view mode, the empty add row last', async () => {
@@ -44,6 +49,20 @@ describe('the business-hours rows', () => {
     fireEvent.click(within(rows[0]).getByRole('button', { name: '删除营业时间' }));
     expect(hours().queryAllByTestId('store-info-hours-row')).toHaveLength(0);
     expect(hours().getByText('还未添加营业时间')).toBeTruthy();
+  });
+
+  it.each([
+    ['its icon', () => hours().getByRole('button', { name: '添加营业时间' })],
+    ['its text', () => hours().getByText('添加营业时间')],
+  ])('in edit mode the add row opens the business-hours picker from %s', async (_, target) => {
+    const picker = vi.spyOn(DatePicker, 'showBusinessHours').mockImplementation(() => {});
+    await open([{ startDate: 6, endDate: 7, businessHoursList: [{ startTime: at(10), endTime: at(20) }] }]);
+    fireEvent.click(screen.getByTestId('store-info-bar-button'));
+    await userEvent.click(target());
+    expect(picker).toHaveBeenCalledTimes(1);
+    // an entry's text is no control: a tap on it removes nothing
+    await userEvent.click(hours().getByText('节假日  10:00 -- 20:00', { normalizer: (t) => t }));
+    expect(hours().getAllByTestId('store-info-hours-row')).toHaveLength(2);
   });
 
   it('take a landline with its area code or a mobile in the phone field, and nothing else', async () => {

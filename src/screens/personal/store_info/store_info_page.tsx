@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { AddCircleOutline, EditSOutline, MinusCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { H, S, W, openImagesWrap } from '../../../base/base_function';
 import { typedShopPhone } from '../../../tools/shop_phone';
@@ -32,6 +32,7 @@ export function StoreInfoPage() {
     (st, c) => new StoreInfoPresenter(st, c),
   );
   const shop = s.shopInfo;
+  const rowIconId = useId();
   const right = (
     <div
       role="button"
@@ -96,11 +97,20 @@ export function StoreInfoPage() {
                     </div>
                   );
                 }
+                // the add row's text is its icon's label: a tap on it adds too
+                const addLabel = s.isEditing && !row.removable;
+                const iconId = `${rowIconId}-${i}`;
+                const text = (
+                  <span style={{ fontSize: S(28), color: row.label ? argb(Colors.text) : argb(Colors.textSecondary), whiteSpace: 'pre' }}>
+                    {row.label ?? '添加营业时间'}
+                  </span>
+                );
                 return (
                   <div key={i} data-testid="store-info-hours-row">
                     <div style={{ display: 'flex', alignItems: 'center', minHeight: H(90) }}>
                       {s.isEditing && (
                         <button
+                          id={iconId}
                           type="button"
                           aria-label={row.removable ? '删除营业时间' : '添加营业时间'}
                           onClick={() => presenter.onRowIcon(row, (cb) => DatePicker.showBusinessHours(context, cb))}
@@ -123,11 +133,17 @@ export function StoreInfoPage() {
                           )}
                         </button>
                       )}
-                      <span
-                        style={{ fontSize: S(28), color: row.label ? argb(Colors.text) : argb(Colors.textSecondary), whiteSpace: 'pre' }}
-                      >
-                        {row.label ?? '添加营业时间'}
-                      </span>
+                      {addLabel ? (
+                        <label
+                          htmlFor={iconId}
+                          aria-hidden
+                          style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+                        >
+                          {text}
+                        </label>
+                      ) : (
+                        text
+                      )}
                     </div>
                     {getHorizontalLine_()}
                   </div>
