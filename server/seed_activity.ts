@@ -104,7 +104,8 @@ export function seedActivityDemo(db: Db, uploadsDir: string | null, now = Date.n
   const activitiesOf = (shopId: number, shopIndex: number, posters: [Poster, Poster], list: DemoActivity[]) =>
     list.map((a, k) => {
       seq += 1;
-      const [from, to] = a.days ?? [-((shopIndex * 3 + k) % 10), 30 + ((shopIndex + k) % 4) * 15];
+      // a running activity began on an earlier day, so it runs at every hour of today
+      const [from, to] = a.days ?? [-(1 + ((shopIndex * 3 + k) % 10)), 30 + ((shopIndex + k) % 4) * 15];
       const start = today + from * DAY + 9 * HOUR;
       const end = today + to * DAY + 21 * HOUR;
       // the later an activity was published, the higher it stands among equals
