@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
 import { requestStep, showFetchRefusal } from '../../http/request_step';
+import { NO_MORE_DATA } from '../../base/request_list_parse';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import type { PraiseType } from './praise';
@@ -36,6 +37,9 @@ export class CommentPage {
   readonly shopName: string;
   /** The number of comments as the server last said, moved by the comments sent and deleted here. */
   total = 0;
+  /** Set once the service has said how many comments there are (a page came, or "no more data");
+   *  until then `total` is no count of the service's. */
+  counted = false;
 
   constructor(
     readonly id: string,
@@ -86,7 +90,9 @@ export class CommentPageState {
       if (outcome.kind === 'left') return;
       w.loading = false;
       showFetchRefusal(outcome);
+      if (outcome.kind === 'refused' && outcome.code === NO_MORE_DATA) w.counted = true;
       if (outcome.kind === 'done') {
+        w.counted = true;
         const bean = outcome.record;
         const total = Number.parseInt(bean.data?.total ?? '', 10);
         // a total that is no number leaves the count as it was
