@@ -155,7 +155,8 @@ export class CommentPageState {
     this.rebuild();
   }
 
-  /** A reply the current user has just sent, put first among the replies of the comment at `index`. */
+  /** A reply the current user has just sent, put first among the replies of the comment at `index`;
+   *  it is one more reply on the service, so the count of replies still to expand stays right. */
   refreshReply(index: number, id: string, content: string, targetNickName: string | undefined): void {
     const comment = this.listData[index];
     if (!comment) return;
@@ -169,7 +170,12 @@ export class CommentPageState {
     r.content = content;
     r.createTime = Date.now();
     if (!comment.commentReply) comment.commentReply = comment_item_bean.CommentReplyBean.mDefault();
-    (comment.commentReply.commentReplyPageList ??= []).unshift(r);
+    const page = comment.commentReply;
+    const list = (page.commentReplyPageList ??= []);
+    const total = Number.parseInt(page.commentReplyTotal ?? '', 10) || 0;
+    // a comment that showed no replies counts at least this one (an empty reply page says "1")
+    page.commentReplyTotal = String(list.length === 0 ? Math.max(total, 1) : total + 1);
+    list.unshift(r);
     this.rebuild();
   }
 
