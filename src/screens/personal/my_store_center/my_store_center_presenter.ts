@@ -39,8 +39,14 @@ export class MyStoreCenterPresenter {
     this.getStoreInfo();
   }
 
+  /** The own shop, when the page opens and on a pull; what went wrong shows, offline too. */
   getStoreInfo(): void {
-    this.fetchStore({ next: () => this.state.refreshState() });
+    this.fetchStore({
+      next: () => this.state.refreshState(),
+      failed: (text) => {
+        if (this.context.alive) toast_(text);
+      },
+    });
   }
 
   pickPhoto(): void {
