@@ -67,10 +67,12 @@ export class LookAroundDetailPresenter {
     });
     p_('onlookers_discuss_get_discuss_detail ' + outcome.kind);
     if (outcome.kind === 'left') return;
-    if (outcome.kind === 'done') this.setDetail(outcome.record);
-    else if (s.detailBean === undefined)
-      s.loadError =
-        outcome.kind === 'refused' && outcome.message !== '' ? { text: outcome.message, retry: false } : { text: LOAD_FAILED, retry: true };
+    if (outcome.kind === 'done') {
+      this.setDetail(outcome.record);
+    } else if (s.detailBean === undefined) {
+      const refused = outcome.kind === 'refused' && outcome.message !== '';
+      s.loadError = refused ? { text: outcome.message, retry: false } : { text: LOAD_FAILED, retry: true };
+    }
     s.refreshState();
   }
 

@@ -95,6 +95,7 @@ describe('the owner centre', () => {
 });
 
 describe('a pull on the owner centre', () => {
+  // the fetch when the page opens stays quiet: the page is a tab of the owner's main page
   let h: ScreenHarness;
   beforeEach(() => {
     h = new ScreenHarness();
@@ -111,7 +112,7 @@ describe('a pull on the owner centre', () => {
     h.service.on('/shop_info/get_my_shop_info', answer);
     const state = new MyStoreCenterState();
     state.refreshState = vi.fn();
-    new MyStoreCenterPresenter(state, h.context).getStoreInfo();
+    new MyStoreCenterPresenter(state, h.context).pullStoreInfo();
     await h.settle();
     expect(h.toasts).toEqual(toasts);
     expect(state.refreshState).toHaveBeenCalledTimes(toasts.length === 0 ? 1 : 0);
