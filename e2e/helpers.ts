@@ -53,3 +53,15 @@ export async function pickPhotos(page: Page, files: string[]) {
   await (await chooser).setFiles(files);
   await expect(page.getByText('点击相册或者相机')).toBeHidden();
 }
+
+/** Drags a finger over the page by dy with the browser's touch input, as a pull does. */
+export async function drag(page: Page, from: { x: number; y: number }, dy: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

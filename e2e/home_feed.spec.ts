@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test';
-import { stackDepth } from './helpers';
+import { drag, stackDepth } from './helpers';
 
 const FEED = '/shop_activity/search_recommend_activity';
 const SHOTS = process.env.E2E_SHOTS;
@@ -11,18 +11,6 @@ async function nextPage(page: Page, act: () => Promise<unknown>) {
   const url = new URL(req.url());
   const body = (await response.json()) as { code: number; data: { pageList: { id: string; shopName: string; distance: number }[] } | null };
   return { query: url.searchParams, sent: req.postDataJSON() as Record<string, unknown>, body };
-}
-
-/** Drags a finger over the list with the browser's touch input. */
-async function drag(page: Page, from: { x: number; y: number }, dy: number, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const rows = (page: Page) => page.getByTestId('refresh-list');

@@ -3,7 +3,7 @@ import type { ScreenContext } from './screen_context';
 import type { ListReply } from '../http/model/record';
 import { requestStep, showFetchRefusal } from '../http/request_step';
 import { NO_MORE_DATA, requestListParse } from './request_list_parse';
-import { p_ } from './base_function';
+import { p_, toast_ } from './base_function';
 
 /** The presenter of a list screen. `onRefeshList` and `onLoadMoreList` choose the page to ask
  *  for; a subclass's `getData` posts it with `pageParams()` and hands the reply, with the
@@ -38,9 +38,21 @@ export abstract class BasePresenter<T = unknown, S extends BaseState<T> = BaseSt
     return this.state.asking;
   }
 
-  /** "limit" and "offset" of the page asked for. */
+  /** "limit" and "offset" of the page asked for; rows deleted since the first page arrived
+   *  moved the service's later pages back. */
   pageParams(ticket: PageTicket = this.state.asking): { limit: number; offset: number } {
-    return { limit: this.state.limit, offset: ticket.page * this.state.limit };
+    const s = this.state;
+    return { limit: s.limit, offset: ticket.page === 0 ? 0 : Math.max(0, ticket.page * s.limit - s.dropped) };
+  }
+
+  /** Takes the row with this key out of the list (the service deleted it) and rebuilds. */
+  dropRow(key: string): void {
+    const s = this.state;
+    const kept = s.listData.filter((r) => s.rowKey(r) !== key);
+    if (kept.length === s.listData.length) return;
+    s.dropped += s.listData.length - kept.length;
+    s.listData = kept;
+    s.refreshState();
   }
 
   /** For the request's error callback: the page asked for failed, so neither the first-load
@@ -73,7 +85,8 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
    *  step, and merges the page that `read` makes of the reply. "No more data" (2002) is a page
    *  too. A refusal shows the service's message and ends the page as failed; a failure (no
    *  connection, an HTTP error, an unreadable reply) ends it as failed, which the list shows with
-   *  its retry; a reply after the page was left touches nothing. With `unreadable`, a reply that
+   *  its retry, and a failed refresh of a list that keeps its rows shows the failure's text; a
+   *  reply after the page was left touches nothing. With `unreadable`, a reply that
    *  cannot be read is also logged under that name. */
   protected postPage(
     path: string,
@@ -108,6 +121,9 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
           this.pageFailed(ticket);
           return;
         case 'failed':
+          // a failed pull over the rows it keeps says so; an empty list shows its failed view and
+          // a further page its retry row
+          if (ticket === this.state.asking && ticket.page === 0 && this.state.listData.length > 0) toast_(outcome.text);
           this.pageFailed(ticket);
           return;
         case 'left':

@@ -28,6 +28,9 @@ export class BaseState<T = unknown> extends ScreenState {
   /** The request for `asking` failed (no connection, a refusal, an unreadable reply): the list
    *  offers to ask again. Cleared when the next request starts or a page arrives. */
   loadFailed = false;
+  /** Rows taken out of the list since the first page last arrived (the service deleted them):
+   *  the service's later pages begin that many rows earlier. */
+  dropped = 0;
 
   /** The identity of a row, by which a page skips rows the list already holds: the record's `id`
    *  text when it has one. */

@@ -75,8 +75,13 @@ export function getUserModel_({ next }: { next?: () => void } = {}): void {
   });
 }
 
-/** Fetches the signed-in owner's shop and its review status into the app state. */
-export function getStoreData_({ next }: { next?: (envelope: own_shop.ShopInfoGetMyShopInfobean) => void } = {}): void {
+/** Fetches the signed-in owner's shop and its review status into the app state. With `failed`,
+ *  what went wrong (a refusal's message, a failure's text, offline too) goes to it instead of the
+ *  server client's own toasts, for a screen whose user asked for the shop. */
+export function getStoreData_({
+  next,
+  failed,
+}: { next?: (envelope: own_shop.ShopInfoGetMyShopInfobean) => void; failed?: (text: string) => void } = {}): void {
   HRTool.post(
     '/shop_info/get_my_shop_info',
     (reply: unknown) => {
@@ -98,7 +103,15 @@ export function getStoreData_({ next }: { next?: (envelope: own_shop.ShopInfoGet
         p_('获得商铺信息失败：' + String(e) + ' ');
       }
     },
-    { isCallAllBack: true, errorCallBack: (e) => p_('获得profileme信息失败：' + JSON.stringify(e)) },
+    {
+      isCallAllBack: true,
+      quiet: failed !== undefined,
+      errorCallBack: (e) => {
+        p_('获得profileme信息失败：' + JSON.stringify(e));
+        const message = e !== null && typeof e === 'object' ? (e as { message?: unknown }).message : e;
+        failed?.(typeof message === 'string' ? message : '');
+      },
+    },
   );
 }
 

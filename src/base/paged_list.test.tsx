@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useReducer, useRef } from 'react';
 import { PagedListPresenter } from './base_presenter';
@@ -32,6 +32,9 @@ class RowsPresenter extends PagedListPresenter<Row> {
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `r${from + i}`, title: `第${from + i}条` }));
 const page = (from: number, n = 20) => ({ code: 2000, message: '成功', data: { total: '99', pageList: rows(from, n) } });
 
+/** The presenter of the list screen last built. */
+let shown: RowsPresenter | undefined;
+
 /** A list screen as the app builds one: state and presenter made once, the first page asked for on
  *  mount, a rebuild on every refreshState. */
 function ListScreen({ grid, head }: { grid?: boolean; head?: boolean }) {
@@ -39,6 +42,7 @@ function ListScreen({ grid, head }: { grid?: boolean; head?: boolean }) {
   const made = useRef<RowsPresenter | null>(null);
   if (made.current === null) made.current = new RowsPresenter(new BaseState<Row>(), new ScreenContext(undefined));
   const p = made.current;
+  shown = p;
   useEffect(() => {
     p.state.refreshState = force;
     p.getData();
@@ -204,6 +208,52 @@ describe('the page post of a list presenter', () => {
     await service.last(PATH).noMore();
     expect(overlayHost.current()).toBeNull();
     expect(p.state).toMatchObject({ answered: true, noMore: true, loadFailed: false });
+  });
+
+  it.each([
+    ['a lost connection', (r: HeldRequest) => r.lose(), '未知错误...'],
+    ['an unreadable reply', (r: HeldRequest) => r.reply({ code: 2000, data: null, oops: true }), '未知错误...'],
+    ['a refusal', (r: HeldRequest) => r.refuse(5001, '服务繁忙'), '服务繁忙'],
+  ])('a pull over kept rows that meets %s says so and keeps the rows', async (_, fail, text) => {
+    render(<ListScreen />);
+    await service.settle();
+    await service.last(PATH).reply(page(0, 3));
+    await listViewport.settle();
+    overlayHost.reset();
+    // what a pull runs (the gesture itself runs in the browser tests)
+    act(() => shown!.onRefeshList());
+    await service.settle();
+    await fail(service.last(PATH));
+    expect(service.to(PATH)).toHaveLength(2);
+    expect(overlayHost.current()).toMatchObject({ kind: 'toast', text });
+    expect(shownTitles()).toEqual(['第0条', '第1条', '第2条']);
+    expect(footer()).toHaveAttribute('data-kind', 'none');
+  });
+
+  it('a row the service deleted leaves the list, and the next page starts where the service now has it', async () => {
+    const p = new RowsPresenter(new BaseState<Row>(), new ScreenContext(undefined));
+    p.getData();
+    await service.settle();
+    await service.last(PATH).reply(page(0));
+    p.dropRow('r3');
+    p.dropRow('r3');
+    expect(p.state.listData.map((r) => r.id)).not.toContain('r3');
+    expect(p.state.listData).toHaveLength(19);
+    p.onLoadMoreList();
+    await service.settle();
+    // the service's list moved one row back: its second page starts at row 19
+    expect(service.last(PATH).params).toMatchObject({ offset: 19, limit: 20 });
+    await service.last(PATH).reply(page(20));
+    p.onLoadMoreList();
+    await service.settle();
+    expect(service.last(PATH).params).toMatchObject({ offset: 39 });
+    // a new first page counts from the start again
+    p.onRefeshList();
+    await service.settle();
+    await service.last(PATH).reply(page(0));
+    p.onLoadMoreList();
+    await service.settle();
+    expect(service.last(PATH).params).toMatchObject({ offset: 20 });
   });
 
   it('a page that answers after its screen was left touches nothing', async () => {

@@ -16,6 +16,28 @@ export const LOAD_FAILED = '加载失败，点击重试';
 /** The end of the list. */
 export const NO_MORE = '— 没有更多了 —';
 
+/** The view of something that could not be loaded: the no-data picture and a text, by default
+ *  that loading failed; with `onRetry` a tap asks again. */
+export function LoadFailedView({ text = LOAD_FAILED, onRetry, testId }: { text?: string; onRetry?: () => void; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      role={onRetry ? 'button' : undefined}
+      onClick={onRetry}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: H(260),
+        cursor: onRetry ? 'pointer' : undefined,
+      }}
+    >
+      <img src="images/nodata.png" alt="" style={{ width: W(300), height: H(300), objectFit: 'contain', display: 'block' }} />
+      <div style={{ marginTop: H(20), fontSize: S(28), color: argb(0xff909399), textAlign: 'center', padding: `0 ${W(40)}px` }}>{text}</div>
+    </div>
+  );
+}
+
 /** What a paged list needs of its presenter: the list state it pages, and the two moves. */
 export interface PagedSource<T> {
   readonly state: BaseState<T>;
@@ -218,17 +240,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     else if (state.asking.page > 0 && count > 0) presenter.onLoadMoreList();
     else presenter.onRefeshList();
   };
-  const failedView = (
-    <div
-      data-testid="list-failed"
-      role="button"
-      onClick={retry}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: H(260), cursor: 'pointer' }}
-    >
-      <img src="images/nodata.png" alt="" style={{ width: W(300), height: H(300), objectFit: 'contain', display: 'block' }} />
-      <div style={{ marginTop: H(20), fontSize: S(28), color: argb(0xff909399) }}>{LOAD_FAILED}</div>
-    </div>
-  );
+  const failedView = <LoadFailedView testId="list-failed" onRetry={retry} />;
   const emptyView =
     view === 'failed' ? failedView : view === 'first-load' ? buildNothingRemind(true, noDataStr) : buildNothingRemind(false, noDataStr);
 

@@ -27,7 +27,10 @@ export function requestListParse<T>(state: BaseState<T>, reply: ListReply<T>, ti
     state.loadFailed = false;
   }
   state.answered = true;
-  if (page === 0) state.listData = [];
+  if (page === 0) {
+    state.listData = [];
+    state.dropped = 0;
+  }
   if (reply.code === NO_MORE_DATA) {
     state.noMore = true;
     if (page === 0) state.currentPage = 0;

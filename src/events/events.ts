@@ -29,6 +29,14 @@ export class ChatListEvent extends BaseEvent {
   static readonly eventName = 'ChatListEvent';
 }
 
+/** A look-around post was deleted on the service: every list that shows it drops it. */
+export class ChatDeletedEvent extends BaseEvent {
+  static readonly eventName = 'ChatDeletedEvent';
+  constructor(public id: string) {
+    super();
+  }
+}
+
 export class PersonalEvent extends BaseEvent {
   static readonly eventName = 'PersonalEvent';
 }

@@ -111,6 +111,14 @@ describe('the outcome table', () => {
     expect(shownText()).toBeNull();
   });
 
+  it('waits for a reply that takes its time: nothing caps the whole request', async () => {
+    routes.set('/slow', (_q, _b, res) => setTimeout(() => json(res, 200, { code: 2000, message: 'ok', data: 1 }), 400));
+    const answered = await new Promise<unknown>((resolve) => {
+      HRTool.post('/slow', (data) => resolve(data), { errorCallBack: (e) => resolve(['failed', e]) });
+    });
+    expect(answered).toBe(1);
+  });
+
   it('logs out once when several 4442 replies arrive together', async () => {
     routes.set('/x', (_q, _b, res) => json(res, 401, { code: 4442 }));
     const logout = vi.fn();

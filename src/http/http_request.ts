@@ -413,6 +413,6 @@ export class HRTool {
     HRTool._loggedOut = false;
     HRTool._session = 0;
     HRTool.watchTimes = { connectMs: 30_000, stallMs: 30_000 };
-    HRTool._dio = axios.create();
+    HRTool.init();
   }
 }

@@ -147,9 +147,27 @@ export class FakeService {
       const a = typeof route === 'function' ? await route(posted) : route;
       posted.answer(a);
     }
-    const answer = await Promise.race([waiting, aborted(config)]);
-    return respond(answer, config);
+    const cap = timeCap(config);
+    try {
+      const answer = await Promise.race([waiting, aborted(config), cap.expired]);
+      // no answer ever comes: the request's abort or its cap ends it
+      if (answer === 'hang') await Promise.race([aborted(config), cap.expired]);
+      return await respond(answer, config);
+    } finally {
+      cap.clear();
+    }
   }
+}
+
+/** A client's `timeout` caps the whole request, as the browser's transport does: a reply that
+ *  comes later than that is never seen. */
+function timeCap(config: InternalAxiosRequestConfig): { expired: Promise<never>; clear: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ms = config.timeout ?? 0;
+  const expired = new Promise<never>((_, reject) => {
+    if (ms > 0) timer = setTimeout(() => reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config, {})), ms);
+  });
+  return { expired, clear: () => clearTimeout(timer) };
 }
 
 function aborted(config: InternalAxiosRequestConfig): Promise<never> {

@@ -107,16 +107,21 @@ async function run(start: () => void) {
 }
 
 describe('opening an activity', () => {
-  it.each<[string, Answer, string | null]>([
-    ['a reply of code 2002 closes the overlay silently', { body: { code: 2002, message: '没有数据' } }, null],
-    ["another code shows only the server's message", { body: { code: 4001, message: '该活动不存在或已下架' } }, '该活动不存在或已下架'],
-    ['no reply closes the overlay', 'hang up', null],
+  it.each<[string, Answer, string]>([
     [
-      'a reply that cannot be read closes the overlay',
-      { body: { code: 2000, message: '成功', data: { ...activity, pictureList: undefined } } },
-      null,
+      "a refusal of code 2002 shows the server's message",
+      { body: { code: 2002, message: '该活动不存在或已下架' } },
+      '该活动不存在或已下架',
     ],
-  ])('%s and opens nothing', async (_, reply, shown) => {
+    ["another code shows the server's message", { body: { code: 4001, message: '活动已结束' } }, '活动已结束'],
+    ['no reply (offline) says so', 'hang up', '未知错误...'],
+    ['an HTTP error shows its status', { status: 500, body: { message: 'boom' } }, '错误代码：500'],
+    [
+      'a reply that cannot be read says so',
+      { body: { code: 2000, message: '成功', data: { ...activity, pictureList: undefined } } },
+      '未知错误...',
+    ],
+  ])('%s, closes the overlay and opens nothing', async (_, reply, shown) => {
     answer = () => reply;
     const { nav, ctx } = screenOn();
     await run(() => RouteUnits.activityDetailsPush(ctx, '7'));

@@ -11,7 +11,8 @@ import { Loading } from './toast_api';
 
 /** Shows the overlay, fetches the head record and opens its screen with it only on code 2000 and
  *  only while the calling screen is still there; the overlay closes on every outcome. What went
- *  wrong shows as the server client shows it (a 2002 or a lost request silently). */
+ *  wrong shows, since the user asked for it: a refusal's message (the item is gone, say), a
+ *  failure's text (no connection, an HTTP error, a reply that cannot be read). */
 async function fetchThenOpen<T>(
   context: ScreenContext,
   path: string,
@@ -20,7 +21,7 @@ async function fetchThenOpen<T>(
   open: (record: T) => void,
 ) {
   Loading.show();
-  const outcome = await requestStep(path, { params, read, context, toasts: 'client' });
+  const outcome = await requestStep(path, { params, read, context });
   Loading.dismiss();
   p_(path + ' ' + outcome.kind);
   if (outcome.kind === 'done') open(outcome.record);

@@ -15,6 +15,7 @@ import { Follow } from '../comment/follow';
 import { ShareTools } from '../../share/share_tools';
 import { isIOS } from '../../platform/permissions';
 import { RouteUnits } from '../../tools/route_units';
+import { imageCache } from '../../tools/image_cache';
 import { formatDate } from '../../tools/date_format_base';
 import type { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';
 import type { near_shop_bean } from '../../http/model/near_shop_bean';
@@ -75,7 +76,11 @@ interface Parts {
 export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_activity_bean.GetShopActivityBean }) {
   const data = bean.data;
   const { state, presenter, context } = useScreen(
-    () => new ActivityDetailsState(),
+    () => {
+      // the page starts with the app's picture memory emptied: its big pictures take the room
+      imageCache.clear();
+      return new ActivityDetailsState();
+    },
     (s, c) => {
       const p = new ActivityDetailsPresenter(s, c);
       return {

@@ -82,6 +82,9 @@ export class ReplyPager {
       if (outcome.kind === 'done') {
         const list = this.replies;
         if (this.pageIndex === 0) list.length = 0;
+        // the service's count, which counts the replies sent since the comment came
+        const total = Number.parseInt(outcome.record.data?.total ?? '', 10);
+        if (Number.isFinite(total)) this.page().commentReplyTotal = String(total);
         const have = new Set(list.map((r) => r.id));
         for (const row of outcome.record.data?.pageList ?? []) {
           const r = comment_item_bean.CommentReplyPageListBean.map(row);

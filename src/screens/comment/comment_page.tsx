@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
 import { requestStep, showFetchRefusal } from '../../http/request_step';
+import { NO_MORE_DATA } from '../../base/request_list_parse';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import type { PraiseType } from './praise';
@@ -36,6 +37,9 @@ export class CommentPage {
   readonly shopName: string;
   /** The number of comments as the server last said, moved by the comments sent and deleted here. */
   total = 0;
+  /** Set once the service has said how many comments there are (a page came, or "no more data");
+   *  until then `total` is no count of the service's. */
+  counted = false;
 
   constructor(
     readonly id: string,
@@ -86,7 +90,9 @@ export class CommentPageState {
       if (outcome.kind === 'left') return;
       w.loading = false;
       showFetchRefusal(outcome);
+      if (outcome.kind === 'refused' && outcome.code === NO_MORE_DATA) w.counted = true;
       if (outcome.kind === 'done') {
+        w.counted = true;
         const bean = outcome.record;
         const total = Number.parseInt(bean.data?.total ?? '', 10);
         // a total that is no number leaves the count as it was
@@ -149,7 +155,8 @@ export class CommentPageState {
     this.rebuild();
   }
 
-  /** A reply the current user has just sent, put first among the replies of the comment at `index`. */
+  /** A reply the current user has just sent, put first among the replies of the comment at `index`;
+   *  it is one more reply on the service, so the count of replies still to expand stays right. */
   refreshReply(index: number, id: string, content: string, targetNickName: string | undefined): void {
     const comment = this.listData[index];
     if (!comment) return;
@@ -163,7 +170,12 @@ export class CommentPageState {
     r.content = content;
     r.createTime = Date.now();
     if (!comment.commentReply) comment.commentReply = comment_item_bean.CommentReplyBean.mDefault();
-    (comment.commentReply.commentReplyPageList ??= []).unshift(r);
+    const page = comment.commentReply;
+    const list = (page.commentReplyPageList ??= []);
+    const total = Number.parseInt(page.commentReplyTotal ?? '', 10) || 0;
+    // a comment that showed no replies counts at least this one (an empty reply page says "1")
+    page.commentReplyTotal = String(list.length === 0 ? Math.max(total, 1) : total + 1);
+    list.unshift(r);
     this.rebuild();
   }
 

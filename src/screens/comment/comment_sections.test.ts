@@ -141,7 +141,7 @@ describe('comment section insertion and delete', () => {
     expect(c.commentReply?.commentReplyTotal).toBe('1');
   });
 
-  it("a sent reply goes first among its comment's replies and leaves the reply total alone", async () => {
+  it("a sent reply goes first among its comment's replies and counts as one more", async () => {
     const { state } = section();
     state.getCommentData();
     sent[0].cb({ code: 2000, message: '', data: { total: '1', pageList: [comment(1, 2, '9')] } });
@@ -150,7 +150,7 @@ describe('comment section insertion and delete', () => {
     const page = state.listData[0].commentReply!;
     expect(page.commentReplyPageList!.map((r) => r.id)).toEqual(['500', '100', '101']);
     expect(page.commentReplyPageList![0]).toMatchObject({ targetNickName: '用户1', userID: '9', nickName: '巷口的猫', content: '同去' });
-    expect(page.commentReplyTotal).toBe('9');
+    expect(page.commentReplyTotal).toBe('10');
   });
 
   it('a page fetched after a local insert does not show a comment twice', async () => {
@@ -193,7 +193,11 @@ describe('comment section insertion and delete', () => {
 describe('reply block', () => {
   const pagerOf = (replies: number, total: string) =>
     new ReplyPager(comment_item_bean.PageListBean.map(comment(1, replies, total)), CommentType.notes);
-  const replyPage = (ids: number[]) => ({ code: 2000, message: '', data: { total: '9', offset: 0, limit: 6, pageList: ids.map(reply) } });
+  const replyPage = (ids: number[], total = '9') => ({
+    code: 2000,
+    message: '',
+    data: { total, offset: 0, limit: 6, pageList: ids.map(reply) },
+  });
 
   it('expands 2 of 9 replies: first page replaces, second appends, then the link goes', async () => {
     const p = pagerOf(2, '9');
@@ -263,7 +267,7 @@ describe('reply block', () => {
     p.removeReply('4', () => {});
     p.getReplyData(() => {});
     expect(sent[2].opts?.params).toMatchObject({ offset: 5 });
-    sent[2].cb(replyPage([7, 8, 9]));
+    sent[2].cb(replyPage([7, 8, 9], '8'));
     await flush();
     expect(p.replies.map((r) => r.id)).toEqual(['1', '2', '3', '5', '6', '7', '8', '9']);
     expect(p.linkText()).toBeNull();

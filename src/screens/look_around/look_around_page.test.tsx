@@ -1,9 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../base/navigator';
 import { NavigatorView } from '../../base/navigator_view';
 import { E } from '../../events/e';
-import { ChatListEvent } from '../../events/events';
+import { ChatDeletedEvent, ChatListEvent } from '../../events/events';
+import { AppState } from '../../base/app_state';
+import { user_model } from '../../http/model/user_model';
+import { installAntdRender } from '../../tools/antd_test_support';
+import { GET_DISCUSS_DETAIL, DELETE_DISCUSS } from './look_around_detail/look_around_detail_presenter';
+import { MyLookAroundPage } from './my_look_around/my_look_around_page';
+import { SEARCH_MY_DISCUSS } from './my_look_around/my_look_around_presenter';
 import { listViewport } from '../../test_support/list_viewport';
 import { ServiceQueue } from '../../test_support/service_queue';
 import { LookAroundPage, NO_POSTS } from './look_around_page';
@@ -13,6 +20,9 @@ import { SU } from '../../tools/screen_util';
 import { FLIP_MS } from '../../tools/image_change_button';
 
 const ACCLAIM = '/onlookers_discuss/acclaim';
+const COMMENTS = '/discuss_comment/search_comment_by_discuss';
+
+installAntdRender();
 
 // a 360-wide phone, so that design units are not pixels
 beforeAll(() => {
@@ -44,11 +54,12 @@ const postOf = (id: string, pictures: number, extra: Record<string, unknown> = {
   ...extra,
 });
 
-async function open() {
+async function open(first: ReactNode = <LookAroundPage />) {
   const nav = new Navigator();
-  void nav.replaceAll(<LookAroundPage />, { fade: false });
+  void nav.replaceAll(first, { fade: false });
   render(<NavigatorView navigator={nav} />);
   await service.settle();
+  return nav;
 }
 const page = (list: unknown[]) => ({ code: 2000, data: { total: String(list.length), offset: 0, limit: 20, pageList: list } });
 const card = (id: string) => document.querySelector(`[data-testid="look-around-post"][data-id="${id}"]`) as HTMLElement | null;
@@ -131,5 +142,90 @@ describe('the look-around feed', () => {
     await act(async () => E.fire(new ChatListEvent()));
     await service.settle();
     expect(service.to(SEARCH_RECOMMEND_DISCUSS).map((r) => r.params.offset)).toEqual([0, 0]);
+  });
+
+  it("leaving a post before its comments came keeps the card's comment count", async () => {
+    const nav = await open();
+    await service.last(SEARCH_RECOMMEND_DISCUSS).reply(page([postOf('1', 0)]));
+    await listViewport.settle();
+    await userEvent.click(within(card('1')!).getByTestId('post-content'));
+    await service.settle();
+    await service.last(GET_DISCUSS_DETAIL).reply({ code: 2000, data: postOf('1', 0) });
+    expect(screen.getByTestId('comment-total')).toBeInTheDocument();
+    // back before the comments answered
+    await userEvent.click(within(screen.getByTestId('look-around-detail')).getByRole('button', { name: '返回' }));
+    await service.settle();
+    expect(nav.stack).toHaveLength(1);
+    expect(within(card('1')!).getByTestId('post-comment-total')).toHaveTextContent('2');
+  });
+});
+
+describe('a deleted look-around post', () => {
+  beforeEach(() => {
+    const app = AppState.init();
+    app.userModel = user_model.UserModel.fromJson({ id: '9' });
+    AppState.attach(app);
+  });
+  afterEach(() => AppState.attach(undefined));
+
+  /** The own posts, one of them, and a tap on it: its page asks for it. */
+  async function openFromOwnList() {
+    await open(<MyLookAroundPage />);
+    await service.last(SEARCH_MY_DISCUSS).reply(page([postOf('1', 0)]));
+    await listViewport.settle();
+    await userEvent.click(within(screen.getByTestId('look-around-post')).getByTestId('post-content'));
+    await service.settle();
+  }
+
+  it('deleted on its page leaves the own list and the feed beneath it', async () => {
+    const nav = await open();
+    await service.last(SEARCH_RECOMMEND_DISCUSS).reply(page([postOf('1', 0), postOf('2', 0)]));
+    await listViewport.settle();
+    // the own posts over the feed, then the post over them
+    await userEvent.click(screen.getByTestId('look-around-head'));
+    await service.settle();
+    await service.last(SEARCH_MY_DISCUSS).reply(page([postOf('1', 0)]));
+    await listViewport.settle();
+    const mine = screen.getByTestId('my-look-around-page');
+    await userEvent.click(within(within(mine).getByTestId('look-around-post')).getByTestId('post-content'));
+    await service.settle();
+    await service.last(GET_DISCUSS_DETAIL).reply({ code: 2000, data: postOf('1', 0) });
+    await userEvent.click(screen.getByTestId('delete-post'));
+    await service.settle();
+    expect(service.last(DELETE_DISCUSS).params).toEqual({ id: '1' });
+    await service.last(DELETE_DISCUSS).reply({ code: 2000, message: '成功' });
+    await listViewport.settle();
+    expect(nav.stack).toHaveLength(2);
+    expect(within(mine).queryByTestId('look-around-post')).toBeNull();
+    expect(card('1')).toBeNull();
+    expect(card('2')).not.toBeNull();
+  });
+
+  it('opened from a list that still shows it, its page says it is gone and does not spin', async () => {
+    await openFromOwnList();
+    await service.last(GET_DISCUSS_DETAIL).refuse(2002, '该围观不存在或已删除');
+    const detail = screen.getByTestId('look-around-detail');
+    expect(within(detail).getByTestId('detail-error')).toHaveTextContent('该围观不存在或已删除');
+    expect(within(detail).queryByTestId('detail-loading')).toBeNull();
+    expect(service.to(COMMENTS)).toHaveLength(0);
+  });
+
+  it('lost on the way, its page offers to ask again', async () => {
+    await openFromOwnList();
+    await service.last(GET_DISCUSS_DETAIL).lose();
+    await userEvent.click(screen.getByTestId('detail-error'));
+    await service.settle();
+    expect(screen.getByTestId('detail-loading')).toBeInTheDocument();
+    await service.last(GET_DISCUSS_DETAIL).reply({ code: 2000, data: postOf('1', 0) });
+    expect(within(screen.getByTestId('look-around-detail')).getByText('内容 1')).toBeInTheDocument();
+  });
+
+  it('leaves a list when the service deleted it anywhere', async () => {
+    await open();
+    await service.last(SEARCH_RECOMMEND_DISCUSS).reply(page([postOf('1', 0), postOf('2', 0)]));
+    await listViewport.settle();
+    await act(async () => E.fire(new ChatDeletedEvent('2')));
+    expect(card('2')).toBeNull();
+    expect(card('1')).not.toBeNull();
   });
 });

@@ -1,13 +1,14 @@
 import { PagedListPresenter } from '../../base/base_presenter';
 import { E } from '../../events/e';
-import { ChatListEvent } from '../../events/events';
+import { ChatDeletedEvent, ChatListEvent } from '../../events/events';
 import { onlookers_discuss_search_recommend_discuss_bean as beans } from './bean/onlookers_discuss_search_recommend_discuss_bean';
 import type { LookAroundPost, LookAroundState } from './look_around_state';
 
 export const SEARCH_RECOMMEND_DISCUSS = '/onlookers_discuss/search_recommend_discuss';
 
-/** What the post details page hands back when it is left: praise mark, praise count, comment total. */
-export type LookAroundDetailResult = [boolean, number, string];
+/** What the post details page hands back when it is left: praise mark, praise count, comment
+ *  total (unset when the page did not learn it). */
+export type LookAroundDetailResult = [boolean, number, string | undefined];
 
 /**
  * Takes the details page's counts over into a feed row. The praise pair is taken only when the
@@ -36,11 +37,13 @@ export function pictureColumns(n: number): number {
   return n === 2 || n === 4 ? 2 : 3;
 }
 
-/** Pages through the recommended look-around posts and reloads when a post was published. */
+/** Pages through the recommended look-around posts, reloads when a post was published and drops
+ *  a post that was deleted. */
 export class LookAroundPresenter extends PagedListPresenter<LookAroundPost, LookAroundState> {
   init(): this {
     this.getData();
     E.on(ChatListEvent, this.context, () => this.onRefeshList());
+    E.on(ChatDeletedEvent, this.context, (e) => this.dropRow(e.id));
     return this;
   }
 

@@ -3,6 +3,7 @@ import { openPerson } from '../../personal/follow_user';
 import { H, S, W } from '../../../base/base_function';
 import { argb, buildSubmitButton } from '../../../base/base_function_views';
 import { BaseAppBar } from '../../../base/base_app_bar';
+import { LoadFailedView } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import { CommentBarView } from '../../comment/comment_bar';
 import { CommentPageView } from '../../comment/comment_page';
@@ -64,12 +65,20 @@ export function LookAroundDetailPage({ id }: { id: string }) {
           }}
         />
         {bean === undefined || state.commentPage === undefined || state.commentBar === undefined ? (
-          <div
-            data-testid="detail-loading"
-            style={{ display: 'flex', justifyContent: 'center', paddingTop: H(100), fontSize: S(24), color: argb(Colors.textSecondary) }}
-          >
-            加载中…
-          </div>
+          state.loadError !== undefined ? (
+            <LoadFailedView
+              testId="detail-error"
+              text={state.loadError.text}
+              onRetry={state.loadError.retry ? () => void presenter.getData(state.id) : undefined}
+            />
+          ) : (
+            <div
+              data-testid="detail-loading"
+              style={{ display: 'flex', justifyContent: 'center', paddingTop: H(100), fontSize: S(24), color: argb(Colors.textSecondary) }}
+            >
+              加载中…
+            </div>
+          )
         ) : (
           <>
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -1,8 +1,9 @@
 import { AppState } from '../../../base/app_state';
 import { E } from '../../../events/e';
-import { InputBarEvent } from '../../../events/events';
+import { ChatDeletedEvent, InputBarEvent } from '../../../events/events';
+import { LOAD_FAILED } from '../../../base/paged_list';
 import { ScreenHarness } from '../../../test_support/screen_harness';
-import { ok, refuse, type Answer } from '../../../test_support/fake_service';
+import { httpError, ok, refuse, type Answer } from '../../../test_support/fake_service';
 import { user_model } from '../../../http/model/user_model';
 import { DELETE_DISCUSS, GET_DISCUSS_DETAIL, LookAroundDetailPresenter, isOwnPost, resultOf } from './look_around_detail_presenter';
 import { LookAroundDetailState } from './look_around_detail_state';
@@ -70,23 +71,47 @@ describe('the post details presenter', () => {
     expect(state.commentBar).toBe(commentBar);
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', refuse('该围观不存在或已删除')],
-    ['data of the wrong kind', ok('x')],
-    ['a record that cannot be read', ok({ acclaimCount: 'many' })],
-    ['no connection', 'no connection'],
-  ])('%s keeps the loading view', async (_name, reply) => {
-    const { state } = await opened(reply);
+  it.each<[string, Answer, { text: string; retry: boolean }]>([
+    ['a refusal', refuse('该围观不存在或已删除'), { text: '该围观不存在或已删除', retry: false }],
+    ['data of the wrong kind', ok('x'), { text: LOAD_FAILED, retry: true }],
+    ['a record that cannot be read', ok({ acclaimCount: 'many' }), { text: LOAD_FAILED, retry: true }],
+    ['no connection', 'no connection', { text: LOAD_FAILED, retry: true }],
+    ['an HTTP error', httpError(500), { text: LOAD_FAILED, retry: true }],
+  ])('%s ends the loading view with what went wrong', async (_name, reply, error) => {
+    const { state, presenter } = await opened(reply);
     expect(state.detailBean).toBeUndefined();
     expect(state.commentBar).toBeUndefined();
+    expect(state.loadError).toEqual(error);
+    // asking again shows the loading view until the post arrives
+    const again = presenter.getData('7');
+    expect(state.loadError).toBeUndefined();
+    await h.settle();
+    h.service.next(GET_DISCUSS_DETAIL).answer(ok(POST));
+    await again;
+    expect(state.loadError).toBeUndefined();
+    expect(state.detailBean?.content).toBe('巷口的面馆');
+  });
+
+  it('a refusal after the post arrived keeps the post', async () => {
+    const { state, presenter } = await opened();
+    h.service.on(GET_DISCUSS_DETAIL, refuse('该围观不存在或已删除'));
+    await presenter.getData('7');
+    expect(state.detailBean?.content).toBe('巷口的面馆');
+    expect(state.loadError).toBeUndefined();
   });
 
   it('hands back the bar praise mark and count and the section total as text', async () => {
     const { state } = await opened();
     state.commentBar!.praise = false;
     state.commentBar!.praiseCount = 3;
+    state.commentPage!.counted = true;
     state.commentPage!.total = 6;
     expect(resultOf(state)).toEqual([false, 3, '6']);
+  });
+
+  it('hands back no comment total before the service has counted the comments', async () => {
+    const { state } = await opened();
+    expect(resultOf(state)).toEqual([true, 4, undefined]);
   });
 
   it('the system back closes an open input bar first, then leaves with the result', async () => {
@@ -100,7 +125,7 @@ describe('the post details presenter', () => {
     expect(context.pop).not.toHaveBeenCalled();
     state.inputBar = { shown: false } as never;
     presenter.pop();
-    expect(context.pop).toHaveBeenCalledWith([true, 4, '0']);
+    expect(context.pop).toHaveBeenCalledWith([true, 4, undefined]);
     E.off('test-listener');
   });
 
@@ -112,16 +137,32 @@ describe('the post details presenter', () => {
 
   it.each<[string, Answer, boolean, string[]]>([
     ['2000', ok(), true, []],
-    ['2002', refuse('已删除'), false, ['已删除']],
+    ['2002', refuse('该围观不存在或已删除'), false, ['该围观不存在或已删除']],
     ['no connection', 'no connection', false, ['未知错误...']],
-  ])('delete answered %s closes the page: %s', async (_n, answer, closes, toasts) => {
+  ])('delete answered %s closes the page and drops the post from the lists: %s', async (_n, answer, done, toasts) => {
     const { state, presenter } = make();
     h.service.on(DELETE_DISCUSS, answer);
     await presenter.delete('7');
+    await h.settle();
     expect(h.service.postsTo(DELETE_DISCUSS)[0]).toMatchObject({ params: { id: '7' } });
-    expect(h.onStack).toBe(!closes);
+    expect(h.onStack).toBe(!done);
     expect(h.toasts).toEqual(toasts);
+    expect(h.eventsOf(ChatDeletedEvent).map((e) => e.id)).toEqual(done ? ['7'] : []);
     expect(state.refreshState).toHaveBeenCalled();
+  });
+
+  it('a deletion answered after the page was left still drops the post from the lists, and touches nothing else', async () => {
+    const { state, presenter } = make();
+    const running = presenter.delete('7');
+    await h.settle();
+    h.leave();
+    h.service.next(DELETE_DISCUSS).answer(ok());
+    await running;
+    await h.settle();
+    expect(h.eventsOf(ChatDeletedEvent).map((e) => e.id)).toEqual(['7']);
+    expect(h.toasts).toEqual([]);
+    expect(h.navigator.top).toBe(h.below);
+    expect(state.refreshState).not.toHaveBeenCalled();
   });
 
   it.each([

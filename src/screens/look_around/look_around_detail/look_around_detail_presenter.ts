@@ -1,4 +1,7 @@
-import { p_ } from '../../../base/base_function';
+import { p_, toast_ } from '../../../base/base_function';
+import { LOAD_FAILED } from '../../../base/paged_list';
+import { E } from '../../../events/e';
+import { ChatDeletedEvent } from '../../../events/events';
 import type { ScreenContext } from '../../../base/screen_context';
 import { AppState } from '../../../base/app_state';
 import { CommentBar } from '../../comment/comment_bar';
@@ -22,12 +25,13 @@ export function isOwnPost(state: LookAroundDetailState): boolean {
 }
 
 /** What leaving the page hands back: the comment bar's praise mark and count and the comment
- *  section's total; nothing while the post has not arrived. */
+ *  section's total, which is left out until the service has said how many comments there are;
+ *  nothing while the post has not arrived. */
 export function resultOf(state: LookAroundDetailState): LookAroundDetailResult | undefined {
   const bar = state.commentBar;
   const page = state.commentPage;
   if (!bar || !page) return undefined;
-  return [bar.praise, bar.praiseCount, String(page.total)];
+  return [bar.praise, bar.praiseCount, page.counted ? String(page.total) : undefined];
 }
 
 /** Fetches the post and deletes it for its author. */
@@ -42,8 +46,15 @@ export class LookAroundDetailPresenter {
     return this;
   }
 
-  /** Fetches the post; a refusal, a failure or a reply without the post leaves the page empty. */
+  /** Fetches the post. Until one arrives, a refusal ("该围观不存在或已删除") shows its message in
+   *  place of the post, and a failure (no connection, an HTTP error, a reply without the post)
+   *  shows that loading failed, which a tap asks for again; neither leaves the page spinning. */
   async getData(id: string): Promise<void> {
+    const s = this.state;
+    if (s.loadError !== undefined) {
+      s.loadError = undefined;
+      s.refreshState();
+    }
     const outcome = await requestStep(GET_DISCUSS_DETAIL, {
       params: { id },
       read: (reply) => {
@@ -52,12 +63,17 @@ export class LookAroundDetailPresenter {
         return beans.OnlookersDiscussGetDiscussDetailDataBean.fromJson(data);
       },
       context: this.context,
-      toasts: 'client',
+      quiet: true,
     });
     p_('onlookers_discuss_get_discuss_detail ' + outcome.kind);
     if (outcome.kind === 'left') return;
-    if (outcome.kind === 'done') this.setDetail(outcome.record);
-    this.state.refreshState();
+    if (outcome.kind === 'done') {
+      this.setDetail(outcome.record);
+    } else if (s.detailBean === undefined) {
+      const refused = outcome.kind === 'refused' && outcome.message !== '';
+      s.loadError = refused ? { text: outcome.message, retry: false } : { text: LOAD_FAILED, retry: true };
+    }
+    s.refreshState();
   }
 
   /** Takes the post record; the comment section and the comment bar are made with the first one. */
@@ -86,14 +102,18 @@ export class LookAroundDetailPresenter {
     );
   }
 
-  /** Deletes the post for its author; only a 2000 closes the page. A refusal's message or a
-   *  failure's text shows and the page stays. */
+  /** Deletes the post for its author; only a 2000 closes the page, and the post leaves every list
+   *  that shows it, even when the page was left meanwhile (the service did delete it). A
+   *  refusal's message or a failure's text shows and the page stays. */
   async delete(id: string): Promise<void> {
     const params = { id };
     p_('deleteId :' + JSON.stringify(params) + ' ');
-    const outcome = await requestStep(DELETE_DISCUSS, { params, read: noRecord, context: this.context });
-    if (outcome.kind === 'left') return;
+    // no context: a deletion that the service made is told to the lists whatever became of the page
+    const outcome = await requestStep(DELETE_DISCUSS, { params, read: noRecord, quiet: true });
+    if (outcome.kind === 'done') E.fire(new ChatDeletedEvent(id));
+    if (!this.context.alive || outcome.kind === 'left') return;
     if (outcome.kind === 'done') this.context.pop();
+    else toast_(outcome.kind === 'refused' ? outcome.message : outcome.text);
     this.state.refreshState();
   }
 

@@ -16,6 +16,9 @@ export class LookAroundDetailState extends ScreenState {
   commentPage: CommentPage | undefined;
   inputBar: IntputBottomBar | undefined;
   commentBar: CommentBar | undefined;
+  /** What shows in place of the post when its fetch was refused or failed before it arrived, and
+   *  whether a tap asks again; unset while it loads. */
+  loadError: { text: string; retry: boolean } | undefined;
 
   constructor(id: string) {
     super();

@@ -7,6 +7,9 @@ import { TabScreen } from './tab_screen';
 class _CollectionPageState extends ScreenState {
   labels = ['体验官', '商铺活动'];
   pages = [<NotesListPage key="notes" httpAPiType={2} />, <ActivityContent key="activities" httpAPiType={2} />];
+  /** The collected notes keep their list and scroll place while the activities show, as the note
+   *  feed does wherever it stands; the activities are made again. */
+  keepAlive = [true, false];
   controller = new TabController({ length: 2 });
 }
 
@@ -24,6 +27,7 @@ export function CollectionPage() {
       labels={state.labels}
       pages={state.pages}
       controller={state.controller}
+      keepAlive={state.keepAlive}
     />
   );
 }

@@ -6,8 +6,11 @@ import { AttentionTabBar, tabLabel } from '../../attention/attention_tab_bar';
 import { SwipeTabView } from '../../attention/swipe_tab_view';
 import type { TabController } from '../../main/tab_controller';
 
+const NONE_KEPT: boolean[] = [];
+
 /** The layout of the two-tab screens: the back button and the tab bar in the app bar, the pages
- *  below, turned by a swipe too. A page that leaves the screen is dropped and made again. */
+ *  below, turned by a swipe too. A page that leaves the screen is dropped and made again, unless
+ *  `keepAlive` marks it as one that keeps its list and scroll place. */
 export function TabScreen({
   context,
   testId,
@@ -15,6 +18,7 @@ export function TabScreen({
   labels,
   pages,
   controller,
+  keepAlive = NONE_KEPT,
 }: {
   context: ScreenContext;
   testId: string;
@@ -22,6 +26,7 @@ export function TabScreen({
   labels: string[];
   pages: ReactNode[];
   controller: TabController;
+  keepAlive?: boolean[];
 }) {
   return (
     <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
@@ -32,7 +37,7 @@ export function TabScreen({
         isShowLine
         customTitle={<AttentionTabBar name={name} controller={controller} labels={labels.map(tabLabel)} />}
       />
-      <SwipeTabView controller={controller} pages={pages} keepAlive={pages.map(() => false)} />
+      <SwipeTabView controller={controller} pages={pages} keepAlive={keepAlive} />
     </div>
   );
 }

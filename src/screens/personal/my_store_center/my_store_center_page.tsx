@@ -317,7 +317,7 @@ export function MyStoreCenterPage() {
       data-testid="my-store-center-page"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
-      <RefreshFrame onRefresh={() => presenter.getStoreInfo()} onPullUp={() => presenter.getStoreInfo()}>
+      <RefreshFrame onRefresh={() => presenter.pullStoreInfo()} onPullUp={() => presenter.pullStoreInfo()}>
         <div className="xy-list-scroll">{body}</div>
       </RefreshFrame>
     </div>

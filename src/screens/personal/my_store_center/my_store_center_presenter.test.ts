@@ -6,6 +6,8 @@ import { shop_info_get_my_shop_infobean as own } from '../../../http/model/shop_
 import { Loading, Toast } from '../../../tools/toast_api';
 import { badgeText, MyStoreCenterPresenter, storeRowLabel } from './my_store_center_presenter';
 import { MyStoreCenterState } from './my_store_center_state';
+import { ScreenHarness } from '../../../test_support/screen_harness';
+import { httpError, ok, refuse, type Answer } from '../../../test_support/fake_service';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -89,5 +91,30 @@ describe('the owner centre', () => {
     presenter.fetchStore = ({ next } = {}) => next?.({} as never);
     presenter.getStoreInfo();
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a pull on the owner centre', () => {
+  // the fetch when the page opens stays quiet: the page is a tab of the owner's main page
+  let h: ScreenHarness;
+  beforeEach(() => {
+    h = new ScreenHarness();
+    AppState.attach(new AppState());
+  });
+  afterEach(() => h.dispose());
+
+  it.each<[string, Answer, string[]]>([
+    ['no connection', 'no connection', ['未知错误...']],
+    ['an HTTP error', httpError(500), ['错误代码：500']],
+    ['a refusal', refuse('服务繁忙', 5001), ['服务繁忙']],
+    ['the shop', ok({ id: '3', name: '拾光咖啡', identification: 3, contactList: [], businessCycleList: [] }), []],
+  ])('that meets %s says what went wrong, once', async (_n, answer, toasts) => {
+    h.service.on('/shop_info/get_my_shop_info', answer);
+    const state = new MyStoreCenterState();
+    state.refreshState = vi.fn();
+    new MyStoreCenterPresenter(state, h.context).pullStoreInfo();
+    await h.settle();
+    expect(h.toasts).toEqual(toasts);
+    expect(state.refreshState).toHaveBeenCalledTimes(toasts.length === 0 ? 1 : 0);
   });
 });

@@ -39,8 +39,19 @@ export class MyStoreCenterPresenter {
     this.getStoreInfo();
   }
 
+  /** The own shop, when the page opens and when the shop information page closes. */
   getStoreInfo(): void {
     this.fetchStore({ next: () => this.state.refreshState() });
+  }
+
+  /** A pull: the own shop again, and what went wrong shows, offline too. */
+  pullStoreInfo(): void {
+    this.fetchStore({
+      next: () => this.state.refreshState(),
+      failed: (text) => {
+        if (this.context.alive) toast_(text);
+      },
+    });
   }
 
   pickPhoto(): void {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { rootNavigator } from '../../../base/navigator';
 import { HRTool, type PostOptions } from '../../../http/http_request';
 import { listViewport } from '../../../test_support/list_viewport';
+import { overlayHost } from '../../../tools/toast_host';
 import { MyNotificationCenterPage } from './my_notification_center_page';
 import { MyNotificationDetailCenterPage } from './my_notification_detail_center_page';
 
@@ -67,14 +68,17 @@ describe('the notification centre', () => {
   });
 
   it.each([
-    ['an error reply', (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4001, message: '通知不存在' })],
-    ['a 2002 reply', (p: (typeof posts)[0]) => p.cb({ code: 2002, message: '', data: null })],
-  ])('leaves the dot and opens nothing after %s', async (_, answer) => {
+    ['an error reply', (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4001, message: '通知不存在' }), '通知不存在'],
+    ['a 2002 reply', (p: (typeof posts)[0]) => p.cb({ code: 2002, message: '通知已删除', data: null }), '通知已删除'],
+    ['no reply (offline)', (p: (typeof posts)[0]) => p.opts.errorCallBack!('未知错误...'), '未知错误...'],
+  ])('leaves the dot, opens nothing and says why after %s', async (_, answer, text) => {
+    overlayHost.reset();
     const [item] = await listed([row('7', false)]);
     await userEvent.click(item);
     await act(async () => answer(posts[1]));
     expect(rootNavigator.top?.element).toBeNull();
     expect(within(screen.getByTestId('notification-item')).getByTestId('unread-dot')).toBeInTheDocument();
+    expect(overlayHost.current()).toMatchObject({ kind: 'toast', text });
   });
 });
 

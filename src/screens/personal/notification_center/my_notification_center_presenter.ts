@@ -21,9 +21,9 @@ export class MyNotificationCenterPresenter extends PagedListPresenter<Notificati
   }
 
   /** Tells the server that notification `id` was read; `success` runs only when it agreed, then
-   *  the list rebuilds. */
+   *  the list rebuilds. The tap that asked opens nothing otherwise, and what went wrong shows. */
   async readNotification(id: string, success: () => void, failure: () => void): Promise<void> {
-    const outcome = await requestStep(MARK_AS_READ, { params: { id }, read: noRecord, context: this.context, toasts: 'client' });
+    const outcome = await requestStep(MARK_AS_READ, { params: { id }, read: noRecord, context: this.context });
     if (outcome.kind === 'left') return;
     // 2002 is no success on a post that is not a list
     if (outcome.kind !== 'done') return failure();
