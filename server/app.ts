@@ -6,12 +6,13 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { ServiceConfig } from './config.ts';
-import { openDb, seedDemo } from './db.ts';
+import { demoHashes, openDb, seedDemo, type Db } from './db.ts';
+import { claimDataDir } from './data_dir.ts';
 import type { BuildOptions, Service } from './types.ts';
 import { uploadsRoot } from './uploads.ts';
 
 export type { BuildOptions, Handler, RouteContext, Service } from './types.ts';
-import { checkAccess } from './auth.ts';
+import { checkAccess, sweepTokens } from './auth.ts';
 import { CODE, HttpFailure, Refusal, refuse } from './envelope.ts';
 import { registerOauth } from './routes/oauth.ts';
 import { registerAppConfig } from './routes/app_config.ts';
@@ -53,8 +54,20 @@ export function staticCacheControl(relative: string): string {
 
 export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Promise<Service> {
   const now = opts.now ?? (() => Date.now());
-  const db = openDb(cfg.dataDir);
-  if (opts.seed !== false) await seedDemo(db, cfg.demoPassword, now());
+  // the data folder is this service's alone while it runs
+  const release = cfg.dataDir
+    ? await claimDataDir(cfg.dataDir, (e) => app.log.error({ err: e }, 'the lock of the data folder was lost'))
+    : async () => {};
+  let db: Db;
+  let hashes: string[] | null;
+  try {
+    db = openDb(cfg.dataDir);
+    hashes = opts.seed !== false ? await demoHashes(db, cfg.demoPassword) : null;
+    sweepTokens(db, now());
+  } catch (e) {
+    await release();
+    throw e;
+  }
 
   // request and header time-outs: a client that sends its headers or its body slowly, or stops
   // half-way, is cut off instead of holding a connection for good
@@ -149,35 +162,40 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
 
   // the folder uploads stream into, made now: a service in memory gets a temporary one
   uploadsRoot(service);
-  registerOauth(service);
-  registerAppConfig(service);
-  registerPrivacy(service);
-  registerMe(service);
-  registerActivity(service);
-  registerGuestActivity(service);
-  registerShopDetail(service);
-  registerShopPublic(service);
-  registerNoteDetails(service);
-  registerAccount(service);
-  registerShare(service);
-  registerUserAuth(service);
-  registerPraise(service);
-  registerInteraction(service);
-  registerComments(service);
-  registerShopOwner(service);
-  registerPersonalMisc(service);
-  registerPublish(service);
-  registerLookAround(service);
-  registerNotesFeed(service);
-  registerActivityDetails(service);
-  registerNotePublish(service);
-  registerShopRecruitment(service);
-  registerStoreActivity(service);
-  // after the activity and note routes: it searches their feeds and seeds beside their demo data
-  registerSearch(service);
-  // last: its demo data ties together what the others seeded
-  registerPeople(service);
-  opts.extraRoutes?.(service);
+  // the routes seed their demo data as they are added: all of it in one transaction, so that a
+  // start that fails half-way leaves the database as it was
+  db.transaction(() => {
+    if (opts.seed !== false) seedDemo(db, hashes, now());
+    registerOauth(service);
+    registerAppConfig(service);
+    registerPrivacy(service);
+    registerMe(service);
+    registerActivity(service);
+    registerGuestActivity(service);
+    registerShopDetail(service);
+    registerShopPublic(service);
+    registerNoteDetails(service);
+    registerAccount(service);
+    registerShare(service);
+    registerUserAuth(service);
+    registerPraise(service);
+    registerInteraction(service);
+    registerComments(service);
+    registerShopOwner(service);
+    registerPersonalMisc(service);
+    registerPublish(service);
+    registerLookAround(service);
+    registerNotesFeed(service);
+    registerActivityDetails(service);
+    registerNotePublish(service);
+    registerShopRecruitment(service);
+    registerStoreActivity(service);
+    // after the activity and note routes: it searches their feeds and seeds beside their demo data
+    registerSearch(service);
+    // last: its demo data ties together what the others seeded
+    registerPeople(service);
+    opts.extraRoutes?.(service);
+  })();
 
   if (uploadsDir) {
     // every upload is stored under a name of its own that is never written again
@@ -208,6 +226,9 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     });
     app.get('/', (_req, reply) => reply.sendFile('index.html'));
   }
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    await release();
+  });
   return service;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import http from 'node:http';
 import { hashesDone } from './passwords.ts';
+import { REFRESH_GRACE_MS } from './auth.ts';
 import { startService } from './test_helpers.ts';
 
 let clock = 1_700_000_000_000;
@@ -40,14 +41,52 @@ describe('the token service', () => {
     expect(r.status).toBe(400);
   });
 
-  it('rotates the refresh token: the new pair works, the old refresh token does not', async () => {
+  it('rotates the refresh token: the new pair works, the old refresh token does not once its grace is over', async () => {
     const first = (await grant({ grant_type: 'password', username: '13800000001', password: 'demo1234' })).body;
     const second = await grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
     expect(second.status).toBe(200);
     expect(second.body.access_token).not.toBe(first.access_token);
+    clock += REFRESH_GRACE_MS + 1;
     const again = await grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
     expect(again.status).toBe(400);
     expect(again.body.code).toBe(4000);
+  });
+
+  it('answers refreshes sent at once with one token, or repeated within the grace, with the same new pair', async () => {
+    const first = (await grant({ grant_type: 'password', username: '13800000001', password: 'demo1234' })).body;
+    const all = await Promise.all(
+      Array.from({ length: 10 }, () => grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token })),
+    );
+    expect(all.map((r) => r.status)).toEqual(Array(10).fill(200));
+    expect(new Set(all.map((r) => r.body.access_token)).size).toBe(1);
+    // the app's retry after a lost reply, a few seconds later
+    clock += REFRESH_GRACE_MS - 1_000;
+    const retried = await grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
+    expect(retried.body).toEqual(all[0].body);
+    // the user stays signed in, and the chain goes on
+    expect((await svc.post('/test/ping', {}, `bearer ${retried.body.access_token}`)).status).toBe(200);
+    expect((await grant({ grant_type: 'refresh_token', refresh_token: retried.body.refresh_token })).status).toBe(200);
+  });
+
+  it('removes refresh tokens that expired and spent ones whose chain was revoked', async () => {
+    const db = svc.service.db;
+    const rows = () => [
+      (db.prepare('SELECT COUNT(*) AS n FROM tokens WHERE refresh_expires_at <= ?').get(clock) as { n: number }).n,
+      (
+        db
+          .prepare('SELECT COUNT(*) AS n FROM spent_refresh_tokens s WHERE NOT EXISTS (SELECT 1 FROM tokens t WHERE t.family = s.family)')
+          .get() as { n: number }
+      ).n,
+    ];
+    const stolen = (await grant({ grant_type: 'password', username: '13800000001', password: 'demo1234' })).body;
+    await grant({ grant_type: 'refresh_token', refresh_token: stolen.refresh_token });
+    clock += REFRESH_GRACE_MS + 1;
+    await grant({ grant_type: 'refresh_token', refresh_token: stolen.refresh_token });
+    clock += 31 * 24 * 3600_000;
+    expect(rows()[0]).toBeGreaterThan(0);
+    // the next sign-in sweeps
+    await grant({ grant_type: 'password', username: '13800000001', password: 'demo1234' });
+    expect(rows()).toEqual([0, 0]);
   });
 
   it('answers 401 with 4442 for an unknown token and 4444 for an expired one', async () => {

@@ -253,6 +253,8 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'shops', column: 'address_code', definition: "TEXT NOT NULL DEFAULT ''" },
   // the chain of refresh tokens a sign-in started
   { table: 'tokens', column: 'family', definition: "TEXT NOT NULL DEFAULT ''" },
+  // the pair a spent refresh token was swapped for, sealed with that token (auth.ts)
+  { table: 'spent_refresh_tokens', column: 'successor', definition: "TEXT NOT NULL DEFAULT ''" },
 ];
 
 export function applySchema(db: Database.Database): void {
@@ -262,4 +264,6 @@ export function applySchema(db: Database.Database): void {
     if (!cols.has(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
   db.exec('CREATE INDEX IF NOT EXISTS tokens_family ON tokens(family)');
+  db.exec('CREATE INDEX IF NOT EXISTS tokens_refresh_expiry ON tokens(refresh_expires_at)');
+  db.exec('CREATE INDEX IF NOT EXISTS spent_refresh_tokens_family ON spent_refresh_tokens(family)');
 }
