@@ -43,6 +43,15 @@ import { registerSearch } from './routes/search.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/** What a 413 says, by what was too large: a picture, the number of files or fields, or the body. */
+const TOO_LARGE: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: '图片过大',
+  FST_FILES_LIMIT: '图片数量过多',
+  FST_FIELDS_LIMIT: '表单字段过多',
+  FST_PARTS_LIMIT: '表单内容过多',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+};
+
 /** How long a file of the build may be kept: the content-hashed assets for a year, the page itself
  *  never (so a new build is picked up at once), the pictures of public/ for a day. */
 export function staticCacheControl(relative: string): string {
@@ -118,7 +127,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
       return reply.status(err.status).send({ code: err.code, message: err.message, data: null });
     }
     if (err.code === 'FST_REQ_FILE_TOO_LARGE' || err.statusCode === 413) {
-      return reply.status(413).send({ code: CODE.tooLarge, message: '图片过大', data: null });
+      return reply.status(413).send({ code: CODE.tooLarge, message: TOO_LARGE[err.code ?? ''] ?? '请求内容过大', data: null });
     }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ method: req.method, path: req.url.split('?')[0], err }, 'request failed');

@@ -11,6 +11,9 @@ export interface ServiceConfig {
   apiBaseUrl: string;
   /** Token service base URL handed to the app; empty means the API base. */
   tokenBaseUrl: string;
+  /** The origin that shared short links start with; empty means the API base, or else the origin
+   *  the service listens on. Never taken from a request. */
+  publicBaseUrl: string;
   oauthClientId: string;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
@@ -45,6 +48,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     dataDir: path.resolve(root, env.DATA_DIR ?? 'data'),
     apiBaseUrl: env.API_BASE_URL ?? '',
     tokenBaseUrl: env.TOKEN_BASE_URL ?? '',
+    publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
     oauthClientId: env.OAUTH_CLIENT_ID ?? 'xiangyou-app',
     accessTokenTtlS: int(env.ACCESS_TOKEN_TTL_S, 7200),
     refreshTokenTtlS: int(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600),

@@ -80,3 +80,29 @@ describe('paging and identifiers', () => {
     expect([r.status, r.body.code]).toEqual([200, 2002]);
   });
 });
+
+describe('a body too large', () => {
+  const fields = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`f${i}`, 'x']));
+  const picture = new Uint8Array(6 * 1024 * 1024);
+  picture.set(JPEG);
+  it.each<[string, () => Promise<{ status: number; body: { code: number; message: string } }>, string]>([
+    [
+      'a picture over the size limit',
+      () => svc.multipart('/onlookers_discuss/add_discuss', { discussContent: '好' }, [['files', picture]], user),
+      '图片过大',
+    ],
+    [
+      'a 5.5 MB JSON body',
+      () => svc.call('/activity_comment/add_comment_to_activity', { targetId: '1', content: 'x'.repeat(5_500_000) }, user),
+      '请求内容过大',
+    ],
+    [
+      '60 form fields',
+      () => svc.multipart('/onlookers_discuss/add_discuss', { discussContent: '好', ...fields }, [], user),
+      '表单字段过多',
+    ],
+  ])('answers 413 naming what was too large: %s', async (_, send, message) => {
+    const r = await send();
+    expect([r.status, r.body.code, r.body.message]).toEqual([413, 413, message]);
+  });
+});
