@@ -224,7 +224,7 @@ export const load: BenchSection = {
         ['load', 'req/s', 'p50', 'p99', 'not 2xx'],
         [
           row(`feed page, ${clients} clients`, feedLoad),
-          row(`new comment, ${clients} clients`, writeLoad),
+          row(`new comment, ${clients} clients (past the write limit refused)`, writeLoad),
           row('feed page, 1 client alone', quiet),
           row(`feed page, 1 client beside ${GUESSERS} guessing`, guarded),
           row(`wrong passwords, ${GUESSERS} clients`, guessed),

@@ -8,6 +8,8 @@ import fastifyStatic from '@fastify/static';
 import type { ServiceConfig } from './config.ts';
 import { demoHashes, openDb, seedDemo, type Db } from './db.ts';
 import { claimDataDir } from './data_dir.ts';
+import { registerPagePolicy } from './page_policy.ts';
+import { registerWriteLimit, WRITES } from './write_limit.ts';
 import type { BuildOptions, Service } from './types.ts';
 import { uploadsRoot } from './uploads.ts';
 
@@ -105,6 +107,8 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   app.addHook('onRoute', (r) => {
     for (const method of ([] as string[]).concat(r.method)) routes.push({ method, url: r.url });
   });
+  await registerPagePolicy(app, cfg);
+  const writeLimit = await registerWriteLimit(app, db, now);
   await app.register(formbody);
   // a JSON post may come without a body; it reads as an empty map
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -152,7 +156,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     uploadsDir,
     routes,
     post(p, handler) {
-      app.post(p, async (req: FastifyRequest, reply: FastifyReply) => {
+      app.post(p, WRITES.has(p) ? writeLimit : {}, async (req: FastifyRequest, reply: FastifyReply) => {
         const access = checkAccess(db, req.headers.authorization, now());
         if (!access.ok) {
           const code = access.reason === 'expired' ? CODE.expired : CODE.badCredentials;

@@ -31,6 +31,9 @@ export interface ServiceConfig {
   requestTimeoutMs: number;
   /** Folder of the built app, served at /. */
   staticDir: string | null;
+  /** A file that every report of the page's content security policy is appended to; empty keeps
+   *  them in the log only. */
+  cspReportLog: string;
 }
 
 function int(v: string | undefined, d: number): number {
@@ -62,6 +65,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     // nine photos at the upload limit over a slow mobile connection
     requestTimeoutMs: int(env.REQUEST_TIMEOUT_MS, 120_000),
     staticDir: path.resolve(root, env.STATIC_DIR ?? 'dist'),
+    cspReportLog: env.CSP_REPORT_LOG ?? '',
   };
 }
 
