@@ -1,5 +1,8 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import autocannon, { type Result } from 'autocannon';
 import { OUT } from './lib/build.ts';
 import { startServiceProcess } from './lib/service.ts';
@@ -101,6 +104,80 @@ async function postPicture(base: string, auth: string): Promise<string> {
   return reply.data.pictureList[0];
 }
 
+/** Fills a stopped service's database with `notes` notes that each recommend a place of their
+ *  own, scattered within 30 km of the demo location, and `comments` comments on activity 1. */
+function fillDatabase(dataDir: string, notes: number, comments: number): void {
+  const db = new Database(path.join(dataDir, 'xiangyou.sqlite'));
+  try {
+    const user = (db.prepare('SELECT id FROM users ORDER BY id LIMIT 1').get() as { id: number }).id;
+    const addNote = db.prepare("INSERT INTO notes (user_id, type, content, recommend_level, created_at) VALUES (?, 1, '好吃', 4, ?)");
+    const addPlace = db.prepare(
+      'INSERT INTO note_recommended_shops (note_id, shop_name, address, latitude, longitude) VALUES (?, ?, ?, ?, ?)',
+    );
+    const addComment = db.prepare(
+      "INSERT INTO comments (kind, target_id, user_id, content, created_at) VALUES ('activity', 1, ?, '周末去过', ?)",
+    );
+    const t = Date.now();
+    db.transaction(() => {
+      for (let i = 0; i < notes; i++) {
+        const id = Number(addNote.run(user, t - i).lastInsertRowid);
+        // a spiral out from the demo location
+        const r = 0.27 * Math.sqrt(i / notes);
+        addPlace.run(id, `小店${i}`, `某路${i}号`, Number(HERE.latitude) + r * Math.sin(i), Number(HERE.longitude) + r * Math.cos(i));
+      }
+      for (let i = 0; i < comments; i++) addComment.run(user, t - i * 1000);
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+/** The shop search with an empty keyword (what the note form's picker sends when it opens) and the
+ *  first comment page, on a database of many recommending notes and comments. */
+async function atScale(quick: boolean): Promise<void> {
+  const notes = quick ? 2_000 : 100_000;
+  const comments = quick ? 2_000 : 108_000;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-bench-scale-'));
+  try {
+    // once to make and seed the database, then filled, then again to measure
+    await (await startServiceProcess(path.join(OUT, 'none'), { dataDir })).stop();
+    fillDatabase(dataDir, notes, comments);
+    const service = await startServiceProcess(path.join(OUT, 'none'), { dataDir });
+    try {
+      const auth = await signIn(service.base, '13800000001');
+      const post = (p: string, body: unknown) =>
+        fetch(service.base + p, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: auth },
+          body: JSON.stringify(body),
+        }).then(async (r) => (await r.json()) as { code: number });
+      const search = () => post('/shop_info/search_shop_by_name', { keyword: '', ...HERE });
+      const commentPage = () => post('/activity_comment/search_comment_by_activity', { id: '1', limit: 20, offset: 0 });
+      const p50 = async (fn: () => Promise<{ code: number }>) => {
+        const times: number[] = [];
+        for (let i = 0; i < 30; i++) times.push(await timed(fn));
+        return median(times);
+      };
+      const searchAlone = await p50(search);
+      const fifty = await timed(() => Promise.all(Array.from({ length: 50 }, search)));
+      const comment = await p50(commentPage);
+      const fmt = (v: number) => `${v.toFixed(1)} ms`;
+      printTable(
+        ['at scale', 'time'],
+        [
+          [`shop search "", ${notes} recommending notes, p50`, fmt(searchAlone)],
+          [`shop search "", 50 at once, all answered after`, fmt(fifty)],
+          [`comment page, ${comments} comments, p50`, fmt(comment)],
+        ],
+      );
+    } finally {
+      await service.stop();
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 const row = (label: string, r: Result) => [
   label,
   r.requests.average.toFixed(0),
@@ -120,6 +197,8 @@ export const load: BenchSection = {
     const service = await startServiceProcess(path.join(OUT, 'none'));
     try {
       const auth = await signIn(service.base, '13800000001');
+      // the big uploads below post as an account of their own, whose writes are not used up by the rows before
+      const uploader = await signIn(service.base, '13800000003');
       const json = { 'content-type': 'application/json', authorization: auth };
       const feed = {
         url: service.base + '/shop_activity/search_recommend_activity?offset=0&limit=20',
@@ -246,7 +325,7 @@ export const load: BenchSection = {
           for (let i = 0; i < 3; i++) form.append('files', new Blob([big]), `${i}8132.jpeg`);
           const r = await fetch(service.base + '/onlookers_discuss/add_discuss', {
             method: 'POST',
-            headers: { authorization: auth },
+            headers: { authorization: uploader },
             body: form,
           }).catch(() => null);
           return r?.status ?? 0;
@@ -264,5 +343,6 @@ export const load: BenchSection = {
     } finally {
       await service.stop();
     }
+    await atScale(quick);
   },
 };

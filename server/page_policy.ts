@@ -27,9 +27,9 @@ function inlineHashes(html: string, tag: 'style' | 'script'): string[] {
 }
 
 /** The content security policy of the app's page: its own scripts and styles (and the inline
- *  blocks of the build), the configured API and token origins to talk to, pictures from the API
- *  origin (and the photos a user picks, which the page holds as data: and blob: addresses), and
- *  nothing else. */
+ *  blocks of the build), the configured API and token origins to talk to, pictures and the terms
+ *  pages from the API origin (and the photos a user picks, which the page holds as data: and blob:
+ *  addresses), and nothing else. */
 export function pageDirectives(cfg: ServiceConfig): Record<string, string[]> {
   const index = cfg.staticDir ? path.join(cfg.staticDir, 'index.html') : '';
   const html = index && fs.existsSync(index) ? fs.readFileSync(index, 'utf8') : '';
@@ -42,7 +42,10 @@ export function pageDirectives(cfg: ServiceConfig): Record<string, string[]> {
     scriptSrc: [self, ...inlineHashes(html, 'script')],
     styleSrc: [self, ...inlineHashes(html, 'style')],
     imgSrc: unique([self, api, 'data:', 'blob:']),
-    connectSrc: unique([self, api, token]),
+    // the photos a user picks are read back from their blob: addresses before they are posted
+    connectSrc: unique([self, api, token, 'blob:']),
+    // the terms pages open in a frame of the page, from the service
+    frameSrc: unique([self, api]),
     baseUri: [self],
     formAction: [self],
     reportUri: [CSP_REPORT_PATH],
