@@ -102,12 +102,13 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     },
     bodyLimit: 1024 * 1024,
   });
+  // before the routes are counted: its report endpoint is the browser's, not one the app calls
+  await registerPagePolicy(app, cfg);
   // every route as it is added, so that the contract test can tell which endpoints it covers
   const routes: { method: string; url: string }[] = [];
   app.addHook('onRoute', (r) => {
     for (const method of ([] as string[]).concat(r.method)) routes.push({ method, url: r.url });
   });
-  await registerPagePolicy(app, cfg);
   const writeLimit = await registerWriteLimit(app, db, now);
   await app.register(formbody);
   // a JSON post may come without a body; it reads as an empty map

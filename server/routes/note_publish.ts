@@ -6,6 +6,7 @@ import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { MAX_FILES } from './publish.ts';
 import { pageOf, placeOf } from './request_fields.ts';
 import { badKeyword, keywordOf } from './search.ts';
+import { fitsAsName, isBlank } from '../text_rules.ts';
 
 export const NOTE_CONTENT_MAX = TEXT_LIMITS.noteContent;
 export const SHOP_NAME_MAX = TEXT_LIMITS.recommendShopName;
@@ -67,7 +68,7 @@ export function registerNotePublish(s: Service): void {
   function noteOf(form: Upload) {
     const content = form.fields.notesContent ?? '';
     const pictures = form.files.files ?? [];
-    if (content.length === 0) return refuse('请填写笔记内容');
+    if (isBlank(content)) return refuse('请填写笔记内容');
     if (!fitsGraphemes(content, NOTE_CONTENT_MAX)) return refuse(`笔记内容不能超过${NOTE_CONTENT_MAX}个字`);
     const level = levelOf(form.fields.level);
     if (level === null) return refuse('评分须为0到5星');
@@ -113,9 +114,10 @@ export function registerNotePublish(s: Service): void {
       if ('code' in note) return note;
       const name = (form.fields.shopName ?? '').trim();
       const address = (form.fields.address ?? '').trim();
-      if (name.length === 0) return refuse('请填写商铺名');
+      if (isBlank(name)) return refuse('请填写商铺名');
       if (!fitsGraphemes(name, SHOP_NAME_MAX)) return refuse(`商铺名不能超过${SHOP_NAME_MAX}个字`);
-      if (address.length === 0) return refuse('请填写商铺地址');
+      if (!fitsAsName(name)) return refuse('商铺名不能含有控制字符');
+      if (isBlank(address)) return refuse('请填写商铺地址');
       if (!fitsGraphemes(address, SHOP_ADDRESS_MAX)) return refuse(`商铺地址不能超过${SHOP_ADDRESS_MAX}个字`);
       const latitude = coordinateOf(form.fields.latitude, 90);
       const longitude = coordinateOf(form.fields.longitude, 180);

@@ -4,16 +4,17 @@ import { seedSearchDemo } from '../seed_search.ts';
 import { activityFeedOf } from './activity.ts';
 import { notesFeedOf } from './notes_feed.ts';
 import { idOf, pageOf, placeOf } from './request_fields.ts';
+import { fitsAsKeyword } from '../text_rules.ts';
 
 /** The longest keyword taken, in UTF-16 units: far above what the app's field lets through. */
 export const KEYWORD_MAX_UNITS = 400;
 
-/** The posted keyword: absent reads as "" (which finds everything); anything but a text, or a text
- *  longer than the limit, is refused. */
+/** The posted keyword: absent reads as "" (which finds everything); anything but a text, a text
+ *  longer than the limit, or one with control characters, is refused. */
 export function keywordOf(body: Record<string, unknown>): string | null {
   const k = body.keyword;
   if (k === undefined || k === null) return '';
-  if (typeof k !== 'string' || k.length > KEYWORD_MAX_UNITS) return null;
+  if (typeof k !== 'string' || k.length > KEYWORD_MAX_UNITS || !fitsAsKeyword(k)) return null;
   return k;
 }
 
