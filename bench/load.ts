@@ -209,7 +209,7 @@ export const load: BenchSection = {
       // pictures and uploads, alone and while `clients` people sign in: hashing has a pool of its
       // own, so the threads that read and write files stay free
       const picture = await postPicture(service.base, auth);
-      const posts = quick ? 3 : 20;
+      const posts = quick ? 3 : 40;
       await registerStormAccounts(service.base, clients);
       const alone = await pictureFigures(service.base, auth, picture, seconds / 2, posts);
       const other = await signIn(service.base, '13800000002');
