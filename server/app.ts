@@ -6,12 +6,15 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { ServiceConfig } from './config.ts';
-import { openDb, seedDemo } from './db.ts';
+import { demoHashes, openDb, seedDemo, type Db } from './db.ts';
+import { claimDataDir } from './data_dir.ts';
+import { registerPagePolicy } from './page_policy.ts';
+import { registerWriteLimit, WRITES } from './write_limit.ts';
 import type { BuildOptions, Service } from './types.ts';
 import { uploadsRoot } from './uploads.ts';
 
 export type { BuildOptions, Handler, RouteContext, Service } from './types.ts';
-import { checkAccess } from './auth.ts';
+import { checkAccess, sweepTokens } from './auth.ts';
 import { CODE, HttpFailure, Refusal, refuse } from './envelope.ts';
 import { registerOauth } from './routes/oauth.ts';
 import { registerAppConfig } from './routes/app_config.ts';
@@ -42,6 +45,15 @@ import { registerSearch } from './routes/search.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/** What a 413 says, by what was too large: a picture, the number of files or fields, or the body. */
+const TOO_LARGE: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: '图片过大',
+  FST_FILES_LIMIT: '图片数量过多',
+  FST_FIELDS_LIMIT: '表单字段过多',
+  FST_PARTS_LIMIT: '表单内容过多',
+  FST_ERR_CTP_BODY_TOO_LARGE: '请求内容过大',
+};
+
 /** How long a file of the build may be kept: the content-hashed assets for a year, the page itself
  *  never (so a new build is picked up at once), the pictures of public/ for a day. */
 export function staticCacheControl(relative: string): string {
@@ -53,8 +65,20 @@ export function staticCacheControl(relative: string): string {
 
 export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Promise<Service> {
   const now = opts.now ?? (() => Date.now());
-  const db = openDb(cfg.dataDir);
-  if (opts.seed !== false) await seedDemo(db, cfg.demoPassword, now());
+  // the data folder is this service's alone while it runs
+  const release = cfg.dataDir
+    ? await claimDataDir(cfg.dataDir, (e) => app.log.error({ err: e }, 'the lock of the data folder was lost'))
+    : async () => {};
+  let db: Db;
+  let hashes: string[] | null;
+  try {
+    db = openDb(cfg.dataDir);
+    hashes = opts.seed !== false ? await demoHashes(db, cfg.demoPassword) : null;
+    sweepTokens(db, now());
+  } catch (e) {
+    await release();
+    throw e;
+  }
 
   // request and header time-outs: a client that sends its headers or its body slowly, or stops
   // half-way, is cut off instead of holding a connection for good
@@ -78,11 +102,14 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     },
     bodyLimit: 1024 * 1024,
   });
+  // before the routes are counted: its report endpoint is the browser's, not one the app calls
+  await registerPagePolicy(app, cfg);
   // every route as it is added, so that the contract test can tell which endpoints it covers
   const routes: { method: string; url: string }[] = [];
   app.addHook('onRoute', (r) => {
     for (const method of ([] as string[]).concat(r.method)) routes.push({ method, url: r.url });
   });
+  const writeLimit = await registerWriteLimit(app, db, now);
   await app.register(formbody);
   // a JSON post may come without a body; it reads as an empty map
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -105,7 +132,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
       return reply.status(err.status).send({ code: err.code, message: err.message, data: null });
     }
     if (err.code === 'FST_REQ_FILE_TOO_LARGE' || err.statusCode === 413) {
-      return reply.status(413).send({ code: CODE.tooLarge, message: '图片过大', data: null });
+      return reply.status(413).send({ code: CODE.tooLarge, message: TOO_LARGE[err.code ?? ''] ?? '请求内容过大', data: null });
     }
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ method: req.method, path: req.url.split('?')[0], err }, 'request failed');
@@ -130,7 +157,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     uploadsDir,
     routes,
     post(p, handler) {
-      app.post(p, async (req: FastifyRequest, reply: FastifyReply) => {
+      app.post(p, WRITES.has(p) ? writeLimit : {}, async (req: FastifyRequest, reply: FastifyReply) => {
         const access = checkAccess(db, req.headers.authorization, now());
         if (!access.ok) {
           const code = access.reason === 'expired' ? CODE.expired : CODE.badCredentials;
@@ -149,35 +176,40 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
 
   // the folder uploads stream into, made now: a service in memory gets a temporary one
   uploadsRoot(service);
-  registerOauth(service);
-  registerAppConfig(service);
-  registerPrivacy(service);
-  registerMe(service);
-  registerActivity(service);
-  registerGuestActivity(service);
-  registerShopDetail(service);
-  registerShopPublic(service);
-  registerNoteDetails(service);
-  registerAccount(service);
-  registerShare(service);
-  registerUserAuth(service);
-  registerPraise(service);
-  registerInteraction(service);
-  registerComments(service);
-  registerShopOwner(service);
-  registerPersonalMisc(service);
-  registerPublish(service);
-  registerLookAround(service);
-  registerNotesFeed(service);
-  registerActivityDetails(service);
-  registerNotePublish(service);
-  registerShopRecruitment(service);
-  registerStoreActivity(service);
-  // after the activity and note routes: it searches their feeds and seeds beside their demo data
-  registerSearch(service);
-  // last: its demo data ties together what the others seeded
-  registerPeople(service);
-  opts.extraRoutes?.(service);
+  // the routes seed their demo data as they are added: all of it in one transaction, so that a
+  // start that fails half-way leaves the database as it was
+  db.transaction(() => {
+    if (opts.seed !== false) seedDemo(db, hashes, now());
+    registerOauth(service);
+    registerAppConfig(service);
+    registerPrivacy(service);
+    registerMe(service);
+    registerActivity(service);
+    registerGuestActivity(service);
+    registerShopDetail(service);
+    registerShopPublic(service);
+    registerNoteDetails(service);
+    registerAccount(service);
+    registerShare(service);
+    registerUserAuth(service);
+    registerPraise(service);
+    registerInteraction(service);
+    registerComments(service);
+    registerShopOwner(service);
+    registerPersonalMisc(service);
+    registerPublish(service);
+    registerLookAround(service);
+    registerNotesFeed(service);
+    registerActivityDetails(service);
+    registerNotePublish(service);
+    registerShopRecruitment(service);
+    registerStoreActivity(service);
+    // after the activity and note routes: it searches their feeds and seeds beside their demo data
+    registerSearch(service);
+    // last: its demo data ties together what the others seeded
+    registerPeople(service);
+    opts.extraRoutes?.(service);
+  })();
 
   if (uploadsDir) {
     // every upload is stored under a name of its own that is never written again
@@ -208,6 +240,9 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
     });
     app.get('/', (_req, reply) => reply.sendFile('index.html'));
   }
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    await release();
+  });
   return service;
 }

@@ -11,6 +11,9 @@ export interface ServiceConfig {
   apiBaseUrl: string;
   /** Token service base URL handed to the app; empty means the API base. */
   tokenBaseUrl: string;
+  /** The origin that shared short links start with; empty means the API base, or else the origin
+   *  the service listens on. Never taken from a request. */
+  publicBaseUrl: string;
   oauthClientId: string;
   accessTokenTtlS: number;
   refreshTokenTtlS: number;
@@ -28,6 +31,9 @@ export interface ServiceConfig {
   requestTimeoutMs: number;
   /** Folder of the built app, served at /. */
   staticDir: string | null;
+  /** A file that every report of the page's content security policy is appended to; empty keeps
+   *  them in the log only. */
+  cspReportLog: string;
 }
 
 function int(v: string | undefined, d: number): number {
@@ -45,6 +51,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     dataDir: path.resolve(root, env.DATA_DIR ?? 'data'),
     apiBaseUrl: env.API_BASE_URL ?? '',
     tokenBaseUrl: env.TOKEN_BASE_URL ?? '',
+    publicBaseUrl: env.PUBLIC_BASE_URL ?? '',
     oauthClientId: env.OAUTH_CLIENT_ID ?? 'xiangyou-app',
     accessTokenTtlS: int(env.ACCESS_TOKEN_TTL_S, 7200),
     refreshTokenTtlS: int(env.REFRESH_TOKEN_TTL_S, 30 * 24 * 3600),
@@ -58,6 +65,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     // nine photos at the upload limit over a slow mobile connection
     requestTimeoutMs: int(env.REQUEST_TIMEOUT_MS, 120_000),
     staticDir: path.resolve(root, env.STATIC_DIR ?? 'dist'),
+    cspReportLog: env.CSP_REPORT_LOG ?? '',
   };
 }
 

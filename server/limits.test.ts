@@ -2,6 +2,7 @@
 import { startService } from './test_helpers.ts';
 import { DEMO_LOCATION, DEMO_PHONES } from './db.ts';
 import { UNITS_PER_CHARACTER } from '../src/tools/text_length.ts';
+import { WRITES_PER_MINUTE } from './write_limit.ts';
 
 const svc = await startService();
 afterAll(() => svc.close());
@@ -78,5 +79,56 @@ describe('paging and identifiers', () => {
   it.each([1e300, 2 ** 63, -1, 0])('refuses the identifier %s', async (id) => {
     const r = await svc.call('/shop_activity/get_shop_activity', { id }, user);
     expect([r.status, r.body.code]).toEqual([200, 2002]);
+  });
+});
+
+describe('a body too large', () => {
+  const fields = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`f${i}`, 'x']));
+  const picture = new Uint8Array(6 * 1024 * 1024);
+  picture.set(JPEG);
+  it.each<[string, () => Promise<{ status: number; body: { code: number; message: string } }>, string]>([
+    [
+      'a picture over the size limit',
+      () => svc.multipart('/onlookers_discuss/add_discuss', { discussContent: '好' }, [['files', picture]], user),
+      '图片过大',
+    ],
+    [
+      'a 5.5 MB JSON body',
+      () => svc.call('/activity_comment/add_comment_to_activity', { targetId: '1', content: 'x'.repeat(5_500_000) }, user),
+      '请求内容过大',
+    ],
+    [
+      '60 form fields',
+      () => svc.multipart('/onlookers_discuss/add_discuss', { discussContent: '好', ...fields }, [], user),
+      '表单字段过多',
+    ],
+  ])('answers 413 naming what was too large: %s', async (_, send, message) => {
+    const r = await send();
+    expect([r.status, r.body.code, r.body.message]).toEqual([413, 413, message]);
+  });
+});
+
+describe('writes of one account', () => {
+  it('are refused inside the envelope past a bound no person meets, whatever they write, and other accounts go on', async () => {
+    const own = await startService();
+    try {
+      const [writer, other] = [await own.auth(DEMO_PHONES.user), await own.auth(DEMO_PHONES.ownerWithShop)];
+      const comment = (token: string) => own.call('/activity_comment/add_comment_to_activity', { targetId: '1', content: '好' }, token);
+      const count = () => (own.service.db.prepare('SELECT COUNT(*) AS n FROM comments').get() as { n: number }).n;
+      const before = count();
+      const answers = await Promise.all(Array.from({ length: WRITES_PER_MINUTE }, () => comment(writer)));
+      expect(answers.every((r) => r.body.code === 2000)).toBe(true);
+      for (const send of [
+        () => comment(writer),
+        () => own.call('/notes_comment/add_reply_to_notes_comment', { targetId: '1', content: '好' }, writer),
+        () => own.multipart('/onlookers_discuss/add_discuss', { discussContent: '好' }, [['files', JPEG]], writer),
+      ]) {
+        expect(await send()).toEqual({ status: 200, body: { code: 2002, message: '操作太频繁，请稍后再试', data: null } });
+      }
+      expect(count()).toBe(before + WRITES_PER_MINUTE);
+      expect((await comment(other)).body.code).toBe(2000);
+    } finally {
+      await own.close();
+    }
   });
 });

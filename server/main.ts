@@ -2,9 +2,25 @@ import { configFromEnv } from './config.ts';
 import { buildApp } from './app.ts';
 import { DEMO_PHONES } from './db.ts';
 
-const cfg = configFromEnv();
-const service = await buildApp(cfg, { logger: process.env.LOG_REQUESTS === '1' });
-await service.app.listen({ host: cfg.host, port: cfg.port });
+/** Ends the start with one line that says what is wrong and where, instead of a stack trace. */
+function cannotStart(e: unknown): never {
+  const why = e instanceof Error ? e.message : String(e);
+  console.error(`巷游 cannot start: ${why.split('\n')[0]}`);
+  process.exit(1);
+}
+
+const cfg = (() => {
+  try {
+    return configFromEnv();
+  } catch (e) {
+    return cannotStart(e);
+  }
+})();
+const service = await buildApp(cfg, { logger: process.env.LOG_REQUESTS === '1' }).catch(cannotStart);
+await service.app.listen({ host: cfg.host, port: cfg.port }).catch(async (e: unknown) => {
+  await service.app.close();
+  cannotStart(e);
+});
 const url = `http://${cfg.host}:${cfg.port}`;
 console.log(`巷游 is running at ${url}`);
 console.log(`demo accounts (password ${cfg.demoPassword}):`);

@@ -78,8 +78,9 @@ describe('publishing an activity', () => {
 });
 
 describe('publishing a look-around post', () => {
-  it('takes a text alone or with pictures, and refuses an empty or too long text', async () => {
-    const alone = await send('/onlookers_discuss/add_discuss', user, { discussContent: '  ' }, []);
+  it('takes a text alone or with pictures, and refuses an empty, blank or too long text', async () => {
+    expect((await send('/onlookers_discuss/add_discuss', user, { discussContent: '  ' }, [])).body.code).toBe(2002);
+    const alone = await send('/onlookers_discuss/add_discuss', user, { discussContent: '巷口' }, []);
     expect(alone.body).toMatchObject({ code: 2000, data: { pictureList: [] } });
     const withPics = await send('/onlookers_discuss/add_discuss', user, { discussContent: '巷口新开了家面馆' }, [JPEG, JPEG]);
     expect(withPics.body.data!.pictureList).toHaveLength(2);

@@ -140,6 +140,32 @@ CREATE TABLE IF NOT EXISTS note_recommended_shops (
   latitude REAL NOT NULL,
   longitude REAL NOT NULL
 );
+-- each place users recommended (a shop not on the platform), once, with how many notes that are
+-- still there recommend it: the shop search pages through it by an index instead of reading every
+-- note. The triggers below keep it.
+CREATE TABLE IF NOT EXISTS recommended_places (
+  id INTEGER PRIMARY KEY,
+  shop_name TEXT NOT NULL,
+  address TEXT NOT NULL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  live_notes INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (shop_name, address, latitude, longitude)
+);
+CREATE INDEX IF NOT EXISTS recommended_places_near ON recommended_places(latitude, longitude) WHERE live_notes > 0;
+CREATE INDEX IF NOT EXISTS recommended_places_live ON recommended_places(id) WHERE live_notes > 0;
+CREATE TRIGGER IF NOT EXISTS note_recommends_place AFTER INSERT ON note_recommended_shops
+BEGIN
+  INSERT INTO recommended_places (shop_name, address, latitude, longitude, live_notes)
+  VALUES (NEW.shop_name, NEW.address, NEW.latitude, NEW.longitude, (SELECT deleted = 0 FROM notes WHERE id = NEW.note_id))
+  ON CONFLICT (shop_name, address, latitude, longitude) DO UPDATE SET live_notes = live_notes + excluded.live_notes;
+END;
+CREATE TRIGGER IF NOT EXISTS note_deletion_counts_for_place AFTER UPDATE OF deleted ON notes WHEN OLD.deleted <> NEW.deleted
+BEGIN
+  UPDATE recommended_places SET live_notes = live_notes + (CASE WHEN NEW.deleted = 0 THEN 1 ELSE -1 END)
+  WHERE (shop_name, address, latitude, longitude) IN
+    (SELECT shop_name, address, latitude, longitude FROM note_recommended_shops WHERE note_id = NEW.id);
+END;
 CREATE TABLE IF NOT EXISTS note_pictures (
   note_id INTEGER NOT NULL REFERENCES notes(id),
   seq INTEGER NOT NULL,
@@ -197,7 +223,8 @@ CREATE TABLE IF NOT EXISTS comments (
   created_at INTEGER NOT NULL,
   deleted INTEGER NOT NULL DEFAULT 0
 );
-CREATE INDEX IF NOT EXISTS comments_target ON comments(kind, target_id, deleted);
+-- the comment page: newest first, read in order from the index
+CREATE INDEX IF NOT EXISTS comments_page ON comments(kind, target_id, deleted, created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS comment_replies (
   id INTEGER PRIMARY KEY,
   comment_id INTEGER NOT NULL REFERENCES comments(id),
@@ -253,6 +280,8 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'shops', column: 'address_code', definition: "TEXT NOT NULL DEFAULT ''" },
   // the chain of refresh tokens a sign-in started
   { table: 'tokens', column: 'family', definition: "TEXT NOT NULL DEFAULT ''" },
+  // the pair a spent refresh token was swapped for, sealed with that token (auth.ts)
+  { table: 'spent_refresh_tokens', column: 'successor', definition: "TEXT NOT NULL DEFAULT ''" },
 ];
 
 export function applySchema(db: Database.Database): void {
@@ -262,4 +291,18 @@ export function applySchema(db: Database.Database): void {
     if (!cols.has(column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
   db.exec('CREATE INDEX IF NOT EXISTS tokens_family ON tokens(family)');
+  // the comment page's index holds what this one did, and the order too
+  db.exec('DROP INDEX IF EXISTS comments_target');
+  db.exec('CREATE INDEX IF NOT EXISTS shops_near ON shops(latitude, longitude) WHERE identification = 3');
+  // a data folder from before the places table: its recommendations fill it once
+  const placesMissing =
+    db.prepare('SELECT 1 FROM recommended_places LIMIT 1').get() === undefined &&
+    db.prepare('SELECT 1 FROM note_recommended_shops LIMIT 1').get() !== undefined;
+  if (placesMissing) {
+    db.exec(`INSERT INTO recommended_places (shop_name, address, latitude, longitude, live_notes)
+      SELECT r.shop_name, r.address, r.latitude, r.longitude, SUM(n.deleted = 0)
+      FROM note_recommended_shops r JOIN notes n ON n.id = r.note_id GROUP BY r.shop_name, r.address, r.latitude, r.longitude`);
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS tokens_refresh_expiry ON tokens(refresh_expires_at)');
+  db.exec('CREATE INDEX IF NOT EXISTS spent_refresh_tokens_family ON spent_refresh_tokens(family)');
 }

@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { createHash } from 'node:crypto';
 import { startService } from './test_helpers.ts';
 
 // a small build: the page, one hashed script with its compressed copies, a picture of public/
@@ -62,5 +63,66 @@ describe('serving the app', () => {
     const r = await get(p, 'br');
     expect(r.status).toBe(200);
     expect(r.headers['cache-control']).toBe(cache);
+  });
+});
+
+describe('the headers of the replies', () => {
+  const style = '.xy-boot{display:flex}';
+  const policyDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-policy-'));
+  fs.writeFileSync(
+    path.join(policyDir, 'index.html'),
+    `<!doctype html><style>${style}</style><script defer src="./app-config.js"></script>`,
+  );
+  const cspReportLog = path.join(policyDir, 'csp.log');
+  const hashed = `'sha256-${createHash('sha256').update(style).digest('base64')}'`;
+
+  it('mark pictures, JSON and the page nosniff, and give the page a policy that allows what the app needs and nothing else', async () => {
+    const other = await startService({
+      staticDir: policyDir,
+      apiBaseUrl: 'https://api.xiangyou.example/',
+      tokenBaseUrl: 'https://auth.xiangyou.example/oauth',
+      cspReportLog,
+    });
+    try {
+      const picture = await get('/uploads/demo/logo_01.png', 'identity');
+      const json = await svc.post('/shop_activity/search_recommend_activity_by_not_log_in', { limit: 1, offset: 0 });
+      expect([picture.headers['x-content-type-options'], json.headers.get('x-content-type-options')]).toEqual(['nosniff', 'nosniff']);
+      const page = await fetch(other.base + '/');
+      expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+      const policy = Object.fromEntries(
+        page.headers
+          .get('content-security-policy')!
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values]),
+      );
+      expect(policy).toEqual({
+        'default-src': ["'none'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'", hashed],
+        'img-src': ["'self'", 'https://api.xiangyou.example', 'data:', 'blob:'],
+        'connect-src': ["'self'", 'https://api.xiangyou.example', 'https://auth.xiangyou.example', 'blob:'],
+        'frame-src': ["'self'", 'https://api.xiangyou.example'],
+        'base-uri': ["'self'"],
+        'form-action': ["'self'"],
+        'report-uri': ['/csp-report'],
+      });
+      // what the page reports it blocked is kept
+      const report = {
+        'csp-report': { 'document-uri': other.base + '/', 'violated-directive': 'img-src', 'blocked-uri': 'https://evil.example/x.png' },
+      };
+      const sent = await fetch(other.base + '/csp-report', {
+        method: 'POST',
+        headers: { 'content-type': 'application/csp-report' },
+        body: JSON.stringify(report),
+      });
+      expect(sent.status).toBe(204);
+      expect(JSON.parse(fs.readFileSync(cspReportLog, 'utf8'))).toMatchObject({
+        directive: 'img-src',
+        blocked: 'https://evil.example/x.png',
+      });
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { CODE, HttpFailure, malformed, Refusal, refusal } from './envelope.ts';
 import type { Service } from './types.ts';
+import { STAGING } from './data_dir.ts';
 
 /** Multipart posts read as they stream in: text fields are kept, each file part goes straight to
  *  a temporary file (the size limit of the multipart plugin cuts it off, the count is checked
@@ -61,8 +62,6 @@ export function uploadsRoot(s: Service): string {
   }
   return dir;
 }
-
-const STAGING = '.incoming';
 
 async function firstBytes(file: string, n: number): Promise<Uint8Array> {
   const h = await fs.promises.open(file, 'r');

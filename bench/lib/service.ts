@@ -19,9 +19,13 @@ export function freePort(): Promise<number> {
 
 /** The local service as `npm start` runs it, in a process of its own (so that what drives it does
  *  not share its event loop), on a fresh data folder with the demo data, serving `staticDir`. */
-export async function startServiceProcess(staticDir: string): Promise<{ base: string; rssBytes: () => number; stop: () => Promise<void> }> {
+export async function startServiceProcess(
+  staticDir: string,
+  opts: { dataDir?: string } = {},
+): Promise<{ base: string; dataDir: string; rssBytes: () => number; stop: () => Promise<void> }> {
   const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'xy-bench-data-'));
+  // a data folder of the caller's is left in place when the service stops
+  const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'xy-bench-data-'));
   const tsx = path.join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child: ChildProcess = spawn(process.execPath, [tsx, 'server/main.ts'], {
     cwd: ROOT,
@@ -54,6 +58,7 @@ export async function startServiceProcess(staticDir: string): Promise<{ base: st
   };
   return {
     base: `http://127.0.0.1:${port}`,
+    dataDir,
     /** The resident memory of the service process (Linux). */
     rssBytes: () => {
       const m = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${servicePid()}/status`, 'utf8'));
@@ -63,7 +68,7 @@ export async function startServiceProcess(staticDir: string): Promise<{ base: st
       const ended = new Promise((r) => child.once('exit', r));
       child.kill('SIGTERM');
       await ended;
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (!opts.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

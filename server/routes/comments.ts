@@ -4,6 +4,7 @@ import { ok, page, refusal, refuse } from '../envelope.ts';
 import { idOf, pageOf } from './request_fields.ts';
 import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
+import { isBlank } from '../text_rules.ts';
 
 /** The three kinds of content that take comments, by the word their paths are built from. */
 const KINDS = {
@@ -21,7 +22,7 @@ const MAX_CHARS = TEXT_LIMITS.comment;
 /** The posted text: some characters that are not all blanks, within the limit. */
 function contentOf(body: Record<string, unknown>, what: string): string {
   const c = body.content;
-  if (typeof c !== 'string' || c.trim() === '') throw refusal(`${what}内容不能为空`);
+  if (typeof c !== 'string' || isBlank(c)) throw refusal(`${what}内容不能为空`);
   if (!fitsGraphemes(c, MAX_CHARS)) throw refusal(`${what}不能超过${MAX_CHARS}字`);
   return c;
 }

@@ -1,12 +1,12 @@
 import type { Service } from '../types.ts';
 import { ok, page, refuse, type Envelope } from '../envelope.ts';
-import { distanceM } from '../seed_activity.ts';
 import { withUpload, type Upload } from '../uploads.ts';
 import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { MAX_FILES } from './publish.ts';
 import { pageOf, placeOf } from './request_fields.ts';
 import { badKeyword, keywordOf } from './search.ts';
+import { fitsAsName, isBlank } from '../text_rules.ts';
 
 export const NOTE_CONTENT_MAX = TEXT_LIMITS.noteContent;
 export const SHOP_NAME_MAX = TEXT_LIMITS.recommendShopName;
@@ -47,6 +47,9 @@ interface ShopRow {
   follow: number;
 }
 
+/** A row of the shop search: a shop or a recommended place, with its distance when a place was posted. */
+type ShopHit = ShopRow & { d: number | null };
+
 /** Publishing experience notes, and the shop search by name that the note form's picker uses. */
 export function registerNotePublish(s: Service): void {
   const { db } = s;
@@ -65,7 +68,7 @@ export function registerNotePublish(s: Service): void {
   function noteOf(form: Upload) {
     const content = form.fields.notesContent ?? '';
     const pictures = form.files.files ?? [];
-    if (content.length === 0) return refuse('请填写笔记内容');
+    if (isBlank(content)) return refuse('请填写笔记内容');
     if (!fitsGraphemes(content, NOTE_CONTENT_MAX)) return refuse(`笔记内容不能超过${NOTE_CONTENT_MAX}个字`);
     const level = levelOf(form.fields.level);
     if (level === null) return refuse('评分须为0到5星');
@@ -111,9 +114,10 @@ export function registerNotePublish(s: Service): void {
       if ('code' in note) return note;
       const name = (form.fields.shopName ?? '').trim();
       const address = (form.fields.address ?? '').trim();
-      if (name.length === 0) return refuse('请填写商铺名');
+      if (isBlank(name)) return refuse('请填写商铺名');
       if (!fitsGraphemes(name, SHOP_NAME_MAX)) return refuse(`商铺名不能超过${SHOP_NAME_MAX}个字`);
-      if (address.length === 0) return refuse('请填写商铺地址');
+      if (!fitsAsName(name)) return refuse('商铺名不能含有控制字符');
+      if (isBlank(address)) return refuse('请填写商铺地址');
       if (!fitsGraphemes(address, SHOP_ADDRESS_MAX)) return refuse(`商铺地址不能超过${SHOP_ADDRESS_MAX}个字`);
       const latitude = coordinateOf(form.fields.latitude, 90);
       const longitude = coordinateOf(form.fields.longitude, 180);
@@ -123,21 +127,60 @@ export function registerNotePublish(s: Service): void {
   );
 
   // the approved shops whose name or introduction holds the keyword, with the viewer's follow mark,
-  // and the shops users recommended that are not on the platform (without an id), nearest first; the
-  // note form's shop picker and the search's shop tab both read it
-  const byName = db.prepare(`
-    SELECT * FROM (
-      SELECT sh.id AS id, sh.shop_name AS name, sh.shop_logo AS logo, sh.province, sh.city, sh.district AS county,
-             sh.address, x.score, sh.latitude, sh.longitude,
-             EXISTS (SELECT 1 FROM shop_follows f WHERE f.shop_id = sh.id AND f.user_id = @viewer) AS follow
-      FROM shops sh LEFT JOIN shop_extra x ON x.shop_id = sh.id
-      WHERE sh.identification = 3
-        AND (sh.shop_name LIKE @pattern ESCAPE '\\' OR coalesce(sh.introduction, '') LIKE @pattern ESCAPE '\\')
-      UNION
-      SELECT DISTINCT NULL, r.shop_name, '', '', '', '', r.address, NULL, r.latitude, r.longitude, 0
-      FROM note_recommended_shops r JOIN notes n ON n.id = r.note_id
-      WHERE n.deleted = 0 AND r.shop_name LIKE @pattern ESCAPE '\\'
-    )`);
+  // and the places users recommended that are not on the platform (without an id); the note form's
+  // shop picker and the search's shop tab both read it. Each part reads no more than the page needs
+  // from its index: nearest first within a box around the place that grows until it holds the
+  // page, or newest first without a place.
+  const shopColumns = `sh.id AS id, sh.shop_name AS name, sh.shop_logo AS logo, sh.province, sh.city, sh.district AS county,
+    sh.address, x.score, sh.latitude, sh.longitude,
+    EXISTS (SELECT 1 FROM shop_follows f WHERE f.shop_id = sh.id AND f.user_id = @viewer) AS follow`;
+  const shopMatch = `sh.identification = 3 AND (@all OR sh.shop_name LIKE @pattern ESCAPE '\\' OR sh.introduction LIKE @pattern ESCAPE '\\')`;
+  const placeColumns = `NULL AS id, p.shop_name AS name, '' AS logo, '' AS province, '' AS city, '' AS county, p.address,
+    NULL AS score, p.latitude, p.longitude, 0 AS follow`;
+  const placeMatch = `p.live_notes > 0 AND (@all OR p.shop_name LIKE @pattern ESCAPE '\\')`;
+  const inBox = (t: string) => `${t}.latitude BETWEEN @south AND @north AND ${t}.longitude BETWEEN @west AND @east`;
+  const distance = (t: string) => `distance_m(@lat, @lng, ${t}.latitude, ${t}.longitude)`;
+  const from = {
+    shops: 'FROM shops sh LEFT JOIN shop_extra x ON x.shop_id = sh.id',
+    places: 'FROM recommended_places p',
+  };
+  const nearShops = db.prepare(
+    `SELECT ${shopColumns}, ${distance('sh')} AS d ${from.shops} WHERE ${shopMatch} AND ${inBox('sh')} ORDER BY d, sh.id LIMIT @need`,
+  );
+  const nearPlaces = db.prepare(
+    `SELECT ${placeColumns}, ${distance('p')} AS d ${from.places} WHERE ${placeMatch} AND ${inBox('p')} ORDER BY d, p.id LIMIT @need`,
+  );
+  const newestShops = db.prepare(`SELECT ${shopColumns}, NULL AS d ${from.shops} WHERE ${shopMatch} ORDER BY sh.id DESC LIMIT @need`);
+  const newestPlaces = db.prepare(`SELECT ${placeColumns}, NULL AS d ${from.places} WHERE ${placeMatch} ORDER BY p.id DESC LIMIT @need`);
+  const matching = db.prepare(
+    `SELECT (SELECT COUNT(*) ${from.shops} WHERE ${shopMatch}) + (SELECT COUNT(*) ${from.places} WHERE ${placeMatch}) AS n`,
+  );
+  /** Half the side of the first box, in metres; each next box is four times as wide. */
+  const FIRST_BOX_M = 2_000;
+  const WHOLE_EARTH_M = 20_100_000;
+
+  function shopPage(keyword: string, viewer: number, here: { latitude: number; longitude: number } | null, need: number) {
+    const match = { all: keyword === '' ? 1 : 0, pattern: containing(keyword), viewer, need };
+    if (!here) return [...(newestShops.all(match) as ShopHit[]), ...(newestPlaces.all(match) as ShopHit[])].slice(0, need);
+    for (let half = FIRST_BOX_M; ; half *= 4) {
+      const whole = half >= WHOLE_EARTH_M;
+      const dLat = whole ? 180 : half / 111_320;
+      const dLng = whole ? 360 : Math.min(360, half / (111_320 * Math.max(0.01, Math.cos((here.latitude * Math.PI) / 180))));
+      const box = {
+        ...match,
+        lat: here.latitude,
+        lng: here.longitude,
+        south: here.latitude - dLat,
+        north: here.latitude + dLat,
+        west: here.longitude - dLng,
+        east: here.longitude + dLng,
+      };
+      const hits = [...(nearShops.all(box) as ShopHit[]), ...(nearPlaces.all(box) as ShopHit[])];
+      hits.sort((a, b) => a.d! - b.d! || (b.id ?? -1) - (a.id ?? -1));
+      // within `half` of the place the box has missed nothing: those are the nearest of all
+      if (whole || hits.filter((h) => h.d! <= half).length >= need) return hits.slice(0, need);
+    }
+  }
 
   s.post('/shop_info/search_shop_by_name', ({ body, userId }) => {
     // the keyword is matched as it was typed, as the search's other lists do
@@ -145,13 +188,8 @@ export function registerNotePublish(s: Service): void {
     if (keyword === null) return badKeyword();
     const { limit, offset } = body.limit === undefined && body.offset === undefined ? { limit: DEFAULT_LIMIT, offset: 0 } : pageOf(body);
     const here = placeOf(body);
-    const rows = (byName.all({ pattern: containing(keyword), viewer: userId }) as ShopRow[]).map((r) => ({
-      row: r,
-      distance: here ? Math.round(distanceM(here.latitude, here.longitude, r.latitude, r.longitude)) : null,
-    }));
-    // nearest first; without a place (and between equals) the newest shop first, shops not on the platform last
-    rows.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0) || (b.row.id ?? -1) - (a.row.id ?? -1));
-    const items = rows.slice(offset, offset + limit).map(({ row: r, distance }) => ({
+    const rows = shopPage(keyword, userId, here, offset + limit).slice(offset);
+    const items = rows.map((r) => ({
       address: r.address,
       city: r.city,
       county: r.county,
@@ -160,11 +198,12 @@ export function registerNotePublish(s: Service): void {
       province: r.province,
       town: '',
       village: '',
-      distance,
+      distance: r.d === null ? null : Math.round(r.d),
       ...(r.id === null ? {} : { id: String(r.id) }),
       score: r.score ?? 0,
       follow: r.follow === 1,
     }));
-    return page(items, rows.length, offset, limit);
+    const total = (matching.get({ all: keyword === '' ? 1 : 0, pattern: containing(keyword) }) as { n: number }).n;
+    return page(items, total, offset, limit);
   });
 }

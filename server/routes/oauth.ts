@@ -1,19 +1,15 @@
 import type { Service } from '../types.ts';
 import { issueTokens, rotateTokens } from '../auth.ts';
-import { checkPassword } from '../passwords.ts';
+import { checkPassword, HashingBusy } from '../passwords.ts';
 import { CODE } from '../envelope.ts';
-import { failureThrottle } from '../throttle.ts';
-
-const MINUTE = 60_000;
+import { signInGuardOf, waitText } from '../sign_in_guard.ts';
 
 /** The token service: the password and refresh-token grants of OAuth 2, fields in a form body.
- *  Wrong passwords are slowed down per account and per address: after a few, each further try
- *  waits twice as long as the one before (up to 15 minutes), and a try in that time is refused
- *  with a message that says when to try again, before any password is hashed. */
+ *  Wrong passwords are slowed down per account and per address (sign_in_guard.ts): a try that
+ *  must wait is refused with a message that says when to try again, before any password is
+ *  hashed. A sign-in that finds the hashing pool's queue full is answered "busy" at once. */
 export function registerOauth(s: Service): void {
-  const perAccount = failureThrottle({ free: 5, baseMs: 1000, maxMs: 15 * MINUTE, forgetMs: 60 * MINUTE, now: s.now });
-  // an address may be shared by many phones behind one gateway: it gets more tries
-  const perAddress = failureThrottle({ free: 20, baseMs: 1000, maxMs: 15 * MINUTE, forgetMs: 60 * MINUTE, now: s.now });
+  const guard = signInGuardOf(s);
 
   s.app.post('/oauth/token', async (req, reply) => {
     const ct = String(req.headers['content-type'] ?? '');
@@ -36,24 +32,26 @@ export function registerOauth(s: Service): void {
     if (grant === 'password') {
       const username = field('username').trim();
       const password = field('password');
-      const account = 'account:' + username;
-      const address = 'address:' + req.ip;
-      const waitMs = Math.max(perAccount.wait(account), perAddress.wait(address));
-      if (waitMs > 0) {
-        const seconds = Math.ceil(waitMs / 1000);
-        const when = seconds < 60 ? `${seconds}秒` : `${Math.ceil(seconds / 60)}分钟`;
-        reply.header('retry-after', String(seconds));
-        return refuse(429, 'invalid_grant', `密码错误次数过多，请${when}后再试`);
+      const tried = guard.begin('account:' + username, 'address:' + req.ip);
+      if (!tried.attempt) {
+        reply.header('retry-after', String(Math.ceil(tried.waitMs / 1000)));
+        return refuse(429, 'invalid_grant', `密码错误次数过多，请${waitText(tried.waitMs)}后再试`);
       }
       const user = s.db.prepare('SELECT id, password_hash FROM users WHERE phone = ?').get(username) as
         { id: number; password_hash: string } | undefined;
-      if (!user || !password || !(await checkPassword(password, user.password_hash))) {
-        perAccount.fail(account);
-        perAddress.fail(address);
-        return refuse(400, 'invalid_grant', '用户名或密码错误');
+      let right: boolean;
+      try {
+        // an unknown phone is hashed too, against a stand-in: the answer takes as long either way
+        right = (await checkPassword(password, user?.password_hash)) && user !== undefined;
+      } catch (e) {
+        if (!(e instanceof HashingBusy)) throw e;
+        tried.attempt.unchecked();
+        reply.header('retry-after', '1');
+        return refuse(503, 'temporarily_unavailable', e.message);
       }
-      perAccount.clear(account);
-      return issueTokens(s.db, user.id, attl, rttl, s.now());
+      if (!right) return refuse(400, 'invalid_grant', '用户名或密码错误');
+      tried.attempt.passed();
+      return issueTokens(s.db, user!.id, attl, rttl, s.now());
     }
     if (grant === 'refresh_token') {
       const tokens = rotateTokens(s.db, field('refresh_token'), attl, rttl, s.now());

@@ -8,6 +8,7 @@ import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { idOf, pageOf } from './request_fields.ts';
 import { unreadNotifications } from './personal_misc.ts';
+import { fitsAsName, isBlank } from '../text_rules.ts';
 
 /** The demo's second person, whose page and lists the demo user reads: she follows and is
  *  followed by people the demo user does and does not follow. */
@@ -175,11 +176,13 @@ export function registerPeople(s: Service): void {
       if (Object.keys(fields).length + icons.length !== 1) throw malformed();
       if ('nickName' in fields) {
         const nick = fields.nickName.trim();
-        if (nick === '') return refuse('昵称不能为空');
+        if (isBlank(nick)) return refuse('昵称不能为空');
         if (!fitsGraphemes(nick, TEXT_LIMITS.nickName)) return refuse(`昵称最多${TEXT_LIMITS.nickName}个字`);
+        if (!fitsAsName(nick)) return refuse('昵称不能含有控制字符');
         db.prepare('UPDATE users SET nick_name = ? WHERE id = ?').run(nick, userId);
       } else if ('signature' in fields) {
-        const signature = fields.signature.trim();
+        // a signature of blanks is none
+        const signature = isBlank(fields.signature) ? '' : fields.signature.trim();
         if (!fitsGraphemes(signature, TEXT_LIMITS.signature)) return refuse(`个性签名最多${TEXT_LIMITS.signature}个字`);
         db.prepare('UPDATE users SET signature = ? WHERE id = ?').run(signature, userId);
       } else if (icons.length === 1) {

@@ -6,6 +6,7 @@ import { withUpload } from '../uploads.ts';
 import { idOf, pageOf } from './request_fields.ts';
 import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
+import { isBlank } from '../text_rules.ts';
 
 /** Feedback from users and shop owners, and the system notifications of each account. */
 
@@ -101,7 +102,7 @@ export function registerPersonalMisc(s: Service): void {
     withUpload(s, req, feedbackFiles, async ({ fields, files, keep }) => {
       const content = fields.feedbackContent;
       const pictures = files.files ?? [];
-      if (content === undefined || content.length === 0) throw bad('请填写反馈内容');
+      if (content === undefined || isBlank(content)) throw bad('请填写反馈内容');
       if (!fitsGraphemes(content, FEEDBACK_MAX)) throw bad(`反馈内容不能超过${FEEDBACK_MAX}个字`);
       if (pictures.some((p) => p.kind === null)) throw bad('只能上传图片');
       if (pictures.length === 0) throw bad('至少选择一张图片');

@@ -3,6 +3,7 @@ import { ok, refusal, refuse } from '../envelope.ts';
 import { withUpload } from '../uploads.ts';
 import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
+import { isBlank } from '../text_rules.ts';
 
 /** Activities a shop may publish in one local day. */
 export const DAILY_ACTIVITIES = 3;
@@ -50,8 +51,7 @@ export function registerPublish(s: Service): void {
       const start = millisOf(form.fields.startShopTime);
       const end = millisOf(form.fields.endShopTime);
       const typeName = ACTIVITY_TYPES[activityTypeId.trim()];
-      if (content.length === 0 || !fitsGraphemes(content, ACTIVITY_CONTENT_MAX))
-        return refuse(`活动内容须为1到${ACTIVITY_CONTENT_MAX}个字`);
+      if (isBlank(content) || !fitsGraphemes(content, ACTIVITY_CONTENT_MAX)) return refuse(`活动内容须为1到${ACTIVITY_CONTENT_MAX}个字`);
       if (!typeName) return refuse('活动形式不正确');
       if (start === null || end === null) return refuse('活动时间不正确');
       if (pictures.length < MIN_ACTIVITY_PICTURES) return refuse(`活动图片须为${MIN_ACTIVITY_PICTURES}到${MAX_FILES}张`);
@@ -83,7 +83,7 @@ export function registerPublish(s: Service): void {
     withUpload(s, req, files, async (form) => {
       const content = form.fields.discussContent ?? '';
       const pictures = form.files.files ?? [];
-      if (content.length === 0 || !fitsGraphemes(content, DISCUSS_CONTENT_MAX)) return refuse(`围观内容须为1到${DISCUSS_CONTENT_MAX}个字`);
+      if (isBlank(content) || !fitsGraphemes(content, DISCUSS_CONTENT_MAX)) return refuse(`围观内容须为1到${DISCUSS_CONTENT_MAX}个字`);
       if (!pictures.every((p) => p.kind !== null)) return refuse('图片格式不正确');
       const paths = await form.keep('discuss', pictures);
       const id = db.transaction(() => {

@@ -6,13 +6,14 @@ import { seedSearchDemo } from '../seed_search.ts';
 import { activityFeedOf } from './activity.ts';
 import { notesFeedOf } from './notes_feed.ts';
 import { idOf, pageOf, placeOf } from './request_fields.ts';
+import { fitsAsKeyword } from '../text_rules.ts';
 
-/** The posted keyword: absent reads as "" (which finds everything); anything but a text, or a text
- *  longer than the app's search field holds, is refused. */
+/** The posted keyword: absent reads as "" (which finds everything); anything but a text, a text
+ *  longer than the app's search field holds, or one with control characters, is refused. */
 export function keywordOf(body: Record<string, unknown>): string | null {
   const k = body.keyword;
   if (k === undefined || k === null) return '';
-  if (typeof k !== 'string' || !fitsGraphemes(k, TEXT_LIMITS.searchKeyword)) return null;
+  if (typeof k !== 'string' || !fitsGraphemes(k, TEXT_LIMITS.searchKeyword) || !fitsAsKeyword(k)) return null;
   return k;
 }
 

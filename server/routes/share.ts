@@ -98,12 +98,15 @@ export function registerShare(s: Service): void {
     }
   });
 
-  /** The address the links start with: the API base when one is set, else this request's origin. */
-  const originOf = (req: FastifyRequest): string => {
-    if (cfg.apiBaseUrl) return cfg.apiBaseUrl.replace(/\/+$/, '');
-    const host = String(req.headers.host ?? '');
-    const safe = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : `${cfg.host}:${cfg.port}`;
-    return `${req.protocol}://${safe}`;
+  /** The address the links start with: the public base URL of the settings, else the API base,
+   *  else the origin this service listens on. A request's Host header never names it: a link
+   *  someone shares must not lead wherever the asker's request said. */
+  const origin = (): string => {
+    const set = cfg.publicBaseUrl || cfg.apiBaseUrl;
+    if (set) return set.replace(/\/+$/, '');
+    const addr = s.app.server.address();
+    const port = typeof addr === 'object' && addr ? addr.port : cfg.port;
+    return `http://${cfg.host.includes(':') ? `[${cfg.host}]` : cfg.host}:${port}`;
   };
 
   const shortUrl =
@@ -111,7 +114,7 @@ export function registerShare(s: Service): void {
     async ({ body, req }: { body: Record<string, unknown>; req: FastifyRequest }) => {
       const id = idOf(await fieldsOf(s, req, body));
       if (!exists[kind](id)) return refuse(missing);
-      return ok(`${originOf(req)}/s/${codeFor(kind, id)}`);
+      return ok(`${origin()}/s/${codeFor(kind, id)}`);
     };
 
   s.post('/get_short_url/get_shop_activity_share', shortUrl('activity', '该活动不存在或已删除'));

@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { startService, type Reply } from '../test_helpers.ts';
 import { DEMO_PHONES } from '../db.ts';
 
@@ -30,6 +31,42 @@ describe('short links', () => {
     const html = await (await fetch(r.data as string)).text();
     expect(html).toContain('巷游');
     expect(html).not.toMatch(/<script/i);
+  });
+
+  it('starts with the configured base URL, or the serving origin, whatever Host the request names', async () => {
+    const id = firstId('activities');
+    const form = new FormData();
+    form.append('id', id);
+    const req = new Request('http://x/', { method: 'POST', body: form });
+    const body = Buffer.from(await req.arrayBuffer());
+    const asked = await new Promise<Reply>((resolve, reject) => {
+      const r = http.request(
+        `${svc.base}/get_short_url/get_shop_activity_share`,
+        { method: 'POST', headers: { host: 'evil.example', authorization: auth, 'content-type': req.headers.get('content-type')! } },
+        (res) => {
+          let text = '';
+          res.on('data', (d) => (text += d));
+          res.on('end', () => resolve(JSON.parse(text) as Reply));
+        },
+      );
+      r.on('error', reject);
+      r.end(body);
+    });
+    expect(asked.data).toMatch(new RegExp(`^${svc.base}/s/`));
+    const other = await startService({ publicBaseUrl: 'https://xy.example.cn/' });
+    try {
+      const token = await other.auth(DEMO_PHONES.user);
+      const r = (await (
+        await fetch(other.base + '/get_short_url/get_shop_activity_share', {
+          method: 'POST',
+          body: form,
+          headers: { authorization: token },
+        })
+      ).json()) as Reply;
+      expect(r.data).toMatch(/^https:\/\/xy\.example\.cn\/s\/[A-Za-z0-9]{8}$/);
+    } finally {
+      await other.close();
+    }
   });
 
   it('refuses an item that does not exist, and a visitor', async () => {

@@ -7,6 +7,7 @@ import { minuteOfDay, timeOfDay } from './shop_detail.ts';
 import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { isShopPhone } from '../../src/tools/shop_phone.ts';
+import { fitsAsName, isBlank } from '../text_rules.ts';
 
 const bad = refusal;
 
@@ -129,8 +130,10 @@ export function registerShopOwner(s: Service, { autoApprove = autoApproveShops()
         const addressCode = (fields.addressCode ?? '').trim();
         const latitude = Number(fields.latitude);
         const longitude = Number(fields.longitude);
-        if (shopName === '' || !fitsGraphemes(shopName, TEXT_LIMITS.shopName)) throw bad(`商铺名须为1到${TEXT_LIMITS.shopName}个字`);
-        if (address === '' || !fitsGraphemes(address, TEXT_LIMITS.shopAddress)) throw bad(`详细地址须为1到${TEXT_LIMITS.shopAddress}个字`);
+        if (isBlank(shopName) || !fitsGraphemes(shopName, TEXT_LIMITS.shopName)) throw bad(`商铺名须为1到${TEXT_LIMITS.shopName}个字`);
+        if (!fitsAsName(shopName)) throw bad('商铺名不能含有控制字符');
+        if (isBlank(address) || !fitsGraphemes(address, TEXT_LIMITS.shopAddress))
+          throw bad(`详细地址须为1到${TEXT_LIMITS.shopAddress}个字`);
         const region = regionOfCode(addressCode);
         if (!region) throw bad('所在地区不正确');
         if (

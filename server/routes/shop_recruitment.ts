@@ -5,6 +5,7 @@ import { myShopId } from './shop_owner.ts';
 import { idOf, pageOf } from './request_fields.ts';
 import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
+import { fitsAsName, isBlank } from '../text_rules.ts';
 
 const THEME_MAX = TEXT_LIMITS.recruitTheme;
 const CONTENT_MAX = TEXT_LIMITS.recruitContent;
@@ -34,9 +35,10 @@ export function registerShopRecruitment(s: Service): void {
     const shop = shopOf.get(shopId) as { id: number; identification: number };
     if (shop.identification !== 3) return refuse('商铺通过审核后才能发布招聘');
     const { theme, content } = body;
-    if (typeof theme !== 'string' || theme.length === 0) return refuse('请填写招聘岗位');
-    if (typeof content !== 'string' || content.length === 0) return refuse('请填写招聘要求');
+    if (typeof theme !== 'string' || isBlank(theme)) return refuse('请填写招聘岗位');
+    if (typeof content !== 'string' || isBlank(content)) return refuse('请填写招聘要求');
     if (!fitsGraphemes(theme, THEME_MAX)) return refuse(`招聘岗位不能超过${THEME_MAX}个字`);
+    if (!fitsAsName(theme)) return refuse('招聘岗位不能含有控制字符');
     if (!fitsGraphemes(content, CONTENT_MAX)) return refuse(`招聘要求不能超过${CONTENT_MAX}个字`);
     const now = s.now();
     const id = db

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+// a style sheet of its own, not a <style> element: the page's content security policy allows no inline styles but the build's
+import './cube_grid_spinner.css';
 
 const SHADES = ['#FFE082', '#FFD54F', '#FFCA28', '#FFD54F', '#FFCA28', '#FFC107', '#FFCA28', '#FFC107', '#FFB300'];
 // each cell starts its pulse a little later along the diagonals
@@ -24,7 +26,6 @@ export function CubeGridSpinner({ size, cycleMs = 1200 }: { size: number; cycleM
           }
         />
       ))}
-      <style>{`@keyframes xy-cube { 0%, 70%, 100% { transform: scale3D(1, 1, 1); } 35% { transform: scale3D(0, 0, 1); } }`}</style>
     </div>
   );
 }
