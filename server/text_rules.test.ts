@@ -44,11 +44,19 @@ describe('the text fields of the service', () => {
       'a recruiting notice of blanks',
       () => svc().call('/shop_recruitment/add_shop_recruitment', { theme: '\u3000', content: ' \u200b ' }, svc().owner),
     ],
-    ['a shop search for a NUL', () => svc().call('/shop_info/search_shop_by_name', { keyword: '\u0000' }, svc().user)],
   ])('refuse %s inside the envelope, and store nothing', async (_, send) => {
     const before = svc().stored();
     const r = await send();
     expect([r.status, r.body.code, r.body.data]).toEqual([200, 2002, null]);
+    expect(r.body.message).toMatch(/[\u4e00-\u9fa5]/);
+    expect(svc().stored()).toEqual(before);
+  });
+
+  // a list read refuses with a code of its own: 2002 there would read as "nothing found"
+  it('refuse a shop search for a NUL inside the envelope with a message the app shows', async () => {
+    const before = svc().stored();
+    const r = await svc().call('/shop_info/search_shop_by_name', { keyword: '\u0000' }, svc().user);
+    expect([r.status, r.body.code, r.body.data]).toEqual([200, 4000, null]);
     expect(r.body.message).toMatch(/[\u4e00-\u9fa5]/);
     expect(svc().stored()).toEqual(before);
   });
