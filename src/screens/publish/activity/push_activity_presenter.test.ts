@@ -10,12 +10,15 @@ import { Toast } from '../../../tools/toast_api';
 import { allowanceAfter, allowanceMark, LAST_TIME_TEXT, PushActivityPresenter } from './push_activity_presenter';
 import { ActivityTimeBean, PushActivityState } from './push_activity_state';
 import { PhotosTools } from '../../../tools/photos_tools';
+import { serviceTime } from '../../../tools/service_time';
 
 vi.mock('../../../tools/data_local_store', async (orig) => ({
   ...(await orig<typeof import('../../../tools/data_local_store')>()),
   putWithTime: vi.fn(async () => true),
 }));
 
+/** A wall-clock time in Shanghai, as the pickers give it. */
+const china = serviceTime;
 const bean = (start: Date, end: Date, label = 'x') => Object.assign(new ActivityTimeBean(), { start, end, label });
 const photo = (n: number) => {
   const p = new NativeImageProvider(`blob:photo${n}`, 1.0);
@@ -44,8 +47,8 @@ function setUp() {
 function fill(presenter: PushActivityPresenter) {
   presenter.onContentChanged('新品上市');
   presenter.setActivityType(2);
-  presenter.setActivityDate(bean(new Date(2021, 2, 5), new Date(2021, 2, 7)));
-  presenter.setActivityTime(bean(new Date(2000, 0, 1, 9, 30), new Date(2000, 0, 1, 18, 0)));
+  presenter.setActivityDate(bean(china(2021, 3, 5), china(2021, 3, 7)));
+  presenter.setActivityTime(bean(china(2000, 1, 1, 9, 30), china(2000, 1, 1, 18, 0)));
   presenter._addPhotos(['blob:1', 'blob:2', 'blob:3']);
   presenter.state.photos = [photo(1), photo(2), photo(3)];
 }
@@ -65,7 +68,7 @@ describe('the checks before publishing', () => {
       [() => {}, '请填写活动内容'],
       [() => presenter.onContentChanged('   '), '请填选择动形式'],
       [() => presenter.setActivityType(1), '请选择日期'],
-      [() => presenter.setActivityDate(bean(new Date(2021, 2, 5), new Date(2021, 2, 7))), '请选择时间段'],
+      [() => presenter.setActivityDate(bean(china(2021, 3, 5), china(2021, 3, 7))), '请选择时间段'],
       [() => presenter.setActivityTime(bean(new Date(0), new Date(0))), '至少选择三张图片'],
       [() => presenter._addPhotos(['blob:a', 'blob:b']), '至少选择三张图片'],
     ];
@@ -133,8 +136,9 @@ describe('the publication', () => {
     expect(files.map((f) => f.size)).toEqual([4, 4, 4]);
     expect(new Set(files.map((f) => f.name)).size).toBe(3);
     expect(form.get('activityContent')).toBe('新品上市');
-    expect(form.get('startShopTime')).toBe(String(new Date(2021, 2, 5, 9, 30).getTime()));
-    expect(form.get('endShopTime')).toBe(String(new Date(2021, 2, 7, 18, 0).getTime()));
+    // 09:30 on 5 March and 18:00 on 7 March in Shanghai, on a device in any zone
+    expect(form.get('startShopTime')).toBe(String(Date.UTC(2021, 2, 5, 1, 30)));
+    expect(form.get('endShopTime')).toBe(String(Date.UTC(2021, 2, 7, 10, 0)));
     expect(form.get('activityTypeId')).toBe('2');
     // the progress dialog is up over the form and follows the bytes sent
     expect(nav.stack).toHaveLength(3);

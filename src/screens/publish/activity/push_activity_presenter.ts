@@ -6,6 +6,7 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import { ACTIVE_REMAIN, putWithTime } from '../../../tools/data_local_store';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
+import { serviceFields, serviceTime } from '../../../tools/service_time';
 import { disposePhotos, failureText } from '../publish_form_tools';
 import type { ActivityTimeBean, PushActivityState } from './push_activity_state';
 
@@ -41,9 +42,12 @@ export function allowanceMark(
 const remainingOf = (v: unknown): number =>
   typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
 
-/** Local milliseconds of the day of `date` at the hour and minute of `time`, as decimal text. */
+/** The milliseconds of the day of `date` at the hour and minute of `time`, both read in the
+ *  service's zone, as decimal text. */
 export function combineTime(date: Date, time: Date): string {
-  return String(new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0).getTime());
+  const { year, month, day } = serviceFields(date);
+  const { hour, minute } = serviceFields(time);
+  return String(serviceTime(year, month, day, hour, minute).getTime());
 }
 
 interface Reply {
