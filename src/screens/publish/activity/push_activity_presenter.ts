@@ -62,10 +62,22 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
     disposePhotos('activity', this.state.photos);
   }
 
+  /** The form's conditions in the order the tap checks them, each with the message that names it:
+   *  the ready look of the send button and the tap's check both read this one list. */
+  conditions(): [string, boolean][] {
+    const s = this.state;
+    return [
+      ['请填写活动内容', s.hasContent],
+      ['请填选择动形式', s.activityTypeId !== -1],
+      ['请选择日期', s.activityDate !== undefined],
+      ['请选择时间段', s.activityTime !== undefined],
+      ['至少选择三张图片', s.photos.length >= 3],
+    ];
+  }
+
   checkReady(): void {
     const s = this.state;
-    s.isReady =
-      s.photos.length >= 3 && s.hasContent && s.activityTypeId !== -1 && s.activityDate !== undefined && s.activityTime !== undefined;
+    s.isReady = this.conditions().every(([, holds]) => holds);
     s.refreshState();
   }
 
@@ -100,15 +112,7 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
 
   async onPushInfo(): Promise<void> {
     const s = this.state;
-    setValueRemind(
-      new Map([
-        ['请填写活动内容', s.hasContent],
-        ['请填选择动形式', s.activityTypeId !== -1],
-        ['请选择日期', s.activityDate !== undefined],
-        ['请选择时间段', s.activityTime !== undefined],
-        ['至少选择三张图片', s.photos.length >= 3],
-      ]),
-    );
+    setValueRemind(this.conditions());
     if (!s.isReady) return;
     const fields: [string, string][] = [
       ['activityContent', s.contentController.text],
