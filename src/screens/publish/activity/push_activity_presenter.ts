@@ -150,13 +150,13 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
       }
       case 'refused':
         p_('很遗憾！，发布失败!: ' + outcome.code + ' ' + outcome.message);
-        if (outcome.code === 2002) loading.dismissLoadingWithText(outcome.message !== '' ? outcome.message : REFUSED_TEXT);
-        else loading.dismissLoadingWithText(FAILED_TEXT + outcome.message);
+        if (outcome.code === 2002) loading.dismissLoadingWithError(outcome.message !== '' ? outcome.message : REFUSED_TEXT);
+        else loading.dismissLoadingWithError(FAILED_TEXT + outcome.message);
         storeAllowance(allowanceMark(outcome));
         return;
       case 'failed':
         p_('很遗憾！，发布失败!: ' + outcome.text);
-        loading.dismissLoadingWithText(FAILED_TEXT + outcome.text);
+        loading.dismissLoadingWithError(FAILED_TEXT + outcome.text);
         return;
       case 'left':
         return;
