@@ -9,7 +9,8 @@ import type { RecruitNotice } from './user_recruit_state';
 export const OWN_RECRUITMENTS = '/shop_recruitment/list_shop_recruitment';
 export const OFF_SHELF = '/shop_recruitment/off_shelf';
 
-/** The owner's recruiting notices: paging, and taking a notice down. */
+/** The owner's recruiting notices: paging, and taking a notice down. A page that fails keeps the
+ *  list as it was, with the server client's toast. */
 export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitState> {
   init(): this {
     this.getData();
@@ -17,7 +18,10 @@ export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitS
   }
 
   getData(): void {
-    this.postPage(OWN_RECRUITMENTS, (reply) => recruit_bean.RecruitBean.fromJson(reply), { unreadable: 'RecruitBean catch' });
+    this.postPage(OWN_RECRUITMENTS, (reply) => recruit_bean.RecruitBean.fromJson(reply), {
+      unreadable: 'RecruitBean catch',
+      toasts: 'client',
+    });
   }
 
   onLoadMoreList(): void {
