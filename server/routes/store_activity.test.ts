@@ -47,7 +47,9 @@ describe("the owner's activities by period", () => {
   });
 
   it('pages by offset and answers 2002 past the end', async () => {
-    const [, path] = PERIODS[0];
+    // the coming activities: two of them lie days ahead at any hour, while one of the running ones
+    // only starts at 09:00 of today
+    const [, path] = PERIODS[1];
     const first = await post(path, { limit: 1, offset: 0 });
     const second = await post(path, { limit: 1, offset: 1 });
     expect(second.data!.pageList[0].id).not.toBe(first.data!.pageList[0].id);
