@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const DEMO = { user: '13800000001', ownerWithShop: '13800000002', ownerWithoutShop: '13800000003', password: 'demo1234' };
 
@@ -55,13 +55,31 @@ export async function pickPhotos(page: Page, files: string[]) {
 }
 
 /** Drags a finger over the page by dy with the browser's touch input, as a pull does. */
-export async function drag(page: Page, from: { x: number; y: number }, dy: number, steps = 12) {
+export const drag = (page: Page, from: { x: number; y: number }, dy: number, steps = 12) =>
+  fingerDrag(page, from, { x: from.x, y: from.y + dy }, { steps });
+
+/** A finger moved over the screen, through chromium's touch input. */
+export async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, { steps = 10, rest = 0 } = {}) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps),
+    });
     await page.waitForTimeout(16);
   }
+  if (rest) await page.waitForTimeout(rest);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Turns a picker wheel up by `items` rows, to later items (down for a negative count), coming to
+ *  rest before letting go. */
+export async function turnWheel(page: Page, wheel: Locator, items: number) {
+  const box = (await wheel.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await fingerDrag(page, { x, y }, { x, y: y - 35 * items }, { rest: 150 });
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import { fingerDrag, turnWheel } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS ?? 'test-results';
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
@@ -12,23 +13,6 @@ async function openPage(page: Page) {
   await page.goto('/#/__test/pickers');
   await expect(page.getByTestId('base-app-bar')).toContainText('活动与营业时间');
   return errors;
-}
-
-/** A finger moved over the screen, through chromium's touch input. */
-async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, { steps = 10, rest = 0 } = {}) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps),
-    });
-    await page.waitForTimeout(16);
-  }
-  if (rest) await page.waitForTimeout(rest);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Two fingers around (cx, cy) moving from `from` px apart to `to` px apart, then lifted. */
@@ -54,14 +38,6 @@ async function fingerTap(page: Page, x: number, y: number) {
   await page.waitForTimeout(40);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Turns a wheel up by `items` rows, to later items, coming to rest before letting go. */
-async function turnWheel(page: Page, wheel: Locator, items: number) {
-  const box = (await wheel.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await fingerDrag(page, { x, y }, { x, y: y - 35 * items }, { rest: 150 });
 }
 
 const selected = (wheel: Locator) => wheel.locator('[data-selected="true"]');

@@ -1,7 +1,7 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { DEMO, seedSavedLogin, pickPhotos, shot, tokensFor } from './helpers';
+import { DEMO, seedSavedLogin, pickPhotos, shot, tokensFor, turnWheel } from './helpers';
 
 const PICTURES = ['logo_01.jpg', 'logo_02.jpg', 'logo_03.jpg'].map((f) => path.resolve('server/demo_pictures', f));
 fs.mkdirSync(path.dirname(shot('x')), { recursive: true });
@@ -44,6 +44,18 @@ async function fillActivity(page: Page, content: string) {
   await expect(form.getByTestId('grid-photo').locator('img')).toHaveCount(3);
 }
 
+/** The stored daily allowance mark, as the preferences keep it ("i:2"), or null. */
+const allowanceMark = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.active_remain'));
+
+/** Sends the form's post on with its end moved to an hour before its start, as a clock that ran on
+ *  would, so that the local service refuses the dates. */
+async function sendWithEndBeforeStart(route: Route) {
+  const body = route.request().postDataBuffer()!.toString('latin1');
+  const start = /name="startShopTime"\r\n\r\n(\d+)/.exec(body)![1];
+  const moved = body.replace(/(name="endShopTime"\r\n\r\n)\d+/, `$1${Number(start) - 3_600_000}`);
+  await route.continue({ postData: Buffer.from(moved, 'latin1') });
+}
+
 async function openForm(page: Page) {
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByTestId('push-activity-page')).toBeVisible();
@@ -63,6 +75,8 @@ async function publishElsewhere(request: APIRequestContext, auth: string) {
 }
 
 test('an owner publishes an activity with three photos; a refusal of the day keeps the form filled', async ({ page, request }) => {
+  // a long walk: the form's own check, a publication, two refusals and the publish button after each
+  test.setTimeout(60_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await seedSavedLogin(page, request, DEMO.ownerWithShop, 1);
@@ -84,6 +98,36 @@ test('an owner publishes an activity with three photos; a refusal of the day kee
   await fillActivity(page, content);
   await expect(form.getByTestId('activity-time')).toContainText('08:00 -- 20:00');
   await expect(send).toHaveAttribute('data-ready', 'true');
+
+  // one date, from 20:00 to 08:00: the form names the reversed moment and sends nothing
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/shop_activity/add_shop_activity') posts.push(r.url());
+  });
+  const sheet = page.getByTestId('activity-data-picker');
+  await form.getByTestId('activity-date').click();
+  await turnWheel(page, sheet.getByTestId('wheel-end'), -2);
+  await expect(sheet.getByTestId('wheel-end').locator('[data-selected="true"]')).toHaveText(
+    (await sheet.getByTestId('wheel-start').locator('[data-selected="true"]').textContent())!,
+  );
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await form.getByTestId('activity-time').click();
+  await turnWheel(page, sheet.getByTestId('wheel-start'), 12);
+  await turnWheel(page, sheet.getByTestId('wheel-end'), 12);
+  await expect(sheet.getByTestId('wheel-start').locator('[data-selected="true"]')).toHaveText('20时');
+  await expect(sheet.getByTestId('wheel-end').locator('[data-selected="true"]')).toHaveText('8时');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('activity-data-picker')).toHaveCount(0);
+  await expect(form.getByTestId('activity-time')).toContainText('20:00 -- 08:00');
+  await expect(send).toHaveAttribute('data-ready', 'false');
+  await send.click();
+  await expect(page.getByText('活动结束时间须晚于开始时间')).toBeVisible();
+  await form.getByTestId('activity-time').click();
+  await page.getByTestId('activity-data-picker').getByRole('button', { name: '确定' }).click();
+  await expect(form.getByTestId('activity-time')).toContainText('08:00 -- 20:00');
+  await expect(send).toHaveAttribute('data-ready', 'true');
+  expect(posts).toEqual([]);
   await page.waitForTimeout(400);
   await page.screenshot({ path: shot('publish-activity-filled') });
 
@@ -124,6 +168,26 @@ test('an owner publishes an activity with three photos; a refusal of the day kee
   expect(list.data.pageList[0]).toMatchObject({ content, typeName: '新品' });
   expect(list.data.pageList[0].pictureList).toHaveLength(3);
 
+  // a publication whose dates the service refuses leaves the day's mark as it was, and the
+  // publish button still opens the form
+  const mark = await allowanceMark(page);
+  expect(mark).toBe(`i:${left - 1}`);
+  if (left > 1) {
+    await openForm(page);
+    await fillActivity(page, '时间有误的活动');
+    await page.route('**/shop_activity/add_shop_activity', sendWithEndBeforeStart);
+    await send.click();
+    await expect(page.getByText('活动结束时间不能早于开始时间')).toBeVisible();
+    await expect(form).toBeVisible();
+    await page.unroute('**/shop_activity/add_shop_activity');
+    expect(await allowanceMark(page)).toBe(mark);
+    await form.getByRole('button', { name: '返回' }).click();
+    await expect(form).toHaveCount(0);
+    await openForm(page);
+    await form.getByRole('button', { name: '返回' }).click();
+    await expect(form).toHaveCount(0);
+  }
+
   // the day's other two are used elsewhere; the next publication is refused and the form stays
   for (let i = 1; i < left; i++) expect((await publishElsewhere(request, auth)).code).toBe(2000);
   expect((await publishElsewhere(request, auth)).code).toBe(2002);
@@ -132,8 +196,19 @@ test('an owner publishes an activity with three photos; a refusal of the day kee
   await page.waitForTimeout(3200); // the success toast goes
   await openForm(page);
   await fillActivity(page, '第四个活动');
+  // the owner closes the progress dialog before the refusal arrives: it still says why
+  let letGo: () => void = () => {};
+  const holding = new Promise<void>((r) => (letGo = r));
+  await page.route('**/shop_activity/add_shop_activity', async (route) => {
+    await holding;
+    await route.continue();
+  });
   await send.click();
+  await page.getByRole('dialog', { name: '正在下载...' }).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog', { name: '正在下载...' })).toHaveCount(0);
+  letGo();
   await expect(page.getByText('老板，今天的活动已经全部发完了，明天再试~')).toBeVisible();
+  await page.unroute('**/shop_activity/add_shop_activity');
   await expect(page.getByRole('dialog', { name: '正在下载...' })).toHaveCount(0);
   await expect(form).toBeVisible();
   await expect(form.getByRole('textbox', { name: '活动内容' })).toHaveValue('第四个活动');
@@ -141,6 +216,15 @@ test('an owner publishes an activity with three photos; a refusal of the day kee
   await expect(form.getByRole('button', { name: '新品' })).toHaveAttribute('aria-pressed', 'true');
   await expect(send).toHaveAttribute('data-ready', 'true');
   await page.screenshot({ path: shot('publish-activity-refused') });
+  // the refusal said that nothing is left today: the publish button says so and opens no form
+  expect(await allowanceMark(page)).toBe('i:0');
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(form).toHaveCount(0);
+  await page.waitForTimeout(3200); // the refusal's toast goes
+  await page.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('老板，今天的活动已经全部发完了，明天再试~')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(form).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { DEMO, seedSavedLogin, shot, stackDepth, tokensFor } from './helpers';
+import { DEMO, fingerDrag, seedSavedLogin, shot, stackDepth, tokensFor } from './helpers';
 
 const pathOf = (u: string) => new URL(u).pathname;
 const TABS = [
@@ -220,6 +220,28 @@ test.describe('refusals and failures', () => {
     await second;
     await expect(mine).toHaveCount(1);
     await expect(page.getByText('发布招聘成功！')).toHaveCount(0);
+  });
+
+  test('a pull on an activity list that meets a server error says so and keeps the list', async ({ page }) => {
+    await page.goto('/');
+    const list = tabList(page, 0);
+    const cards = list.getByTestId('own-activity-card');
+    await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+    const shown = await cards.count();
+    await page.route(`**${TABS[0][1]}*`, (r) =>
+      r.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }),
+      }),
+    );
+    const pulled = page.waitForResponse((r) => pathOf(r.url()) === TABS[0][1]);
+    const box = (await list.getByTestId('refresh-list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await fingerDrag(page, { x, y: box.y + 60 }, { x, y: box.y + 320 }, { steps: 12 });
+    expect((await pulled).status()).toBe(500);
+    await expect(page.getByText('错误代码：500')).toBeVisible();
+    await expect(cards).toHaveCount(shown);
   });
 });
 

@@ -127,7 +127,7 @@ export async function buildApp(cfg: ServiceConfig, opts: BuildOptions = {}): Pro
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string; validation?: unknown }, req, reply) => {
-    if (err instanceof Refusal) return reply.status(200).send(refuse(err.message));
+    if (err instanceof Refusal) return reply.status(200).send(refuse(err.message, err.data));
     if (err instanceof HttpFailure) {
       return reply.status(err.status).send({ code: err.code, message: err.message, data: null });
     }

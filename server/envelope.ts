@@ -24,9 +24,10 @@ export function noMore(message = '没有更多数据了'): Envelope<null> {
 }
 
 /** A refusal that the user's input or rights cause (a bad field, not allowed, not found, already
- *  done): HTTP 200, code 2002 and a message a person can read, which the app shows. */
-export function refuse(message: string): Envelope<null> {
-  return { code: CODE.noMore, message, data: null };
+ *  done): HTTP 200, code 2002 and a message a person can read, which the app shows; `data` says
+ *  more where the app acts on it. */
+export function refuse<T = null>(message: string, data: T | null = null): Envelope<T> {
+  return { code: CODE.noMore, message, data };
 }
 
 /** A refusal of a paged list's request (a bad keyword). A list reads 2002 as its end, so a 2002
@@ -36,10 +37,17 @@ export function refuseFetch(message: string): Envelope<null> {
   return { code: CODE.badRequest, message, data: null };
 }
 
-/** Thrown where a refusal is found deep in reading a request; answers as `refuse(message)`. */
-export class Refusal extends Error {}
+/** Thrown where a refusal is found deep in reading a request; answers as `refuse(message, data)`. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly data: unknown = null,
+  ) {
+    super(message);
+  }
+}
 
-export const refusal = (message: string) => new Refusal(message);
+export const refusal = (message: string, data: unknown = null) => new Refusal(message, data);
 
 /** Thrown for a body that is not JSON, a form or multipart: HTTP 400. */
 export const malformed = (message = '请求格式不正确') => new HttpFailure(400, CODE.badRequest, message);

@@ -48,7 +48,8 @@ describe('publishing an activity', () => {
     expect((feed.data!.pageList as { content: string; typeName: string }[])[0]).toMatchObject({ content: '第3个活动', typeName: '新品' });
 
     const refused = await publishActivity();
-    expect(refused.body).toMatchObject({ code: 2002, message: '老板，今天的活动已经全部发完了，明天再试~' });
+    // the allowance refusal says that nothing is left today; other refusals say nothing of it
+    expect(refused.body).toEqual({ code: 2002, message: '老板，今天的活动已经全部发完了，明天再试~', data: { active_remain: 0 } });
     // the next local day (00:00 in China is 16:00 UTC) starts a new allowance
     clock = Date.UTC(2027, 0, 5, 16, 0);
     expect((await publishActivity()).body.data!.remainingTimes).toBe('3');
@@ -65,6 +66,7 @@ describe('publishing an activity', () => {
   ])('refuses %s', async (_name, over, files, code) => {
     const { body } = await publishActivity(over, files);
     expect(body.code).toBe(code);
+    expect(body.data).toBeNull();
   });
 
   it('answers 413 for a picture over the upload limit and 2002 for a user without a shop', async () => {

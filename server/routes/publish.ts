@@ -61,14 +61,16 @@ export function registerPublish(s: Service): void {
       const now = s.now();
       if (end <= now) return refuse('活动结束时间已过，请重新选择');
       const usedToday = () => (publishedSince.get(shop.id, localMidnight(now)) as { n: number }).n;
+      // the allowance refusal says that nothing is left today, which the app keeps until the day ends
       const spent = '老板，今天的活动已经全部发完了，明天再试~';
-      if (usedToday() >= DAILY_ACTIVITIES) return refuse(spent);
+      const noneLeft = { active_remain: 0 };
+      if (usedToday() >= DAILY_ACTIVITIES) return refuse(spent, noneLeft);
 
       const paths = await form.keep('activity', pictures);
       // counted again with the write: two posts at once cannot both take the day's last one
       const used = db.transaction(() => {
         const n = usedToday();
-        if (n >= DAILY_ACTIVITIES) throw refusal(spent);
+        if (n >= DAILY_ACTIVITIES) throw refusal(spent, noneLeft);
         const id = Number(addActivity.run(shop.id, typeName, content, start, end, now).lastInsertRowid);
         paths.forEach((p, i) => addActivityPicture.run(id, i, p));
         addPublication.run(id, shop.id, now);

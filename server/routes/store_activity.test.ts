@@ -43,9 +43,9 @@ describe("the owner's activities by period", () => {
   });
 
   it('pages by offset and answers 2002 past the end', async () => {
-    // a period with two of the owner's activities at this hour: one of them starts at 9:00 today
-    const sizes = await Promise.all(PERIODS.map(([, p]) => post(p, { limit: 2, offset: 0 })));
-    const path = PERIODS[sizes.findIndex((r) => (r.data?.pageList.length ?? 0) >= 2)][1];
+    // the coming activities: two of them lie days ahead at any hour, while one of the running ones
+    // only starts at 09:00 of today
+    const [, path] = PERIODS[1];
     const first = await post(path, { limit: 1, offset: 0 });
     const second = await post(path, { limit: 1, offset: 1 });
     expect(second.data!.pageList[0].id).not.toBe(first.data!.pageList[0].id);

@@ -86,12 +86,14 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
    *  too. A refusal shows the service's message and ends the page as failed; a failure (no
    *  connection, an HTTP error, an unreadable reply) ends it as failed, which the list shows with
    *  its retry, and a failed refresh of a list that keeps its rows shows the failure's text; a
-   *  reply after the page was left touches nothing. With `unreadable`, a reply that
-   *  cannot be read is also logged under that name. */
+   *  reply after the page was left touches nothing. With `unreadable`, a reply that cannot be
+   *  read is also logged under that name. With `toasts: 'client'` the server client's own table
+   *  shows what went wrong instead (another code's message, an HTTP error's status), for lists
+   *  whose failures say so that way. */
   protected postPage(
     path: string,
     read: (reply: unknown) => ListReply<T>,
-    { params = {}, unreadable }: { params?: Record<string, unknown>; unreadable?: string } = {},
+    { params = {}, unreadable, toasts }: { params?: Record<string, unknown>; unreadable?: string; toasts?: 'client' } = {},
   ): void {
     const ticket = this.ticket();
     const readPage = (reply: unknown): ListReply<T> => {
@@ -107,6 +109,7 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
       read: readPage,
       context: this.context,
       quiet: true,
+      toasts,
     }).then((outcome) => {
       switch (outcome.kind) {
         case 'done':
@@ -117,13 +120,14 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
             requestListParse(this.state, { code: NO_MORE_DATA, message: outcome.message }, ticket);
             return;
           }
-          showFetchRefusal(outcome);
+          if (toasts !== 'client') showFetchRefusal(outcome);
           this.pageFailed(ticket);
           return;
         case 'failed':
           // a failed pull over the rows it keeps says so; an empty list shows its failed view and
           // a further page its retry row
-          if (ticket === this.state.asking && ticket.page === 0 && this.state.listData.length > 0) toast_(outcome.text);
+          if (toasts !== 'client' && ticket === this.state.asking && ticket.page === 0 && this.state.listData.length > 0)
+            toast_(outcome.text);
           this.pageFailed(ticket);
           return;
         case 'left':

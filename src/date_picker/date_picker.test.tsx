@@ -4,6 +4,7 @@ import { Navigator } from '../base/navigator';
 import { ScreenContext } from '../base/screen_context';
 import type { OpenTimeBean } from './time_beans';
 import type { ActivityTimeBean } from './time_beans';
+import { serviceFields, serviceTime } from '../tools/service_time';
 
 // jsdom computes no CSS variables, so the wheels cannot measure their item height there
 const consoleError = console.error;
@@ -18,7 +19,7 @@ afterAll(() => vi.mocked(console.error).mockRestore());
 // only the clock is fake: the wheels' own timers run as usual
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 0, 30, 15, 20, 45));
+  vi.setSystemTime(serviceTime(2024, 1, 30, 15, 20, 45));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -33,7 +34,7 @@ async function pick(wheel: string, text: string) {
 
 const selectedOf = (wheel: string) => screen.getByTestId(`wheel-${wheel}`).querySelector('[data-selected="true"]')?.textContent;
 
-const hm = (d?: Date) => `${String(d!.getHours()).padStart(2, '0')}:${String(d!.getMinutes()).padStart(2, '0')}`;
+const hm = (d?: Date) => `${String(serviceFields(d!).hour).padStart(2, '0')}:${String(serviceFields(d!).minute).padStart(2, '0')}`;
 
 describe('the business-hours sheet', () => {
   const open = () => {
@@ -54,6 +55,8 @@ describe('the business-hours sheet', () => {
       label: '每天 08:00 -- 20:00',
     });
     expect([hm(bean.start), hm(bean.end)]).toEqual(['08:00', '20:00']);
+    // the hours sent are 08:00 in Shanghai of tomorrow, on a device in any zone
+    expect(bean.start!.toISOString()).toBe('2024-01-31T00:00:00.000Z');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -93,14 +96,14 @@ describe('the activity sheet', () => {
     fireEvent.click(screen.getByText('确定'));
     const bean = callBack.mock.calls[0][0];
     expect(bean.label).toBe('2024/01/31  至  2024/02/02 ');
-    expect(bean.start).toEqual(new Date(2024, 0, 31, 15, 20, 45));
-    expect(bean.end).toEqual(new Date(2024, 1, 2, 15, 20, 45));
+    expect(bean.start).toEqual(serviceTime(2024, 1, 31, 15, 20, 45));
+    expect(bean.end).toEqual(serviceTime(2024, 2, 2, 15, 20, 45));
   });
 
   it('moves the end date after a new start date before confirming', async () => {
     // the catch-up runs on the fake clock here, so a busy machine cannot stretch it
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    vi.setSystemTime(new Date(2024, 0, 30, 15, 20, 45));
+    vi.setSystemTime(serviceTime(2024, 1, 30, 15, 20, 45));
     const callBack = open(1);
     const items = within(screen.getByTestId('wheel-start')).getAllByText(
       (_, el) => el?.className === 'adm-picker-view-column-item-label' && el.textContent === '2月  10日',

@@ -1,7 +1,12 @@
+import { serviceFields, serviceTime } from '../tools/service_time';
 import { CATCH_UP_MS, DATE_MODE, DoubleTimePickerModel, TIME_MODE, dateText, hourText, minuteText } from './double_time_picker_model';
 
-const opened = new Date(2024, 0, 30, 15, 20, 45, 500); // the sheet opens on 30 January at 15:20:45.5
-const day = (d: Date) => `${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
+// the sheet opens on 30 January at 15:20:45.5 in Shanghai, whatever zone the device is set to
+const opened = serviceTime(2024, 1, 30, 15, 20, 45, 500);
+const day = (d: Date) => {
+  const f = serviceFields(d);
+  return `${f.month}/${f.day} ${f.hour}:${f.minute}:${f.second}`;
+};
 
 describe('the date wheels', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -102,12 +107,12 @@ describe('the date wheels', () => {
 
 describe('the time wheels', () => {
   const make = () => new DoubleTimePickerModel(TIME_MODE, opened);
-  const hm = (d: Date) => `${d.getHours()}:${d.getMinutes()}`;
+  const hm = (d: Date) => `${serviceFields(d).hour}:${serviceFields(d).minute}`;
 
   it('open at 08:00 to 20:00 on the base day', () => {
     const [start, end] = make().read();
     expect([hm(start), hm(end)]).toEqual(['8:0', '20:0']);
-    expect([start.getDate(), start.getSeconds(), start.getMilliseconds()]).toEqual([31, 0, 0]);
+    expect(start.toISOString()).toBe('2024-01-31T00:00:00.000Z');
   });
 
   it('turn endlessly: past 59 the minute wheel shows and reads 0 of the same hour', () => {

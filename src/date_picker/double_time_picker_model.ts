@@ -1,6 +1,9 @@
 /** The wheels behind the start/end pickers: either a start and an end time of day (hour and minute
  *  wheels that turn endlessly) or a start and an end date within the next 31 days, with the end
- *  date tied to the start. Holds what each wheel shows; the view only draws it. */
+ *  date tied to the start. Holds what each wheel shows; the view only draws it. Days and times are
+ *  those of the service's zone, whatever the device's zone. */
+
+import { addServiceDays, DAY_MS, serviceFields, serviceTime } from '../tools/service_time';
 
 /** 1 is the date mode; every other type is the time mode. */
 export const DATE_MODE = 1;
@@ -14,23 +17,14 @@ export const CATCH_UP_MS = 500;
 
 export type WheelName = 'start' | 'end' | 'startMinute' | 'endMinute';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 export const mod = (i: number, n: number): number => ((i % n) + n) % n;
-
-/** base + i calendar days, at the base's time of day. */
-export function addDays(base: Date, i: number): Date {
-  const d = new Date(base.getTime());
-  d.setDate(d.getDate() + i);
-  return d;
-}
 
 /** Item texts: hours and minutes unpadded, dates as "2月  1日". */
 export const hourText = (i: number): string => `${mod(i, 24)}时`;
 export const minuteText = (i: number): string => `${mod(i, 60)}分`;
 export const dateText = (base: Date, i: number): string => {
-  const d = addDays(base, i);
-  return `${d.getMonth() + 1}月  ${d.getDate()}日`;
+  const { month, day } = serviceFields(addServiceDays(base, i));
+  return `${month}月  ${day}日`;
 };
 
 interface Catchup {
@@ -156,8 +150,9 @@ export class DoubleTimePickerModel {
       this.emit();
     }
     const b = this.baseDate;
-    if (type !== TIME_MODE) return [addDays(b, this.start), addDays(b, this.end)];
-    const at = (h: number, m: number) => new Date(b.getFullYear(), b.getMonth(), b.getDate(), mod(h, 24), mod(m, 60), 0, 0);
+    if (type !== TIME_MODE) return [addServiceDays(b, this.start), addServiceDays(b, this.end)];
+    const { year, month, day } = serviceFields(b);
+    const at = (h: number, m: number) => serviceTime(year, month, day, mod(h, 24), mod(m, 60));
     return [at(this.start, this.startMinute), at(this.end, this.endMinute)];
   }
 

@@ -32,6 +32,12 @@ describe('one outcome per reply, and one toast at most', () => {
       ['不能关注自己'],
     ],
     ['a refusal without a message shows nothing', { body: { code: 2002 } }, { kind: 'refused', code: 2002, message: '' }, []],
+    [
+      'a refusal keeps the data it carries',
+      { body: { code: 2002, message: '今天发完了', data: { active_remain: 0 } } },
+      { kind: 'refused', code: 2002, message: '今天发完了', data: { active_remain: 0 } },
+      ['今天发完了'],
+    ],
     ['no connection fails', 'no connection', { kind: 'failed', text: '未知错误...' }, ['未知错误...']],
     ['413 is a picture too large', tooLarge, { kind: 'failed', text: '图片过大...' }, ['图片过大...']],
     ['an HTTP error outside the table reaches the caller', httpError(500), { kind: 'failed', text: '错误代码：500' }, ['错误代码：500']],

@@ -5,8 +5,9 @@ import { HRTool, type Params } from './http_request';
 export type Outcome<T> =
   /** Code 2000; `record` is the reply read through the caller's field table. */
   | { kind: 'done'; record: T; message: string }
-  /** The service answered and did not do it: code 2002 or any other code but 2000. */
-  | { kind: 'refused'; code: number; message: string }
+  /** The service answered and did not do it: code 2002 or any other code but 2000. `data` is the
+   *  reply's data when the refusal carries one (the allowance refusal says what is left). */
+  | { kind: 'refused'; code: number; message: string; data?: unknown }
   /** No answer of the service: no connection, a time-out, a picture too large, an HTTP error, an
    *  unreadable reply, a token that could not be renewed. `text` may be "" when nothing is to say. */
   | { kind: 'failed'; text: string }
@@ -41,6 +42,8 @@ export const UNREADABLE = '未知错误...';
 type Reply = { code?: unknown; message?: unknown; data?: unknown };
 
 const messageOf = (body: Reply): string => (typeof body.message === 'string' ? body.message : '');
+const refusalOf = (body: Reply, code: number) =>
+  ({ kind: 'refused', code, message: messageOf(body), ...(body.data != null ? { data: body.data } : {}) }) as const;
 
 /**
  * Posts one request through HRTool (its refresh lock, its logout on 4442, its log) and answers
@@ -72,7 +75,7 @@ export function requestStep<T>(path: string, opts: StepOptions<T>): Promise<Outc
     HRTool.post(
       path,
       (body: Reply) => {
-        if (body.code !== 2000) return end({ kind: 'refused', code: Number(body.code), message: messageOf(body) });
+        if (body.code !== 2000) return end(refusalOf(body, Number(body.code)));
         let record: T;
         try {
           record = read(body);
@@ -91,8 +94,7 @@ export function requestStep<T>(path: string, opts: StepOptions<T>): Promise<Outc
           if (typeof error === 'string') return end({ kind: 'failed', text: error });
           const body = (error ?? {}) as Reply;
           // status 200 with another code is a refusal; another 2xx status is no answer of the service
-          if (typeof body.code === 'number' && body.code !== 2000)
-            return end({ kind: 'refused', code: body.code, message: messageOf(body) });
+          if (typeof body.code === 'number' && body.code !== 2000) return end(refusalOf(body, body.code));
           end({ kind: 'failed', text: UNREADABLE });
         },
         onNoCallBack: (why) => end(why === 'signed out' ? { kind: 'left' } : { kind: 'failed', text: '' }),

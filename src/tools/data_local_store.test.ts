@@ -95,9 +95,9 @@ describe('putWithTime and getWithTime', () => {
     ['at 00:01 after a stamp from 23:59', '2024-03-09T23:59:00+08:00', '2024-03-10T00:01:00+08:00', 1],
     ['on the same day of the next month', '2024-02-10T12:00:00+08:00', '2024-03-10T12:00:00+08:00', 1],
     ['on the same day a year later', '2023-03-10T12:00:00+08:00', '2024-03-10T12:00:00+08:00', 1],
-    // 16:30 UTC is already the next day in Shanghai: the local date counts, not the UTC one
-    ['across local midnight within one UTC day', '2024-03-10T15:30:00Z', '2024-03-10T16:30:00Z', 1],
-    ['within one local day across UTC midnight', '2024-03-10T23:30:00Z', '2024-03-11T01:30:00Z', 0],
+    // 16:30 UTC is already the next day in Shanghai: the service's date counts, not the device's
+    ['across Shanghai midnight within one UTC day', '2024-03-10T15:30:00Z', '2024-03-10T16:30:00Z', 1],
+    ['within one Shanghai day across UTC midnight', '2024-03-10T23:30:00Z', '2024-03-11T01:30:00Z', 0],
   ])('gives the stored 0 or 1 %s', async (_, stampedAt, readAt, expected) => {
     setup();
     at(stampedAt);

@@ -1,6 +1,7 @@
 import { p_ } from '../base/base_function';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
+import { sameServiceDay } from './service_time';
 
 /**
  * The few values the app keeps on the device: the saved login, the two tokens, the login page's
@@ -144,15 +145,13 @@ export async function putWithTime(key: string, value: number): Promise<boolean> 
   return prefs.setInt(STAMP_KEY, Date.now());
 }
 
-/** The value under key when the store's stamp falls on today's local date, else 1. */
+/** The value under key when the store's stamp falls on today's date in the service's zone (whose
+ *  days the daily allowance counts), else 1. */
 export async function getWithTime(key: string): Promise<unknown> {
   const value = await get(key);
   const stamp = await preferences().getInt(STAMP_KEY);
   if (stamp === undefined) return 1;
-  const then = new Date(stamp);
-  const now = new Date();
-  const sameDay = then.getFullYear() === now.getFullYear() && then.getMonth() === now.getMonth() && then.getDate() === now.getDate();
-  return sameDay ? value : 1;
+  return sameServiceDay(stamp, Date.now()) ? value : 1;
 }
 
 /** Forgets that the one-time move ran, as a new start of the app would. For tests. */

@@ -1,5 +1,8 @@
 /** Writes a date as a list of tokens ("yyyy", "-", "mm", …): each token adds its piece to the text,
- *  anything that is not a token is copied as it stands. Local time unless `utc` is set. */
+ *  anything that is not a token is copied as it stands. In the service's zone (UTC+8), whatever the
+ *  device's zone, unless `utc` is set. */
+
+import { SERVICE_OFFSET_MINUTES, SERVICE_ZONE, fieldsAtOffset } from './service_time';
 
 export const monthLong = [
   'January',
@@ -47,27 +50,21 @@ interface Fields {
 }
 
 function fieldsOf(date: Date, utc: boolean): Fields {
-  const year = utc ? date.getUTCFullYear() : date.getFullYear();
-  const month = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
-  const day = utc ? date.getUTCDate() : date.getDate();
-  const jsDay = utc ? date.getUTCDay() : date.getDay(); // 0 Sunday
+  const offset = utc ? 0 : SERVICE_OFFSET_MINUTES;
+  const z = fieldsAtOffset(date, offset);
   return {
-    year,
-    month,
-    day,
-    weekday: (jsDay + 6) % 7,
-    hour: utc ? date.getUTCHours() : date.getHours(),
-    minute: utc ? date.getUTCMinutes() : date.getMinutes(),
-    second: utc ? date.getUTCSeconds() : date.getSeconds(),
-    ms: utc ? date.getUTCMilliseconds() : date.getMilliseconds(),
-    // calendar days, so that a change of summer time does not shift the count
-    dayOfYear: Math.round((Date.UTC(year, month - 1, day) - Date.UTC(year, 0, 1)) / 86_400_000),
-    offset: utc ? 0 : -date.getTimezoneOffset(),
+    ...z,
+    weekday: (z.weekday + 6) % 7,
+    // calendar days, counted on the zone's own calendar
+    dayOfYear: Math.round((Date.UTC(z.year, z.month - 1, z.day) - Date.UTC(z.year, 0, 1)) / 86_400_000),
+    offset,
   };
 }
 
 function zoneName(date: Date): string {
-  const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(date).find((p) => p.type === 'timeZoneName');
+  const part = new Intl.DateTimeFormat('en-US', { timeZone: SERVICE_ZONE, timeZoneName: 'short' })
+    .formatToParts(date)
+    .find((p) => p.type === 'timeZoneName');
   return part?.value ?? '';
 }
 

@@ -116,10 +116,27 @@ describe('LoadingProgress', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('dismissLoadingWithError tells of a failure whether the dialog still shows or the user closed it', async () => {
+    const open = setUp();
+    open.loading.dismissLoadingWithError('活动结束时间已过，请重新选择');
+    await settle();
+    expect(open.nav.stack.map((r) => r.element)).toEqual(['page']);
+    expect(open.toast.mock.calls).toEqual([['活动结束时间已过，请重新选择', 3000]]);
+
+    const closed = setUp();
+    closed.nav.back();
+    await settle();
+    closed.loading.dismissLoadingWithError('很遗憾！，发布失败! 未知错误...');
+    await settle();
+    expect(closed.nav.stack.map((r) => r.element)).toEqual(['page']);
+    expect(closed.toast.mock.calls.at(-1)).toEqual(['很遗憾！，发布失败! 未知错误...', 3000]);
+  });
+
   it('does nothing when the page has gone, and never closes a page on top of it', async () => {
     const { nav, context, toast, loading } = setUp();
     context.mounted = false;
     loading.dismissLoadingWithText('修改失败!');
+    loading.dismissLoadingWithError('修改失败!');
     expect(toast).not.toHaveBeenCalled();
     expect(nav.stack).toHaveLength(2);
 

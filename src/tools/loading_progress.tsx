@@ -46,6 +46,14 @@ export class LoadingProgress {
     if (this.close()) Toast.show(text, milliseconds);
   }
 
+  /** For a refusal or a failure: closes the dialog when it still shows, and shows text while the
+   *  page is there, also when the user closed the dialog before the reply came. What the user asked
+   *  for says that it failed. */
+  dismissLoadingWithError(text: string, { milliseconds = 3000 }: { milliseconds?: number } = {}): void {
+    this.close();
+    if (this.context.alive && text !== '') Toast.show(text, milliseconds);
+  }
+
   private closeMark() {
     p_('点击取消loading 按钮');
     this.showing = false;

@@ -5,7 +5,7 @@ import { TimeTool } from './time_tool';
 /** Where the record files go on the phone's shared storage. */
 export const RECORD_FOLDER = '/storage/emulated/0/巷游/record';
 
-/** The record file of a moment: its local date and time, "20240131_03:05:09.txt". */
+/** The record file of a moment: its date and time in the service's zone, "20240131_03:05:09.txt". */
 export function recordFileName(): string {
   return `${TimeTool.currentTime()}.txt`;
 }

@@ -2,7 +2,7 @@ import { F, envelope, record } from './record';
 
 /** The public detail of one shop ("/shop_info/get_shop"). */
 export namespace other_store_bean {
-  /** Opening and closing time, in milliseconds since the epoch (the local time of day counts). */
+  /** Opening and closing time, in milliseconds since the epoch (the time of day in the service's zone counts). */
   export class BusinessHoursListListBean extends record({
     id: F.text(),
     startTime: F.real(),

@@ -11,7 +11,7 @@ export namespace shop_info_get_my_shop_infobean {
     village: F.text(),
   }) {}
 
-  /** Opening and closing time, in milliseconds since the epoch (the local time of day counts). */
+  /** Opening and closing time, in milliseconds since the epoch (the time of day in the service's zone counts). */
   export class BusinessHoursListListBean extends record({
     id: F.text(),
     startTime: F.real(),

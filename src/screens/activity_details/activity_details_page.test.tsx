@@ -14,6 +14,7 @@ import {
   shareActivity,
 } from './activity_details_page';
 import { picPath } from '../../http/pic';
+import { serviceTime } from '../../tools/service_time';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,9 +44,9 @@ describe('activity details page helpers', () => {
     expect(toast).toHaveBeenCalledWith(NO_PICTURE_TO_SHARE);
   });
 
-  it('shows the period with four-digit years and the hours on the 24-hour clock, in local time', () => {
-    const start = new Date(2027, 0, 5, 9, 5).getTime();
-    const end = new Date(2027, 10, 30, 21, 30).getTime();
+  it('shows the period with four-digit years and the hours on the 24-hour clock, in Shanghai time on any device', () => {
+    const start = serviceTime(2027, 1, 5, 9, 5).getTime();
+    const end = serviceTime(2027, 11, 30, 21, 30).getTime();
     expect(activityDateRange(start, end)).toBe('2027年01月05日 - 2027年11月30日');
     expect(activityTimeRange(start, end)).toBe(' 09:05 至 21:30');
   });

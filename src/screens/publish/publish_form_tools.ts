@@ -123,13 +123,3 @@ export function disposePhotos(label: string, photos: NativeImageProvider[]): voi
   photos.length = 0;
   imageCache.clear();
 }
-
-/** The message of a failed reply, or the text the server client hands over in its place. */
-export function failureText(arg: unknown): string {
-  if (typeof arg === 'string') return arg;
-  if (arg && typeof arg === 'object' && 'message' in arg) {
-    const m = (arg as { message: unknown }).message;
-    if (typeof m === 'string') return m;
-  }
-  return '';
-}

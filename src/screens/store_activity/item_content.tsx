@@ -10,7 +10,7 @@ import type { OwnActivity } from './store_activity_state';
 
 const DAY = ['yyyy', '年', 'm', '月', 'd', '日'];
 
-/** "2021年3月5日 - 2021年3月20日", in the device's local time; an absent end shows nothing for it. */
+/** "2021年3月5日 - 2021年3月20日", in the service's zone; an absent end shows nothing for it. */
 export function activityDateRange(startTime: number | undefined, endTime: number | undefined): string {
   const day = (ms: number | undefined) => (ms === undefined || !Number.isFinite(ms) ? '' : formatDate(new Date(ms), DAY));
   return day(startTime) + ' - ' + day(endTime);

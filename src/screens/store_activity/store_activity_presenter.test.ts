@@ -7,6 +7,7 @@ import { IN_PROGRESS, STORE_ACTIVITY_TABS, StoreActivityPresenter } from './stor
 import { StoreActivityState } from './store_activity_state';
 import { activityDateRange, cardSlots } from './item_content';
 import { picPath } from '../../http/pic';
+import { serviceTime } from '../../tools/service_time';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -129,9 +130,9 @@ describe("a list of the owner's activities", () => {
 });
 
 describe('the card', () => {
-  it('reads the date range in local time, without leading zeros', () => {
-    const start = new Date(2021, 2, 5, 9, 0).getTime();
-    const end = new Date(2021, 2, 20, 21, 0).getTime();
+  it('reads the date range in Shanghai time on any device, without leading zeros', () => {
+    const start = serviceTime(2021, 3, 5, 9, 0).getTime();
+    const end = serviceTime(2021, 3, 20, 21, 0).getTime();
     expect(activityDateRange(start, end)).toBe('2021年3月5日 - 2021年3月20日');
     // 23:30 UTC on 4 March is already 5 March in Shanghai
     expect(activityDateRange(Date.UTC(2021, 2, 4, 23, 30), undefined)).toBe('2021年3月5日 - ');

@@ -16,7 +16,8 @@ export const STORE_ACTIVITY_TABS: { label: string; api: string }[] = [
 ];
 
 /** Pages through one list of the signed-in owner's activities; the service knows the shop. Every
- *  publication or deletion of an activity anywhere reloads the list from its first page. */
+ *  publication or deletion of an activity anywhere reloads the list from its first page. A page
+ *  that fails keeps the list as it was, with the server client's toast. */
 export class StoreActivityPresenter extends PagedListPresenter<OwnActivity, StoreActivityState> {
   api = '';
 
@@ -33,6 +34,6 @@ export class StoreActivityPresenter extends PagedListPresenter<OwnActivity, Stor
   }
 
   getData(): void {
-    this.postPage(this.api, (reply) => store_activity.StoreActivityBean.fromJson(reply));
+    this.postPage(this.api, (reply) => store_activity.StoreActivityBean.fromJson(reply), { toasts: 'client' });
   }
 }

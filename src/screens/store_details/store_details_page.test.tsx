@@ -5,6 +5,7 @@ import { listViewport } from '../../test_support/list_viewport';
 import { other_store_bean } from '../../http/model/other_store_bean';
 import { NavigatorMap } from '../../localtion/navigator_map';
 import { StoreDetailsPage } from './store_details_page';
+import { serviceTime } from '../../tools/service_time';
 
 // the real virtual list, in a viewport tall enough for every row of these lists
 beforeEach(() => listViewport.install({ viewport: 2000, row: 100 }));
@@ -45,7 +46,7 @@ describe('the shop header', () => {
   });
 
   it('two cycles and two numbers show one line each, in order', async () => {
-    const t = (h: number) => new Date(2024, 0, 1, h, 0).getTime();
+    const t = (h: number) => serviceTime(2024, 1, 1, h, 0).getTime();
     await shown({
       contact: ['0571-1', '138'],
       businessCycleList: [

@@ -6,6 +6,7 @@ import { other_store_bean } from '../../http/model/other_store_bean';
 import { StoreDetailsState } from './store_details_state';
 import { IN_PROGRESS_ACTIVITIES, StoreDetailsPresenter, dayOf, openTimeOf } from './store_details_presenter';
 import { splitLocation } from './store_details_page';
+import { serviceTime } from '../../tools/service_time';
 
 const confirms: { title: string; yes: () => void }[] = [];
 vi.mock('../../tools/toast', async (orig) => ({
@@ -19,7 +20,7 @@ const sentTo = (path: string) => sent.filter((s) => s.path === path);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A time of day in Shanghai, on some day, in epoch milliseconds. */
-const at = (h: number, m: number) => new Date(2024, 4, 6, h, m).getTime();
+const at = (h: number, m: number) => serviceTime(2024, 5, 6, h, m).getTime();
 const cycle = (startDate: number, endDate: number, from = at(9, 0), to = at(18, 0)) => ({
   id: 'c',
   startDate,
@@ -70,7 +71,7 @@ describe('business-hours lines', () => {
   it('pads hours and minutes and uses only the first hours entry', () => {
     const bean = openTimeOf(other_store_bean.BusinessCycleListListBean.fromJson(cycle(1, 5, at(7, 5), at(23, 30))));
     expect(bean.label).toBe('工作日  07:05 -- 23:30');
-    expect(bean.start?.getHours()).toBe(7);
+    expect(bean.start?.getTime()).toBe(at(7, 5));
   });
 
   it('a cycle without hours keeps its day name', () => {

@@ -8,6 +8,7 @@ import { other_activity_bean } from '../../http/model/other_activity_bean';
 import type { other_store_bean } from '../../http/model/other_store_bean';
 import { OpenTimeBean } from '../personal/add_store/add_store_state';
 import { loadingDialogYesOrNo } from '../../tools/toast';
+import { formatDate } from '../../tools/date_format_base';
 import type { ShopActivity, StoreDetailsState } from './store_details_state';
 
 export const IN_PROGRESS_ACTIVITIES = '/shop_activity/search_in_progress_shop_activity';
@@ -20,9 +21,9 @@ export function dayOf(startDate: number | undefined, endDate: number | undefined
   return { dayType: 0, name: '每天' };
 }
 
-const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+const hhmm = (d: Date) => formatDate(d, ['HH', ':', 'nn']);
 
-/** The business-hours line of one cycle: its first hours entry, in local time. A cycle without
+/** The business-hours line of one cycle: its first hours entry, in the service's zone. A cycle without
  *  hours still gets its line, with the day name only. */
 export function openTimeOf(cycle: other_store_bean.BusinessCycleListListBean): OpenTimeBean {
   const { dayType, name } = dayOf(cycle.startDate, cycle.endDate);

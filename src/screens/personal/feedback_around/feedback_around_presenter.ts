@@ -53,12 +53,12 @@ export class FeedbackAroundPresenter extends PhotoFormPresenter<FeedbackAroundSt
       case 'refused':
         // a 2002 is the server's refusal: its message shows; after another code the apology says
         // the reply's message too. The form keeps the text and the photos.
-        if (outcome.code === 2002 && outcome.message !== '') loading.dismissLoadingWithText(outcome.message);
-        else loading.dismissLoadingWithText(withReason(outcome.message));
+        if (outcome.code === 2002 && outcome.message !== '') loading.dismissLoadingWithError(outcome.message);
+        else loading.dismissLoadingWithError(withReason(outcome.message));
         return;
       case 'failed':
         // the server client's reason ("图片过大...", "未知错误...") follows the apology
-        loading.dismissLoadingWithText(withReason(outcome.text));
+        loading.dismissLoadingWithError(withReason(outcome.text));
         return;
       case 'left':
         return;

@@ -122,10 +122,10 @@ export class MyPresenter {
         this.getUserModel();
         return;
       case 'refused':
-        progress.dismissLoadingWithText(outcome.message !== '' ? outcome.message : '修改失败!');
+        progress.dismissLoadingWithError(outcome.message !== '' ? outcome.message : '修改失败!');
         return;
       case 'failed':
-        progress.dismissLoadingWithText('修改失败!');
+        progress.dismissLoadingWithError('修改失败!');
         return;
       case 'left':
         progress.dismissLoading();

@@ -13,7 +13,8 @@ export const OFF_SHELF = '/shop_recruitment/off_shelf';
 
 /** The owner's recruiting notices: paging, and taking a notice down. The list starts again from
  *  its first page whenever a notice was published, also one whose form was left before the
- *  service had saved it. */
+ *  service had saved it. A page that fails keeps the list as it was, with the server client's
+ *  toast. */
 export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitState> {
   init(): this {
     this.getData();
@@ -26,7 +27,10 @@ export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitS
   }
 
   getData(): void {
-    this.postPage(OWN_RECRUITMENTS, (reply) => recruit_bean.RecruitBean.fromJson(reply), { unreadable: 'RecruitBean catch' });
+    this.postPage(OWN_RECRUITMENTS, (reply) => recruit_bean.RecruitBean.fromJson(reply), {
+      unreadable: 'RecruitBean catch',
+      toasts: 'client',
+    });
   }
 
   onLoadMoreList(): void {

@@ -6,8 +6,10 @@ import { Navigator } from '../../../base/navigator';
 import { NavigatorView } from '../../../base/navigator_view';
 import { shop_info_get_my_shop_infobean as own } from '../../../http/model/shop_info_get_my_shop_infobean';
 import { StoreInfoPage } from './store_info_page';
+import { serviceTime } from '../../../tools/service_time';
 
-const at = (h: number) => new Date(2024, 0, 1, h).getTime();
+/** An hour of the day in Shanghai, as the service stores it. */
+const at = (h: number) => serviceTime(2024, 1, 1, h).getTime();
 
 async function open(cycles: { startDate: number; endDate: number; businessHoursList: { startTime: number; endTime: number }[] }[]) {
   const app = new AppState();

@@ -8,8 +8,10 @@ import { Loading, Toast } from '../../../tools/toast_api';
 import type { OpenTimeBean } from '../add_store/add_store_state';
 import { addRow, removeDoubles, reviewText, SHOP_PHONE_INVALID, StoreInfoPresenter } from './store_info_presenter';
 import { StoreInfoState } from './store_info_state';
+import { serviceTime } from '../../../tools/service_time';
 
-const at = (h: number, m = 0) => new Date(2024, 0, 1, h, m);
+/** A time of day in Shanghai, as the service stores it. */
+const at = (h: number, m = 0) => serviceTime(2024, 1, 1, h, m);
 const cycle = (startDate: number, endDate: number, from: number, to: number) => ({
   startDate,
   endDate,

@@ -7,15 +7,29 @@ import * as store from '../../../tools/data_local_store';
 import { NativeImageProvider } from '../../../tools/native_image_provider';
 import { storeImage } from '../../../tools/store_image';
 import { Toast } from '../../../tools/toast_api';
-import { allowanceAfter, allowanceMark, LAST_TIME_TEXT, PushActivityPresenter } from './push_activity_presenter';
+import {
+  ADD_SHOP_ACTIVITY,
+  allowanceAfter,
+  allowanceMark,
+  END_NOT_AFTER_START,
+  FAILED_TEXT,
+  LAST_TIME_TEXT,
+  PushActivityPresenter,
+  REFUSED_TEXT,
+} from './push_activity_presenter';
+import { ScreenHarness } from '../../../test_support/screen_harness';
+import { httpError, refuse, tooLarge, type Answer } from '../../../test_support/fake_service';
 import { ActivityTimeBean, PushActivityState } from './push_activity_state';
 import { PhotosTools } from '../../../tools/photos_tools';
+import { serviceTime } from '../../../tools/service_time';
 
 vi.mock('../../../tools/data_local_store', async (orig) => ({
   ...(await orig<typeof import('../../../tools/data_local_store')>()),
   putWithTime: vi.fn(async () => true),
 }));
 
+/** A wall-clock time in Shanghai, as the pickers give it. */
+const china = serviceTime;
 const bean = (start: Date, end: Date, label = 'x') => Object.assign(new ActivityTimeBean(), { start, end, label });
 const photo = (n: number) => {
   const p = new NativeImageProvider(`blob:photo${n}`, 1.0);
@@ -44,8 +58,8 @@ function setUp() {
 function fill(presenter: PushActivityPresenter) {
   presenter.onContentChanged('新品上市');
   presenter.setActivityType(2);
-  presenter.setActivityDate(bean(new Date(2021, 2, 5), new Date(2021, 2, 7)));
-  presenter.setActivityTime(bean(new Date(2000, 0, 1, 9, 30), new Date(2000, 0, 1, 18, 0)));
+  presenter.setActivityDate(bean(china(2021, 3, 5), china(2021, 3, 7)));
+  presenter.setActivityTime(bean(china(2000, 1, 1, 9, 30), china(2000, 1, 1, 18, 0)));
   presenter._addPhotos(['blob:1', 'blob:2', 'blob:3']);
   presenter.state.photos = [photo(1), photo(2), photo(3)];
 }
@@ -65,7 +79,7 @@ describe('the checks before publishing', () => {
       [() => {}, '请填写活动内容'],
       [() => presenter.onContentChanged('   '), '请填选择动形式'],
       [() => presenter.setActivityType(1), '请选择日期'],
-      [() => presenter.setActivityDate(bean(new Date(2021, 2, 5), new Date(2021, 2, 7))), '请选择时间段'],
+      [() => presenter.setActivityDate(bean(china(2021, 3, 5), china(2021, 3, 7))), '请选择时间段'],
       [() => presenter.setActivityTime(bean(new Date(0), new Date(0))), '至少选择三张图片'],
       [() => presenter._addPhotos(['blob:a', 'blob:b']), '至少选择三张图片'],
     ];
@@ -81,6 +95,65 @@ describe('the checks before publishing', () => {
     expect(posts).toHaveLength(0);
     presenter._addPhotos('blob:c');
     expect(state.isReady).toBe(true);
+  });
+
+  it.each<[string, [number, number], [[number, number], [number, number]], boolean]>([
+    [
+      'one day, the end hour before the start hour',
+      [5, 5],
+      [
+        [20, 0],
+        [8, 0],
+      ],
+      false,
+    ],
+    [
+      'one day, the end minute before the start minute',
+      [5, 5],
+      [
+        [9, 30],
+        [9, 15],
+      ],
+      false,
+    ],
+    [
+      'one day, the end at the start',
+      [5, 5],
+      [
+        [9, 0],
+        [9, 0],
+      ],
+      false,
+    ],
+    [
+      'one day, the end after the start',
+      [5, 5],
+      [
+        [9, 0],
+        [18, 0],
+      ],
+      true,
+    ],
+    [
+      'three days, evening to morning',
+      [5, 7],
+      [
+        [20, 0],
+        [8, 0],
+      ],
+      true,
+    ],
+  ])('checks the whole start and end moment before posting: %s', async (_n, [from, to], [[sh, sm], [eh, em]], sent) => {
+    const { presenter, state, toasts, posts } = setUp();
+    fill(presenter);
+    presenter.setActivityDate(bean(china(2021, 3, from), china(2021, 3, to)));
+    presenter.setActivityTime(bean(china(2000, 1, 1, sh, sm), china(2000, 1, 1, eh, em)));
+    // the send button's look follows the same check
+    expect(state.isReady).toBe(sent);
+    void presenter.onPushInfo();
+    await tick();
+    expect(toasts()).toEqual(sent ? [] : [END_NOT_AFTER_START]);
+    expect(posts).toHaveLength(sent ? 1 : 0);
   });
 
   it('counts a text of blanks as content and flips only when emptiness changes', () => {
@@ -133,8 +206,9 @@ describe('the publication', () => {
     expect(files.map((f) => f.size)).toEqual([4, 4, 4]);
     expect(new Set(files.map((f) => f.name)).size).toBe(3);
     expect(form.get('activityContent')).toBe('新品上市');
-    expect(form.get('startShopTime')).toBe(String(new Date(2021, 2, 5, 9, 30).getTime()));
-    expect(form.get('endShopTime')).toBe(String(new Date(2021, 2, 7, 18, 0).getTime()));
+    // 09:30 on 5 March and 18:00 on 7 March in Shanghai, on a device in any zone
+    expect(form.get('startShopTime')).toBe(String(Date.UTC(2021, 2, 5, 1, 30)));
+    expect(form.get('endShopTime')).toBe(String(Date.UTC(2021, 2, 7, 10, 0)));
     expect(form.get('activityTypeId')).toBe('2');
     // the progress dialog is up over the form and follows the bytes sent
     expect(nav.stack).toHaveLength(3);
@@ -166,42 +240,48 @@ describe('the publication', () => {
     expect(clearAll).toHaveBeenCalledTimes(1);
     expect(vi.mocked(store.putWithTime).mock.calls).toEqual(stored === undefined ? [] : [['active_remain', stored]]);
   });
+});
 
-  it('keeps the form with everything on a 2002 refusal and shows the server message', async () => {
-    const { presenter, posts, nav, toasts, events, clearAll, state } = setUp();
+describe('a publication the service refuses or that fails', () => {
+  let h: ScreenHarness;
+  beforeEach(() => {
+    h = new ScreenHarness();
+    vi.spyOn(storeImage.prototype, 'clearAll').mockResolvedValue();
+  });
+  afterEach(() => h.dispose());
+
+  /** A filled form on the harness's route, its publication sent and answered. */
+  async function publishAnswered(answer: Answer) {
+    const state = new PushActivityState();
+    const presenter = new PushActivityPresenter(state, h.context).init();
     fill(presenter);
-    void presenter.onPushInfo();
-    await tick();
-    posts[0].callBack({ code: 2002, message: '老板，今天的活动已经全部发完了，明天再试~', data: null });
-    await tick();
-    expect(nav.stack).toHaveLength(2);
-    expect(toasts()).toEqual(['老板，今天的活动已经全部发完了，明天再试~']);
-    expect(events).toHaveLength(0);
-    expect(clearAll).not.toHaveBeenCalled();
-    expect(vi.mocked(store.putWithTime).mock.calls).toEqual([['active_remain', 0]]);
+    h.service.on(ADD_SHOP_ACTIVITY, answer);
+    await presenter.onPushInfo();
+    await h.settle();
+    return { state, presenter };
+  }
+
+  const SPENT = '老板，今天的活动已经全部发完了，明天再试~';
+  it.each<[string, Answer, string, [string, number][]]>([
+    ['the day’s allowance used up', { body: { code: 2002, message: SPENT, data: { active_remain: 0 } } }, SPENT, [['active_remain', 0]]],
+    ['an end before the start', refuse('活动结束时间不能早于开始时间'), '活动结束时间不能早于开始时间', []],
+    ['an end already past', refuse('活动结束时间已过，请重新选择'), '活动结束时间已过，请重新选择', []],
+    ['a refusal without a message', { body: { code: 2002, data: null } }, REFUSED_TEXT, []],
+    ['another code', refuse('图片格式不正确', 4000), FAILED_TEXT + '图片格式不正确', []],
+    ['an HTTP error', httpError(500), FAILED_TEXT + '错误代码：500', []],
+    ['no connection', 'no connection', FAILED_TEXT + '未知错误...', []],
+    ['a picture too large', tooLarge, FAILED_TEXT + '图片过大...', []],
+  ])('%s: the toast, the form kept, and "none left" stored only when the reply says so', async (_n, answer, text, stored) => {
+    const { state, presenter } = await publishAnswered(answer);
+    expect(h.toasts).toEqual([text]);
+    // only the progress dialog closed; the form keeps everything for another try
+    expect(h.navigator.top).toBe(h.route);
+    expect(h.eventsOf(ActivityListEvent)).toHaveLength(0);
+    expect(vi.mocked(store.putWithTime).mock.calls).toEqual(stored);
     expect(state).toMatchObject({ activityTypeId: 2, isReady: true, contentController: { text: '新品上市' } });
     expect(state.photos).toHaveLength(3);
-    // the same tap publishes again
-    void presenter.onPushInfo();
-    await tick();
-    expect(posts).toHaveLength(2);
-  });
-
-  it.each([
-    ['a reply of the service', { code: 4000, message: '图片格式不正确' }, '很遗憾！，发布失败! 图片格式不正确', [['active_remain', 0]]],
-    ['no answer', '未知错误...', '很遗憾！，发布失败! 未知错误...', []],
-    ['a picture too large', '图片过大...', '很遗憾！，发布失败! 图片过大...', []],
-  ])('on a failure with %s closes only the dialog; only a reply stores no allowance left', async (_n, error, text, stored) => {
-    const { presenter, posts, nav, toasts, state } = setUp();
-    fill(presenter);
-    void presenter.onPushInfo();
-    await tick();
-    posts[0].opts.errorCallBack!(error);
-    await tick();
-    expect(nav.stack).toHaveLength(2);
-    expect(toasts()).toEqual([text]);
-    expect(vi.mocked(store.putWithTime).mock.calls).toEqual(stored);
-    expect(state.photos).toHaveLength(3);
+    await presenter.onPushInfo();
+    expect(h.service.postsTo(ADD_SHOP_ACTIVITY)).toHaveLength(2);
   });
 });
 
@@ -226,7 +306,10 @@ describe('allowanceMark', () => {
     [{ kind: 'done', remainingTimes: '0' }, 0],
     [{ kind: 'done', remainingTimes: 'x' }, undefined],
     [{ kind: 'done', remainingTimes: null }, undefined],
-    [{ kind: 'refused' }, 0],
+    [{ kind: 'refused', data: { active_remain: 0 } }, 0],
+    [{ kind: 'refused', data: { active_remain: 2 } }, undefined],
+    [{ kind: 'refused', data: null }, undefined],
+    [{ kind: 'refused' }, undefined],
     [{ kind: 'failed' }, undefined],
   ] as const)('%j stores %s', (outcome, mark) => {
     expect(allowanceMark(outcome)).toBe(mark);

@@ -6,7 +6,9 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import { ACTIVE_REMAIN, putWithTime } from '../../../tools/data_local_store';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
-import { disposePhotos, failureText } from '../publish_form_tools';
+import { serviceFields, serviceTime } from '../../../tools/service_time';
+import { disposePhotos } from '../publish_form_tools';
+import type { UploadOutcome } from '../photo_form_upload';
 import type { ActivityTimeBean, PushActivityState } from './push_activity_state';
 
 export const ADD_SHOP_ACTIVITY = '/shop_activity/add_shop_activity';
@@ -15,6 +17,7 @@ const AROUND = ' 您注册商铺的周围，其他用户将能看到您的活动
 export const LAST_TIME_TEXT = '恭喜，发布活动成功! 今天最后一次，' + AROUND;
 export const REFUSED_TEXT = '老板，网络有点问题~发布失败~';
 export const FAILED_TEXT = '很遗憾！，发布失败! ';
+export const END_NOT_AFTER_START = '活动结束时间须晚于开始时间';
 
 /** The toast after a publication and whether it used the day's last one, from `remainingTimes`:
  *  the publications left today, the one just made included. */
@@ -27,13 +30,18 @@ export function allowanceAfter(remainingTimes: unknown): { text: string; last: b
 
 /** What the stored daily allowance becomes after a publication's outcome; undefined leaves it as it
  *  was. A published activity stores the publications left after it (so a 0 stored earlier today is
- *  cleared when some are left), a refusal by the service stores 0, and a failure that never got the
- *  service's answer (no connection, a picture too large) changes nothing. */
+ *  cleared when some are left). A refusal stores 0 only when its reply says that nothing is left
+ *  today ("active_remain" 0); any other refusal (a bad date, a bad field) and a failure that never
+ *  got the service's answer (no connection, a picture too large) change nothing. */
 export function allowanceMark(
-  outcome: { kind: 'done'; remainingTimes: unknown } | { kind: 'refused' } | { kind: 'failed' },
+  outcome: { kind: 'done'; remainingTimes: unknown } | { kind: 'refused'; data?: unknown } | { kind: 'failed' },
 ): number | undefined {
-  if (outcome.kind === 'refused') return 0;
   if (outcome.kind === 'failed') return undefined;
+  if (outcome.kind === 'refused') {
+    const data = outcome.data;
+    const left = data !== null && typeof data === 'object' ? (data as { active_remain?: unknown }).active_remain : undefined;
+    return left === 0 ? 0 : undefined;
+  }
   const n = remainingOf(outcome.remainingTimes);
   return Number.isInteger(n) ? Math.max(0, n - 1) : undefined;
 }
@@ -41,9 +49,12 @@ export function allowanceMark(
 const remainingOf = (v: unknown): number =>
   typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
 
-/** Local milliseconds of the day of `date` at the hour and minute of `time`, as decimal text. */
+/** The milliseconds of the day of `date` at the hour and minute of `time`, both read in the
+ *  service's zone, as decimal text. */
 export function combineTime(date: Date, time: Date): string {
-  return String(new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0).getTime());
+  const { year, month, day } = serviceFields(date);
+  const { hour, minute } = serviceFields(time);
+  return String(serviceTime(year, month, day, hour, minute).getTime());
 }
 
 interface Reply {
@@ -58,10 +69,24 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
     disposePhotos('activity', this.state.photos);
   }
 
+  /** The form's conditions in the order the tap checks them, each with the message that names it:
+   *  the ready look of the send button and the tap's check both read this one list. The whole start
+   *  and end moment, date and hour, is checked before anything is sent. */
+  conditions(): [string, boolean][] {
+    const s = this.state;
+    return [
+      ['请填写活动内容', s.hasContent],
+      ['请填选择动形式', s.activityTypeId !== -1],
+      ['请选择日期', s.activityDate !== undefined],
+      ['请选择时间段', s.activityTime !== undefined],
+      [END_NOT_AFTER_START, Number(this.getTime(1)) > Number(this.getTime(0))],
+      ['至少选择三张图片', s.photos.length >= 3],
+    ];
+  }
+
   checkReady(): void {
     const s = this.state;
-    s.isReady =
-      s.photos.length >= 3 && s.hasContent && s.activityTypeId !== -1 && s.activityDate !== undefined && s.activityTime !== undefined;
+    s.isReady = this.conditions().every(([, holds]) => holds);
     s.refreshState();
   }
 
@@ -96,15 +121,7 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
 
   async onPushInfo(): Promise<void> {
     const s = this.state;
-    setValueRemind(
-      new Map([
-        ['请填写活动内容', s.hasContent],
-        ['请填选择动形式', s.activityTypeId !== -1],
-        ['请选择日期', s.activityDate !== undefined],
-        ['请选择时间段', s.activityTime !== undefined],
-        ['至少选择三张图片', s.photos.length >= 3],
-      ]),
-    );
+    setValueRemind(this.conditions());
     if (!s.isReady) return;
     const fields: [string, string][] = [
       ['activityContent', s.contentController.text],
@@ -112,45 +129,38 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
       ['endShopTime', this.getTime(1)],
       ['activityTypeId', String(s.activityTypeId)],
     ];
-    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, (outcome, loading) => {
-      switch (outcome.kind) {
-        case 'done':
-          return this.onReply(outcome.record as Reply, loading);
-        case 'refused':
-          // a 2002 reached the success handler, another code the error handler, with its message
-          if (outcome.code === 2002) return this.onReply({ code: outcome.code, message: outcome.message }, loading);
-          return this.onFailure({ code: outcome.code, message: outcome.message }, loading);
-        case 'failed':
-          return this.onFailure(outcome.text, loading);
-        case 'left':
-          return;
+    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, (outcome, loading) => this.onOutcome(outcome, loading));
+  }
+
+  /** Only 2000 publishes: the event, the clean-up, the toast of what is left today, the page closed.
+   *  A 2002 is the service's refusal and shows its message; another code, or a failure, shows the
+   *  apology with the reason. The form keeps everything, and the allowance follows the service. */
+  private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
+    switch (outcome.kind) {
+      case 'done': {
+        const reply = outcome.record as Reply;
+        const remainingTimes = reply.data?.remainingTimes;
+        p_('恭喜，发布活动成功!: ' + JSON.stringify(reply) + '  ， code:' + String(reply.code));
+        E.fire(new ActivityListEvent());
+        void new storeImage().clearAll();
+        loading.dismissLoadingWithText(allowanceAfter(remainingTimes).text);
+        finish(this.context);
+        storeAllowance(allowanceMark({ kind: 'done', remainingTimes }));
+        return;
       }
-    });
-  }
-
-  /** 2000 publishes; 2002 is the server's refusal: its message shows and the form keeps everything. */
-  private onReply(reply: Reply, loading: LoadingProgress): void {
-    p_('恭喜，发布活动成功!: ' + JSON.stringify(reply) + '  ， code:' + String(reply?.code));
-    if (reply?.code !== 2000) {
-      const message = failureText(reply);
-      loading.dismissLoadingWithText(message !== '' ? message : REFUSED_TEXT);
-      storeAllowance(allowanceMark({ kind: 'refused' }));
-      return;
+      case 'refused':
+        p_('很遗憾！，发布失败!: ' + outcome.code + ' ' + outcome.message);
+        if (outcome.code === 2002) loading.dismissLoadingWithError(outcome.message !== '' ? outcome.message : REFUSED_TEXT);
+        else loading.dismissLoadingWithError(FAILED_TEXT + outcome.message);
+        storeAllowance(allowanceMark(outcome));
+        return;
+      case 'failed':
+        p_('很遗憾！，发布失败!: ' + outcome.text);
+        loading.dismissLoadingWithError(FAILED_TEXT + outcome.text);
+        return;
+      case 'left':
+        return;
     }
-    E.fire(new ActivityListEvent());
-    void new storeImage().clearAll();
-    const { text } = allowanceAfter(reply.data?.remainingTimes);
-    loading.dismissLoadingWithText(text);
-    finish(this.context);
-    storeAllowance(allowanceMark({ kind: 'done', remainingTimes: reply.data?.remainingTimes }));
-  }
-
-  private onFailure(error: unknown, loading: LoadingProgress): void {
-    p_('很遗憾！，发布失败!: ' + (typeof error === 'string' ? error : JSON.stringify(error)));
-    loading.dismissLoadingWithText(FAILED_TEXT + failureText(error));
-    // a reply of the service refused it; a text of the server client means no answer came
-    const answered = typeof error === 'object' && error !== null && 'code' in error;
-    storeAllowance(allowanceMark({ kind: answered ? 'refused' : 'failed' }));
   }
 }
 

@@ -47,13 +47,13 @@ export class PublishLookAroundPresenter extends PhotoFormPresenter<PublishLookAr
         return;
       case 'refused':
         p_('很遗憾！，发布失败!: ' + outcome.message);
-        loading.dismissLoadingWithText(
+        loading.dismissLoadingWithError(
           outcome.code === 2002 ? (outcome.message !== '' ? outcome.message : LOOK_AROUND_FAILED) : withReason(outcome.message),
         );
         return;
       case 'failed':
         p_('很遗憾！，发布失败!: ' + outcome.text);
-        loading.dismissLoadingWithText(withReason(outcome.text));
+        loading.dismissLoadingWithError(withReason(outcome.text));
         return;
       case 'left':
         return;

@@ -114,11 +114,11 @@ export class ReportPresenter extends PhotoFormPresenter<ReportState> {
         return;
       case 'refused':
         p_('很遗憾！，发布失败!: ' + outcome.code + ' ' + outcome.message);
-        loading.dismissLoadingWithText(outcome.message !== '' ? outcome.message : REPORT_FAILED);
+        loading.dismissLoadingWithError(outcome.message !== '' ? outcome.message : REPORT_FAILED);
         return;
       case 'failed':
         p_('很遗憾！，发布失败!: ' + outcome.text);
-        loading.dismissLoadingWithText(outcome.text !== '' ? `${REPORT_FAILED} ${outcome.text}` : REPORT_FAILED);
+        loading.dismissLoadingWithError(outcome.text !== '' ? `${REPORT_FAILED} ${outcome.text}` : REPORT_FAILED);
         return;
       case 'left':
         return;
