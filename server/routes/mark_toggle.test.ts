@@ -7,7 +7,13 @@ afterAll(() => svc.close());
 const db = svc.service.db;
 const user = await svc.auth(DEMO_PHONES.user);
 const me = (await svc.call('/user_info/get_my_user_info', {}, user)).body.data.id as string;
-const first = (sql: string, ...args: unknown[]) => String(db.prepare(sql).pluck().get(...args));
+const first = (sql: string, ...args: unknown[]) =>
+  String(
+    db
+      .prepare(sql)
+      .pluck()
+      .get(...args),
+  );
 const count = (sql: string, id: string) => db.prepare(sql).pluck().get(Number(id)) as number;
 
 /** Every toggle of a relation mark: the endpoint, a target of the demo data, the reply's fields of

@@ -26,8 +26,7 @@ export function markToggle(db: Db, table: string, column: string): (userId: numb
 }
 
 /** The replies of the toggles: the new state and the count, under the names the records use. */
-export const praiseReply = ({ on, count }: Toggled): Envelope =>
-  ok({ praise: on, praiseCount: count }, on ? '点赞成功' : '已取消点赞');
+export const praiseReply = ({ on, count }: Toggled): Envelope => ok({ praise: on, praiseCount: count }, on ? '点赞成功' : '已取消点赞');
 
 export const favoriteReply = ({ on, count }: Toggled): Envelope =>
   ok({ favorite: on, favoriteCount: count }, on ? '收藏成功' : '已取消收藏');

@@ -14,13 +14,6 @@ export class ActivityListEvent extends BaseEvent {
   static readonly eventName = 'ActivityListEvent';
 }
 
-export class FollowListEvent extends BaseEvent {
-  static readonly eventName = 'FollowListEvent';
-  constructor(public id: string) {
-    super();
-  }
-}
-
 export class NoteListEvent extends BaseEvent {
   static readonly eventName = 'NoteListEvent';
 }
@@ -31,6 +24,12 @@ export class ChatListEvent extends BaseEvent {
 
 export class PersonalEvent extends BaseEvent {
   static readonly eventName = 'PersonalEvent';
+}
+
+/** The signed-in account's records (the user, the owner's shop) arrived: what shows only once it
+ *  is known whose a thing is can show now. */
+export class AccountEvent extends BaseEvent {
+  static readonly eventName = 'AccountEvent';
 }
 
 /** Opens or closes the comment input bar. */

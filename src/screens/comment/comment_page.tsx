@@ -9,8 +9,8 @@ import { HRTool } from '../../http/http_request';
 import { requestStep, showFetchRefusal } from '../../http/request_step';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
-import type { PraiseType } from './praise';
-import { CommentItem } from './comment_item';
+import { useKeptMarks, type MarkKind } from '../../relation/marks';
+import { CommentItem, commentPraise } from './comment_item';
 import { picPath, type PicPath } from '../../http/pic';
 import { Colors, hex } from '../../constants/colors';
 
@@ -43,7 +43,8 @@ export class CommentPage {
     readonly createUserId: string,
     readonly doComment: (() => void) | undefined,
     readonly key: CommentPageKey,
-    readonly praiseType: PraiseType,
+    /** The kind of praise the comments take. */
+    readonly praiseKind: MarkKind,
     {
       limit = 5,
       shopId = '',
@@ -187,6 +188,8 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
   const ref = useRef<CommentPageState | null>(null);
   if (ref.current === null) ref.current = new CommentPageState(page);
   const state = ref.current;
+  // a praise of a comment given or taken on another page shows here too
+  useKeptMarks(commentPraise(page.praiseKind), state);
   useEffect(() => {
     let alive = true;
     state.refreshState = () => {
@@ -244,7 +247,7 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
           <CommentItem
             key={`${state.generation}-${c.id}-${i}`}
             comment={c}
-            praiseType={page.praiseType}
+            praiseKind={page.praiseKind}
             commentType={page.commentType}
             createUserId={page.createUserId}
             shopId={page.shopId}

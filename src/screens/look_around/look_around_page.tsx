@@ -4,8 +4,8 @@ import { argb } from '../../base/base_function_views';
 import { PagedList } from '../../base/paged_list';
 import type { ScreenContext } from '../../base/screen_context';
 import { useScreen } from '../../base/use_screen';
-import { PraiseType } from '../comment/praise';
-import { usePraiseToggle } from '../comment/praise_toggle';
+import { markField, useKeptMarks } from '../../relation/marks';
+import { holderOf, toggleMark } from '../../relation/toggle';
 import { PublishLookAroundPage } from '../publish/lookaround/publish_look_around_page';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { getAvatorAndNameAndContext, getBodyImageS, postText } from './look_around_card';
@@ -48,23 +48,14 @@ function buildHead(context: ScreenContext): ReactNode {
   );
 }
 
-/** The comment count and the praise toggle of a card. The toggle's mark and count are written
- *  into the row's record, so a card that scrolled away and is built again shows them. */
+/** Where a post row keeps its praise. The lists of posts keep it with the service
+ *  (`useKeptMarks`), so a praise given anywhere shows on every card of that post. */
+export const POST_PRAISE = markField<LookAroundPost>('praiseDiscuss', 'id', 'acclaim', 'acclaimCount');
+
+/** The comment count and the praise toggle of a card, drawn from the row's record; a tap toggles
+ *  the record's mark and the list draws it again, also when the card scrolled away meanwhile. */
 export function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
-  const { revision, onTap } = usePraiseToggle(
-    context,
-    post.id,
-    PraiseType.discuss,
-    {
-      mark: () => post.acclaim ?? false,
-      count: () => post.acclaimCount ?? 0,
-      write: (mark, count) => {
-        post.acclaim = mark;
-        post.acclaimCount = count;
-      },
-    },
-    rebuildList,
-  );
+  const onTap = () => void toggleMark(context, 'praiseDiscuss', post.id ?? '', holderOf(POST_PRAISE, post, rebuildList));
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: H(20) }}>
       <img src="images/discuss.png" alt="" style={{ width: W(35), height: W(35) }} />
@@ -76,7 +67,6 @@ export function PostActions({ context, post, rebuildList }: { context: ScreenCon
       </span>
       <div data-testid="post-praise" onClick={(e) => e.stopPropagation()}>
         <ImageChangeButton
-          key={revision}
           trueImage="parse_true.png"
           falseImage="parse_false_2.png"
           buttonState={post.acclaim ?? false}
@@ -119,6 +109,7 @@ export function LookAroundPage() {
     () => new LookAroundState(),
     (s, c) => new LookAroundPresenter(s, c),
   );
+  useKeptMarks(POST_PRAISE, presenter.state);
   return (
     <div
       data-testid="look-around-page"

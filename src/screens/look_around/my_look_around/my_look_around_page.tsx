@@ -6,7 +6,8 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { useScreen } from '../../../base/use_screen';
 import { getAvatorAndNameAndContext, getBodyImageS, postText } from '../look_around_card';
 import { LookAroundDetailPage } from '../look_around_detail/look_around_detail_page';
-import { PostActions } from '../look_around_page';
+import { POST_PRAISE, PostActions } from '../look_around_page';
+import { useKeptMarks } from '../../../relation/marks';
 import type { LookAroundPost } from '../look_around_state';
 import { MyLookAroundPresenter, MyLookAroundState, NO_OWN_POSTS } from './my_look_around_presenter';
 
@@ -35,6 +36,7 @@ export function MyLookAroundPage() {
     () => new MyLookAroundState(),
     (s, c) => new MyLookAroundPresenter(s, c),
   );
+  useKeptMarks(POST_PRAISE, presenter.state);
   return (
     <div data-testid="my-look-around-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <BaseAppBar context={context} title="我的围观" />
