@@ -47,7 +47,8 @@ describe("the owner's activities by period", () => {
   });
 
   it('pages by offset and answers 2002 past the end', async () => {
-    const [, path] = PERIODS[0];
+    // the ended ones: two of them at any hour, where the running ones are one before 09:00 in China
+    const [, path] = PERIODS[2];
     const first = await post(path, { limit: 1, offset: 0 });
     const second = await post(path, { limit: 1, offset: 1 });
     expect(second.data!.pageList[0].id).not.toBe(first.data!.pageList[0].id);
