@@ -18,7 +18,7 @@ export default tseslint.config(
   },
   {
     // the floors never import a screen; a floor opens a page through the registry of lazily loaded pages
-    files: ['src/{base,http,platform,tools,events,constants,date_picker,drag_gridview,localtion,share}/**/*.{ts,tsx}'],
+    files: ['src/{base,http,platform,tools,events,constants,relation,date_picker,drag_gridview,localtion,share}/**/*.{ts,tsx}'],
     ignores: ['src/base/lazy_pages.ts', '**/*.test.{ts,tsx}', '**/test_fixtures.ts'],
     rules: {
       'no-restricted-imports': [

@@ -84,13 +84,14 @@ test('shop details: header, running activities, follow, navigation sheet and rec
   expect((await activity).request().postDataJSON()).toEqual({ id: await cards.first().getAttribute('data-id') });
 });
 
-test("an owner's follow of his own shop is refused by the service, its message shows and the mark goes back", async ({ page, request }) => {
+test('an owner sees no follow on his own shop, which the service would refuse, and the follow on another shop', async ({
+  page,
+  request,
+}) => {
   await page.addInitScript(() => localStorage.setItem('xy-test-user', '13800000002'));
   const t = await tokensFor(request, DEMO.ownerWithShop);
-  const own = await request.post('/shop_info/get_my_shop_info', {
-    headers: { authorization: `${t.token_type} ${t.access_token}` },
-    data: {},
-  });
+  const headers = { authorization: `${t.token_type} ${t.access_token}` };
+  const own = await request.post('/shop_info/get_my_shop_info', { headers, data: {} });
   const ownId = ((await own.json()) as { data: { id: string } }).data.id;
   await page.goto('/#/__test/store-details');
   const open = page.locator(`[data-testid="open-shop"][data-id="${ownId}"]`);
@@ -98,13 +99,14 @@ test("an owner's follow of his own shop is refused by the service, its message s
   await open.click();
   const details = page.getByTestId('store-details');
   await expect(details).toHaveAttribute('data-id', ownId);
-  const follow = page.getByTestId('store-header').getByTestId('follow-button');
-  await expect(follow).toHaveText('关注');
-  const answered = page.waitForResponse((r) => pathOf(r.url()) === '/follow/follow_shop');
-  await follow.click();
-  const reply = (await (await answered).json()) as { code: number; message: string };
-  expect(reply.code).not.toBe(2000);
-  await expect(page.getByText(reply.message)).toBeVisible();
-  await expect(follow).toHaveText('关注');
-  await page.screenshot({ path: shot('shop-own-follow-refused') });
+  await expect(page.getByTestId('store-name')).not.toBeEmpty();
+  await expect(page.getByTestId('store-header').getByTestId('follow-button')).toHaveCount(0);
+  await page.screenshot({ path: shot('shop-own-no-follow') });
+  const refused = (await (await request.post('/follow/follow_shop', { headers, data: { id: ownId } })).json()) as { code: number };
+  expect(refused.code).toBe(2002);
+  // another shop offers him its follow
+  await details.getByRole('button', { name: '返回' }).first().click();
+  await page.locator(`[data-testid="open-shop"]:not([data-id="${ownId}"])`).first().click();
+  await expect(page.getByTestId('store-details')).not.toHaveAttribute('data-id', ownId);
+  await expect(page.getByTestId('store-header').getByTestId('follow-button')).toBeVisible();
 });

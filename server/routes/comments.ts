@@ -2,6 +2,7 @@ import type { Service } from '../types.ts';
 import type { Db } from '../db.ts';
 import { ok, page, refusal, refuse } from '../envelope.ts';
 import { idOf, pageOf } from './request_fields.ts';
+import { markToggle, praiseReply } from './mark_toggle.ts';
 import { TEXT_LIMITS } from '../../src/constants/text_limits.ts';
 import { fitsGraphemes } from '../../src/tools/text_length.ts';
 import { isBlank } from '../text_rules.ts';
@@ -178,19 +179,11 @@ export function registerComments(s: Service): void {
       return ok(null, '删除成功');
     });
 
-    const praiseDel = db.prepare('DELETE FROM comment_praises WHERE user_id = ? AND comment_id = ?');
-    const praiseAdd = db.prepare('INSERT INTO comment_praises (user_id, comment_id, created_at) VALUES (?, ?, ?)');
-    const praiseCount = db.prepare('SELECT COUNT(*) AS n FROM comment_praises WHERE comment_id = ?');
-    const togglePraise = db.transaction((userId: number, commentId: number, now: number) => {
-      const removed = praiseDel.run(userId, commentId).changes > 0;
-      if (!removed) praiseAdd.run(userId, commentId, now);
-      return { praise: !removed, praiseCount: (praiseCount.get(commentId) as { n: number }).n };
-    });
+    const togglePraise = markToggle(db, 'comment_praises', 'comment_id');
     s.post(kind.praise, ({ body, userId }) => {
       const c = commentOfKind(idOf(body));
       if (!c) return refuse('该评论不存在或已删除');
-      const held = togglePraise(userId, c.id, s.now());
-      return ok(held, held.praise ? '点赞成功' : '已取消点赞');
+      return praiseReply(togglePraise(userId, c.id, s.now()));
     });
   }
 }

@@ -4,6 +4,7 @@ import { DEMO_PHONES } from '../db.ts';
 import { ok, page, refuse } from '../envelope.ts';
 import { DEMO_UPLOAD_PREFIX } from '../seed_activity.ts';
 import { idOf, pageOf } from './request_fields.ts';
+import { markToggle, praiseReply } from './mark_toggle.ts';
 import { SECOND_USER_PHONE } from './people.ts';
 
 const HOUR = 3600 * 1000;
@@ -115,17 +116,11 @@ export function registerLookAround(s: Service): void {
     return ok(record(row, userId));
   });
 
-  const toggle = db.transaction((userId: number, id: number, now: number) => {
-    const removed = db.prepare('DELETE FROM onlookers_acclaims WHERE user_id = ? AND discuss_id = ?').run(userId, id).changes > 0;
-    if (!removed) db.prepare('INSERT INTO onlookers_acclaims (user_id, discuss_id, created_at) VALUES (?, ?, ?)').run(userId, id, now);
-    return { praise: !removed, praiseCount: (acclaimCount.get(id) as { n: number }).n };
-  });
-
+  const toggle = markToggle(db, 'onlookers_acclaims', 'discuss_id');
   s.post('/onlookers_discuss/acclaim', ({ body, userId }) => {
     const id = idOf(body);
     if (!one.get(id)) return refuse('该围观不存在或已删除');
-    const held = toggle(userId, id, s.now());
-    return ok(held, held.praise ? '点赞成功' : '已取消点赞');
+    return praiseReply(toggle(userId, id, s.now()));
   });
 
   s.post('/onlookers_discuss/delete_discuss', ({ body, userId }) => {

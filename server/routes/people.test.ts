@@ -90,7 +90,7 @@ describe('follow and fan lists', () => {
     const myFollows = async () => rows(await post('/user_info/search_follow_user_info', page0)).map((r) => r.id);
     const herFans = async () => rows(await post('/user_info/search_fans_by_user_id', { ...page0, id: herId })).map((r) => r.id);
     expect(await myFollows()).not.toContain(herId);
-    expect((await post('/follow/follow_user', { id: herId })).data).toEqual({ follow: true });
+    expect((await post('/follow/follow_user', { id: herId })).data).toMatchObject({ follow: true });
     expect(await myFollows()).toContain(herId);
     expect((await herFans())[0]).toBe(me.id);
     const myFans = rows(await post('/user_info/search_fans', page0));

@@ -10,6 +10,8 @@ import type { ReactNode } from 'react';
 import type { ScreenContext } from './screen_context';
 import { NPushExitFade_, toast_ } from './base_function';
 import { AddStorePage, LoginPage, MainStorePage } from './lazy_pages';
+import { E } from '../events/e';
+import { AccountEvent } from '../events/events';
 
 /** Restores a saved login without asking the server: autoLogin gets the saved role. */
 export function checkLogin({ autoLogin, firstLogin }: { autoLogin?: (client: number) => void; firstLogin?: () => void }): void {
@@ -71,6 +73,7 @@ export function getUserModel_({ next }: { next?: () => void } = {}): void {
     const user = user_model.UserModel.fromJson(data);
     const app = AppState.of();
     if (app) app.userModel = user;
+    E.fire(new AccountEvent());
     next?.();
   });
 }
@@ -97,6 +100,7 @@ export function getStoreData_({
             if (id === 1 || id === 2 || id === 3) app.storeType = id;
             p_('获得商铺信息成功 identification ：' + app.storeType + ' ');
           }
+          E.fire(new AccountEvent());
         }
         if (env.code === 2000 || env.code === 2002) next?.(env);
       } catch (e) {

@@ -1,5 +1,12 @@
 import { E } from './e';
-import { ChatListEvent, FollowListEvent, NoteListEvent } from './events';
+import { BaseEvent, ChatListEvent, NoteListEvent } from './events';
+
+class Ping extends BaseEvent {
+  static readonly eventName = 'Ping';
+  constructor(readonly id: string) {
+    super();
+  }
+}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -36,9 +43,9 @@ describe('E', () => {
   it('cancels only the owner’s subscriptions, also for events not yet delivered', async () => {
     const top = vi.fn();
     const lower = vi.fn();
-    E.on(FollowListEvent, 'top', top);
-    E.on(FollowListEvent, 'lower', lower);
-    E.fire(new FollowListEvent('7'), { context: { key: 'other' } });
+    E.on(Ping, 'top', top);
+    E.on(Ping, 'lower', lower);
+    E.fire(new Ping('7'), { context: { key: 'other' } });
     E.off('top');
     await flush();
     expect(top).not.toHaveBeenCalled();

@@ -14,13 +14,6 @@ export class ActivityListEvent extends BaseEvent {
   static readonly eventName = 'ActivityListEvent';
 }
 
-export class FollowListEvent extends BaseEvent {
-  static readonly eventName = 'FollowListEvent';
-  constructor(public id: string) {
-    super();
-  }
-}
-
 export class NoteListEvent extends BaseEvent {
   static readonly eventName = 'NoteListEvent';
 }
@@ -44,6 +37,12 @@ export class PersonalEvent extends BaseEvent {
 /** The own shop's recruiting notices changed on the service (a notice was published). */
 export class RecruitListEvent extends BaseEvent {
   static readonly eventName = 'RecruitListEvent';
+}
+
+/** The signed-in account's records (the user, the owner's shop) arrived: what shows only once it
+ *  is known whose a thing is can show now. */
+export class AccountEvent extends BaseEvent {
+  static readonly eventName = 'AccountEvent';
 }
 
 /** Opens or closes the comment input bar. */

@@ -26,6 +26,9 @@ export interface StepOptions<T> {
   read: (reply: unknown) => T;
   /** The asking screen; a reply that arrives after it was left is `left`. */
   context?: StillThere;
+  /** Gets the outcome the service gave to a request whose screen was left while it ran (the
+   *  caller gets `left`): a change the service made still has to be told to the app. */
+  afterLeft?: (outcome: Outcome<T>) => void;
   onSendProgress?: (sent: number, total: number) => void;
   /** The caller shows its own text for refusals and failures; the step shows none. */
   quiet?: boolean;
@@ -65,6 +68,7 @@ export function requestStep<T>(path: string, opts: StepOptions<T>): Promise<Outc
       if (settled) return;
       settled = true;
       const final: Outcome<T> = context && !context.alive ? { kind: 'left' } : outcome;
+      if (final !== outcome && outcome.kind !== 'left') opts.afterLeft?.(outcome);
       if (toasts === 'all') {
         if (final.kind === 'refused' && final.message !== '') toast_(final.message);
         if (final.kind === 'failed' && final.text !== '') toast_(final.text);

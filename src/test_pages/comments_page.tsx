@@ -9,8 +9,6 @@ import { demoSignIn } from './demo_sign_in';
 import { CommentPage, CommentPageKey, CommentPageView } from '../screens/comment/comment_page';
 import { CommentBar, CommentBarView } from '../screens/comment/comment_bar';
 import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../screens/comment/intput_bottom_bar';
-import { PraiseType } from '../screens/comment/praise';
-import { FavoriteType } from '../screens/comment/favorite';
 import type { PicPath } from '../http/pic';
 import { Colors, hex } from '../constants/colors';
 
@@ -39,7 +37,7 @@ function CommentsScreen({ activity }: { activity: Activity }) {
     const openBar = () => toggleInputBar(context);
     parts.current = {
       key,
-      page: new CommentPage(activity.id, CommentType.activity, activity.userId, openBar, key, PraiseType.activityComment, {
+      page: new CommentPage(activity.id, CommentType.activity, activity.userId, openBar, key, 'praiseActivityComment', {
         shopId: activity.shopId,
         shopLogo: activity.shopLogo,
         shopName: activity.shopName,
@@ -48,8 +46,8 @@ function CommentsScreen({ activity }: { activity: Activity }) {
         openBar,
         activity.praise,
         activity.id,
-        PraiseType.activity,
-        FavoriteType.activity,
+        'praiseActivity',
+        'favoriteActivity',
         activity.favorite,
         activity.favoriteCount,
         activity.praiseCount,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { NavigatorView } from '../base/navigator_view';
 import { rootNavigator } from '../base/navigator';
 import { AppState } from '../base/app_state';
+import { getUserModel_ } from '../base/login_state';
 import { useScreen, ScreenState } from '../base/use_screen';
 import { BaseAppBar } from '../base/base_app_bar';
 import { H, S, W } from '../base/base_function';
@@ -81,6 +82,8 @@ export default function StoreDetailsTestPage() {
     // a test may sign in as another demo account
     const user = localStorage.getItem('xy-test-user') ?? '13800000001';
     void HRTool.getToken(user, 'demo1234', () => {
+      // the signed-in user, as the app reads it after a sign-in: the follow shows on others' shops
+      getUserModel_();
       void rootNavigator.replaceAll(<ShopPicker />, { fade: false });
     });
   }, []);

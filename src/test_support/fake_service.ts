@@ -1,6 +1,7 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { HRTool } from '../http/http_request';
 import { appConfig } from '../constants/config';
+import { resetTogglesForTests } from '../relation/toggle';
 
 /** How the fake service answers one request. */
 export type Answer =
@@ -130,6 +131,7 @@ export class FakeService {
     this.previous = axios.defaults.adapter;
     axios.defaults.adapter = (config) => this.handle(config);
     HRTool.resetForTests();
+    resetTogglesForTests();
     return this;
   }
 

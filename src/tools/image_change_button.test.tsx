@@ -48,10 +48,35 @@ describe('the flip', () => {
   });
 });
 
+/** An owner that keeps the state and count and takes each tap unless told not to, as the praise
+ *  toggles do with their record. */
+function Owner({
+  on = false,
+  n,
+  takes = true,
+  onTap = () => {},
+  ...rest
+}: Partial<ImageChangeButtonProps> & { on?: boolean; n?: number; takes?: boolean }) {
+  const [mark, setMark] = useState({ on, n });
+  return (
+    <ImageChangeButton
+      {...base}
+      {...rest}
+      buttonState={mark.on}
+      isShowParseNum={n !== undefined}
+      parseNum={mark.n}
+      onTap={(state) => {
+        onTap(state);
+        if (takes) setMark((m) => ({ on: state, n: m.n === undefined ? undefined : m.n + (state ? 1 : -1) }));
+      }}
+    />
+  );
+}
+
 describe('ImageChangeButton', () => {
-  it('shows the count and flips it with the state, reporting each new state', () => {
+  it('shows the count and the state its owner keeps, reporting each state a tap asks for', () => {
     const onTap = vi.fn();
-    render(<ImageChangeButton {...base} isShowParseNum parseNum={4} onTap={onTap} />);
+    render(<Owner n={4} onTap={onTap} />);
     expect(button()).toHaveTextContent('4');
     fireEvent.click(button());
     expect(onTap).toHaveBeenLastCalledWith(true);
@@ -65,8 +90,20 @@ describe('ImageChangeButton', () => {
     expect(src()).toBe('images/parse_false.png');
   });
 
+  it('holds no mark of its own: a tap its owner does not take changes neither picture nor count', () => {
+    const onTap = vi.fn();
+    render(<Owner n={4} takes={false} onTap={onTap} />);
+    fireEvent.click(button());
+    fireEvent.click(button());
+    expect(onTap.mock.calls).toEqual([[true], [true]]);
+    frames(FLIP_MS + 20);
+    expect(src()).toBe('images/parse_false.png');
+    expect(button()).toHaveTextContent('4');
+    expect(button()).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it('a flip lasts 260 ms: the new picture is still growing at 250 ms and at its own size by 290 ms', () => {
-    render(<ImageChangeButton {...base} onTap={() => {}} />);
+    render(<Owner />);
     fireEvent.click(button());
     frames(16);
     frames(234); // 250 ms in
@@ -78,7 +115,7 @@ describe('ImageChangeButton', () => {
   });
 
   it('shrinks the old picture to nothing and grows the new one back to its own size', () => {
-    render(<ImageChangeButton {...base} onTap={() => {}} />);
+    render(<Owner />);
     // the false picture at its own size, truncated to whole design units
     expect(width()).toBe(30);
     fireEvent.click(button());
@@ -92,9 +129,9 @@ describe('ImageChangeButton', () => {
     expect(width()).toBe(35);
   });
 
-  it('restarts the flip on a tap during a flip, and ends in the state of the last tap', () => {
+  it('restarts the flip on a change during a flip, and ends in the last state', () => {
     const onTap = vi.fn();
-    render(<ImageChangeButton {...base} isShowParseNum parseNum={0} onTap={onTap} />);
+    render(<Owner n={0} onTap={onTap} />);
     fireEvent.click(button());
     frames(200); // nearly done, the true picture growing
     expect(src()).toBe('images/parse_true.png');
@@ -111,7 +148,7 @@ describe('ImageChangeButton', () => {
 
   it('flips without a count like any other', () => {
     const onTap = vi.fn();
-    render(<ImageChangeButton {...base} onTap={onTap} />);
+    render(<Owner onTap={onTap} />);
     fireEvent.click(button());
     expect(onTap).toHaveBeenCalledWith(true);
     expect(button()).toHaveAttribute('aria-pressed', 'true');
@@ -119,7 +156,7 @@ describe('ImageChangeButton', () => {
   });
 
   it('tints a picture with its colour, and leaves it alone without one', () => {
-    render(<ImageChangeButton {...base} trueColor={0xffff4861} onTap={() => {}} />);
+    render(<Owner trueColor={0xffff4861} />);
     expect(picture().tagName).toBe('IMG');
     fireEvent.click(button());
     frames(FLIP_MS);
@@ -127,8 +164,8 @@ describe('ImageChangeButton', () => {
     expect(picture().style.backgroundColor).toBe('rgb(255, 72, 97)');
   });
 
-  it('takes the values of an owner that renders it with others', () => {
-    function Owner() {
+  it('flips to the values of an owner whose mark changed elsewhere', () => {
+    function Elsewhere() {
       const [state, setState] = useState({ on: false, n: 4 });
       return (
         <>
@@ -139,12 +176,12 @@ describe('ImageChangeButton', () => {
         </>
       );
     }
-    render(<Owner />);
-    fireEvent.click(button());
-    expect(button()).toHaveTextContent('5');
+    render(<Elsewhere />);
     fireEvent.click(screen.getByText('server'));
     expect(button()).toHaveTextContent('9');
     expect(button()).toHaveAttribute('aria-pressed', 'true');
+    frames(FLIP_MS + 20);
+    expect(src()).toBe('images/parse_true.png');
   });
 
   it('does not pass its tap to what it sits in', () => {

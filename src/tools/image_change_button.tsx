@@ -16,10 +16,10 @@ export interface ImageChangeButtonProps {
   /** Also the size of the picture box. */
   trueImageSize: ImageSize;
   falseImageSize: ImageSize;
-  /** Receives the new state after a tap. */
+  /** Receives the state a tap asks for. */
   onTap?: (state: boolean) => void;
   isShowParseNum?: boolean;
-  /** The count beside the picture; a tap moves it by one with the state. */
+  /** The count beside the picture. */
   parseNum?: number;
   parseTextColor?: number;
   parseTextSize?: number;
@@ -42,7 +42,7 @@ export function flipValue(elapsed: number): number {
   return -1 + 2 * decelerate(t);
 }
 
-/** Whether the true picture shows: before the first tap the state's own; during a flip the old
+/** Whether the true picture shows: before the first change the state’s own; during a flip the old
  *  state's picture in the first half and the new one's in the second. */
 export function showsTruePicture(state: boolean, untouched: boolean, v: number): boolean {
   if (untouched) return state;
@@ -51,26 +51,35 @@ export function showsTruePicture(state: boolean, untouched: boolean, v: number):
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-interface Shown {
-  state: boolean;
-  count: number | undefined;
-}
-
-/** The two-state picture button of the praise toggles. It shows the new state and count at once
- *  (the owner's request may still fail); an owner that renders it with other values replaces them. */
+/** The two-state picture button of the praise toggles. It shows the state and count its owner
+ *  gives and holds none of its own: a tap reports the state asked for, and the owner draws it again
+ *  with whatever it then holds (the new state at once, the old one when the change was not taken).
+ *  Each change of the given state flips the picture. */
 export function ImageChangeButton(props: ImageChangeButtonProps) {
   const { buttonState, parseNum, onTap, trueImageSize, falseImageSize, trueColor, falseColor } = props;
-  const [given, setGiven] = useState<Shown>({ state: buttonState, count: parseNum });
-  const [shown, setShown] = useState<Shown>({ state: buttonState, count: parseNum });
-  const [untouched, setUntouched] = useState(true);
+  const [seen, setSeen] = useState(buttonState);
+  const [flips, setFlips] = useState(0);
   const [v, setV] = useState(-1);
   const frame = useRef<number | null>(null);
 
-  // the owner's new values replace what the button shows
-  if (given.state !== buttonState || given.count !== parseNum) {
-    setGiven({ state: buttonState, count: parseNum });
-    setShown({ state: buttonState, count: parseNum });
+  // a new state from the owner starts a flip from the old picture
+  if (seen !== buttonState) {
+    setSeen(buttonState);
+    setFlips((n) => n + 1);
+    setV(-1);
   }
+
+  useEffect(() => {
+    if (flips === 0) return;
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    const start = now();
+    const step = () => {
+      const elapsed = now() - start;
+      setV(flipValue(elapsed));
+      frame.current = elapsed < FLIP_MS ? requestAnimationFrame(step) : null;
+    };
+    frame.current = requestAnimationFrame(step);
+  }, [flips]);
 
   useEffect(
     () => () => {
@@ -79,28 +88,7 @@ export function ImageChangeButton(props: ImageChangeButtonProps) {
     [],
   );
 
-  const changeImage = () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    const start = now();
-    setV(-1);
-    const step = () => {
-      const elapsed = now() - start;
-      setV(flipValue(elapsed));
-      frame.current = elapsed < FLIP_MS ? requestAnimationFrame(step) : null;
-    };
-    frame.current = requestAnimationFrame(step);
-  };
-
-  const tap = () => {
-    setUntouched(false);
-    const state = !shown.state;
-    const count = shown.count === undefined ? undefined : shown.count + (state ? 1 : -1);
-    setShown({ state, count });
-    changeImage();
-    onTap?.(state);
-  };
-
-  const truePicture = showsTruePicture(shown.state, untouched, v);
+  const truePicture = showsTruePicture(buttonState, flips === 0, v);
   const size = truePicture ? trueImageSize : falseImageSize;
   const tint = truePicture ? trueColor : falseColor;
   const scale = Math.abs(v);
@@ -113,10 +101,10 @@ export function ImageChangeButton(props: ImageChangeButtonProps) {
     <button
       type="button"
       aria-label={props.label}
-      aria-pressed={shown.state}
+      aria-pressed={buttonState}
       onClick={(e) => {
         e.stopPropagation();
-        tap();
+        onTap?.(!buttonState);
       }}
       style={{
         display: 'inline-flex',
@@ -160,7 +148,7 @@ export function ImageChangeButton(props: ImageChangeButtonProps) {
         <span
           style={{ marginLeft: 6, fontSize: S(props.parseTextSize ?? 22), color: argb(props.parseTextColor ?? 0xff2b2b2b), lineHeight: 1 }}
         >
-          {shown.count}
+          {parseNum}
         </span>
       )}
     </button>

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { HRTool } from '../../http/http_request';
 import { AppState } from '../../base/app_state';
 import { E } from '../../events/e';
-import { ActivityListEvent, FollowListEvent } from '../../events/events';
+import { ActivityListEvent } from '../../events/events';
+import { RelationEvent } from '../../relation/marks';
 import { ActivityContent } from './activity_content';
 
 type Sent = { url: URL; body: unknown };
@@ -49,7 +50,7 @@ describe('the feed asks for its kind of activities', () => {
 describe('events reload the lists that listen for them', () => {
   const kinds = [0, 1, 2];
 
-  it('an activity published or deleted anywhere reloads every kind; following a shop reloads only kind 1', async () => {
+  it('an activity published or deleted anywhere reloads every kind; a follow of a shop reloads kind 1, a favourite kind 2', async () => {
     const views = kinds.map((k) => render(<ActivityContent httpAPiType={k} />));
     await settle();
     const posts = () => kinds.map((k) => sent.filter((s) => s.url.pathname === pathOf(k)).length);
@@ -59,18 +60,25 @@ describe('events reload the lists that listen for them', () => {
     await settle();
     expect(posts()).toEqual([2, 2, 2]);
 
-    E.fire(new FollowListEvent('12'));
+    E.fire(new RelationEvent('followShop', '12', true));
     await settle();
     expect(posts()).toEqual([2, 3, 2]);
 
     // a reload asks for the first page again
     expect(sent.at(-1)!.url.search).toBe('?limit=20&offset=0');
 
+    // a user's follow, a praise: no list of activities shows them
+    E.fire(new RelationEvent('followUser', '12', true));
+    E.fire(new RelationEvent('praiseActivity', '12', true, 3));
+    E.fire(new RelationEvent('favoriteActivity', '12', false, 0));
+    await settle();
+    expect(posts()).toEqual([2, 3, 3]);
+
     for (const v of views) v.unmount();
     E.fire(new ActivityListEvent());
-    E.fire(new FollowListEvent('12'));
+    E.fire(new RelationEvent('followShop', '12', false));
     await settle();
-    expect(posts()).toEqual([2, 3, 2]);
+    expect(posts()).toEqual([2, 3, 3]);
   });
 });
 

@@ -3,7 +3,7 @@ import type { BaseState } from '../../base/base_state';
 import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
-import { FollowListEvent } from '../../events/events';
+import { RelationEvent, type MarkKind } from '../../relation/marks';
 import { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
 import type { ActivityState } from './activity_state';
 
@@ -38,6 +38,11 @@ export abstract class RecommendFeedPresenter<S extends BaseState<Item>> extends 
   }
 }
 
+/** The feeds that list by a relation mark reload when such a mark changes on the service: the
+ *  activities of the followed shops on a follow of a shop, the favourites on a favourite of an
+ *  activity. */
+const RELOADS_ON: Record<number, MarkKind> = { 1: 'followShop', 2: 'favoriteActivity' };
+
 /** Pages through one activity feed. */
 export class ActivityPresenter extends RecommendFeedPresenter<ActivityState> {
   httpAPiType = 0;
@@ -47,10 +52,15 @@ export class ActivityPresenter extends RecommendFeedPresenter<ActivityState> {
   }
 
   /** Takes the feed's kind; the feed of followed shops reloads whenever any shop is followed or
-   *  unfollowed. Then asks for the first page. */
+   *  unfollowed, the favourites whenever an activity is collected or removed. Then asks for the
+   *  first page. */
   init({ param }: { param: { httpAPiType: number } }): this {
     this.httpAPiType = param.httpAPiType;
-    if (this.httpAPiType === 1) E.on(FollowListEvent, this.context, () => this.onRefeshList());
+    const kind = RELOADS_ON[this.httpAPiType];
+    if (kind)
+      E.on(RelationEvent, this.context, (e) => {
+        if (e.kind === kind) this.onRefeshList();
+      });
     this.getData();
     return this;
   }

@@ -4,13 +4,14 @@ import { ShareTools } from '../../share/share_tools';
 import { Api } from '../../http/api';
 import { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';
 import { AppState } from '../../base/app_state';
+import { user_model } from '../../http/model/user_model';
 import { shop_info_get_my_shop_infobean as own } from '../../http/model/shop_info_get_my_shop_infobean';
 import {
   NO_PICTURE_TO_SHARE,
   SHARE_PATH,
   activityDateRange,
   activityTimeRange,
-  isOwnShopActivity,
+  whoseActivity,
   shareActivity,
 } from './activity_details_page';
 import { picPath } from '../../http/pic';
@@ -52,15 +53,20 @@ describe('activity details page helpers', () => {
   });
 
   it.each([
-    ['the owner of the shop, as after the login', 1, '12', '12', true],
-    ['the owner of the shop after a restart, the role unset', undefined, '12', '12', true],
-    ["an owner on another shop's activity", 1, '12', '30', false],
-    ['a user', 0, undefined, '12', false],
-    ['a user with the role left over from an owner', 1, undefined, '12', false],
-    ['an activity record without its shop', 1, '12', '', false],
-  ])('%s', (_name, client, ownShopId, activityShopId, expected) => {
+    ['the owner of the shop, as after the login', 1, '12', '2', '12', '2', 'own'],
+    ["the owner after a restart, the own shop's reply not there yet", undefined, undefined, '2', '12', '2', 'own'],
+    ['the owner signed in with the user role', 0, undefined, '2', '12', '2', 'own'],
+    ['the owner after a restart, before any reply', undefined, undefined, undefined, '12', '2', 'unknown'],
+    ['the owner, his shop known before his user', 1, '12', undefined, '12', '2', 'own'],
+    ["an owner on another shop's activity", 1, '12', '2', '30', '9', 'other'],
+    ["an owner on another shop's activity, before his user is known", 1, '12', undefined, '30', '9', 'other'],
+    ['a user', 0, undefined, '1', '12', '2', 'other'],
+    ['a user, before his user is known', 0, undefined, undefined, '12', '2', 'unknown'],
+    ['a user with the role left over from an owner', 1, undefined, '1', '12', '2', 'other'],
+  ])('whose the activity is: %s', (_name, client, ownShopId, me, activityShopId, activityOwner, expected) => {
     const app = new AppState();
     app.clientType = client;
+    if (me !== undefined) app.userModel = user_model.UserModel.fromJson({ id: me });
     if (ownShopId !== undefined)
       app.shopInfoBean = own.ShopInfoGetMyShopInfoDataBean.fromJson({
         id: ownShopId,
@@ -68,6 +74,15 @@ describe('activity details page helpers', () => {
         contactList: [],
         businessCycleList: [],
       });
-    expect(isOwnShopActivity(activityShopId, app)).toBe(expected);
+    AppState.attach(app);
+    try {
+      expect(
+        whoseActivity(
+          get_shop_activity_bean.DataBean.fromJson({ id: '7', shopId: activityShopId, userId: activityOwner, pictureList: [] }),
+        ),
+      ).toBe(expected);
+    } finally {
+      AppState.attach(undefined);
+    }
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useScreen } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
-import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { FromMeDistance, H, S, W, openImagesWrap, p_, toast_ } from '../../base/base_function';
 import { argb, buildLine, buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
@@ -9,9 +8,8 @@ import { Api, CommentType } from '../../http/api';
 import { CommentPage, CommentPageView } from '../comment/comment_page';
 import { CommentBar, CommentBarView } from '../comment/comment_bar';
 import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../comment/intput_bottom_bar';
-import { PraiseType } from '../comment/praise';
-import { FavoriteType } from '../comment/favorite';
-import { Follow } from '../comment/follow';
+import { FollowButton } from '../../relation/follow_button';
+import { whoseShop, type Whose } from '../../relation/ownership';
 import { ShareTools } from '../../share/share_tools';
 import { isIOS } from '../../platform/permissions';
 import { RouteUnits } from '../../tools/route_units';
@@ -55,11 +53,11 @@ export function shareActivity(context: ScreenContext, id: string, data: Activity
 }
 
 /** Whether the activity belongs to the signed-in owner's own shop: then the page offers its
- *  take-down, otherwise the follow of the shop. The role chosen at the login is not asked, as it
- *  is unset after a restart and says nothing about which shop is the owner's. */
-export function isOwnShopActivity(shopId: string | null | undefined, app: AppState | undefined): boolean {
-  const own = app?.shopInfoBean?.id;
-  return shopId !== undefined && shopId !== null && shopId !== '' && own !== undefined && own !== null && own === shopId;
+ *  take-down; on another's, the follow of the shop; neither while it is not known. The role chosen
+ *  at the login is not asked, as it is unset after a restart and says nothing about which shop is
+ *  the owner's. */
+export function whoseActivity(data: Activity | null | undefined): Whose {
+  return whoseShop(data?.shopId, data?.userId);
 }
 
 /** The parts of the page made once, so that the section's counters and the marks given in the bar
@@ -79,40 +77,32 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
     () => {
       // the page starts with the app's picture memory emptied: its big pictures take the room
       imageCache.clear();
-      return new ActivityDetailsState();
+      // the page draws the follow of the shop from the reply that loaded it
+      const s = new ActivityDetailsState();
+      s.shopId = data?.shopId ?? '';
+      s.isFollow = data?.follow ?? false;
+      return s;
     },
     (s, c) => {
       const p = new ActivityDetailsPresenter(s, c);
-      return {
-        p,
-        init: () => void p.init({ param: { id, shopId: data?.shopId ?? '', isFollow: data?.follow ?? false } }),
-        dispose: () => p.dispose(),
-      };
+      return { p, init: () => void p.init(), dispose: () => p.dispose() };
     },
   );
   const parts = useRef<Parts | null>(null);
   if (parts.current === null) {
     const openBar = () => toggleInputBar(context);
     parts.current = {
-      commentPage: new CommentPage(
-        id,
-        CommentType.activity,
-        data?.userId ?? '',
-        openBar,
-        state.commentPageKey,
-        PraiseType.activityComment,
-        {
-          shopId: data?.shopId ?? '',
-          shopLogo: data?.shopLogo ?? picPath(''),
-          shopName: data?.shopName ?? '',
-        },
-      ),
+      commentPage: new CommentPage(id, CommentType.activity, data?.userId ?? '', openBar, state.commentPageKey, 'praiseActivityComment', {
+        shopId: data?.shopId ?? '',
+        shopLogo: data?.shopLogo ?? picPath(''),
+        shopName: data?.shopName ?? '',
+      }),
       commentBar: new CommentBar(
         openBar,
         data?.praise ?? false,
         data?.id ?? id,
-        PraiseType.activity,
-        FavoriteType.activity,
+        'praiseActivity',
+        'favoriteActivity',
         data?.favorite ?? false,
         data?.favoriteCount ?? 0,
         data?.praiseCount ?? 0,
@@ -136,8 +126,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
     return () => context.setBackHandler(undefined);
   }, [context, inputBar]);
 
-  const isOwner = isOwnShopActivity(data?.shopId, AppState.of());
-  p_('活动页面：' + isOwner + ' ' + state.isFollow);
+  const whose = whoseActivity(data);
   const p = presenter.p;
 
   const title = (
@@ -160,7 +149,8 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
         </span>
       </div>
       <div style={{ flex: 1 }} />
-      {isOwner ? buildDeleted(() => p.deletedActivity(id)) : new Follow().buildUI(state.isFollow, () => p.follow())}
+      {whose === 'own' ? buildDeleted(() => p.deletedActivity(id)) : null}
+      {whose === 'other' ? <FollowButton isFollow={state.isFollow} onTap={() => p.follow()} /> : null}
       <div style={{ width: W(30), flexShrink: 0 }} />
       <img
         src="images/share_2.png"

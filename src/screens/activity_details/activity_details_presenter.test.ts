@@ -1,7 +1,8 @@
 import { Loading } from '../../tools/toast_api';
 import { AppState } from '../../base/app_state';
 import { E } from '../../events/e';
-import { ActivityListEvent, FollowListEvent } from '../../events/events';
+import { ActivityListEvent } from '../../events/events';
+import { RelationEvent, type MarkKind } from '../../relation/marks';
 import { ScreenHarness } from '../../test_support/screen_harness';
 import { httpError, ok, refuse, type Answer } from '../../test_support/fake_service';
 import { ActivityDetailsState } from './activity_details_state';
@@ -27,9 +28,11 @@ const nearby = ok({
 function setUp({ isFollow = false, near = nearby }: { isFollow?: boolean; near?: Answer } = {}) {
   h.service.on(NEARBY_SHOPS_PATH, near);
   const state = new ActivityDetailsState();
+  state.shopId = '3';
+  state.isFollow = isFollow;
   const refresh = vi.fn();
   state.refreshState = refresh;
-  const p = new ActivityDetailsPresenter(state, h.context).init({ param: { id: '7', shopId: '3', isFollow } });
+  const p = new ActivityDetailsPresenter(state, h.context).init();
   return { state, refresh, p };
 }
 
@@ -66,7 +69,9 @@ describe('activity details presenter', () => {
   });
 
   it.each<[string, Answer, boolean]>([
-    ['success keeps the new mark', ok(), true],
+    ['success keeps the new mark', ok({ follow: true, followCount: 9 }), true],
+    ["success takes the service's word for it", ok({ follow: false, followCount: 8 }), false],
+    ['success without a reply record keeps the new mark', ok(), true],
     ['a 2002 refusal puts the mark back', refuse('操作太频繁'), false],
     ["the service's refusal code puts the mark back", refuse('不能关注自己的店铺', 4001), false],
     ['a failure puts the mark back', 'no connection', false],
@@ -95,21 +100,26 @@ describe('activity details presenter', () => {
     expect(h.service.postsTo('/follow/follow_shop')).toHaveLength(1);
   });
 
-  it.each([
-    ['this shop, from another screen', '3', 'other', true],
-    ['another shop', '4', 'other', false],
-    ['this shop, from this page', '3', 'self', false],
-  ])('a follow event of %s', async (_name, shopId, from, flips) => {
+  it.each<[string, MarkKind, string, unknown, boolean]>([
+    ['this shop, from another screen', 'followShop', '3', 'someone-else', true],
+    ['this shop, from this page', 'followShop', '3', 'self', true],
+    ['another shop', 'followShop', '4', 'someone-else', false],
+    ['a user of the same id', 'followUser', '3', 'someone-else', false],
+  ])('a follow event of %s', async (_name, kind, id, from, shows) => {
     const { state } = setUp();
-    E.fire(new FollowListEvent(shopId), { context: from === 'self' ? h.context : 'someone-else' });
+    E.fire(new RelationEvent(kind, id, true), { context: from === 'self' ? h.context : 'someone-else' });
     await h.settle();
-    expect(state.isFollow).toBe(flips);
+    expect(state.isFollow).toBe(shows);
+    // the event says the state: the same news again changes nothing
+    E.fire(new RelationEvent(kind, id, true));
+    await h.settle();
+    expect(state.isFollow).toBe(shows);
   });
 
   it('stops listening when the page goes', async () => {
     const { state, p } = setUp();
     p.dispose();
-    E.fire(new FollowListEvent('3'), { context: 'someone-else' });
+    E.fire(new RelationEvent('followShop', '3', true), { context: 'someone-else' });
     await h.settle();
     expect(state.isFollow).toBe(false);
   });

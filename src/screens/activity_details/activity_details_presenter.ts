@@ -1,39 +1,33 @@
 import { p_ } from '../../base/base_function';
 import type { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
-import { ActivityListEvent, FollowListEvent } from '../../events/events';
+import { ActivityListEvent } from '../../events/events';
 import { noRecord, requestStep } from '../../http/request_step';
 import { near_shop_bean } from '../../http/model/near_shop_bean';
 import { AppState } from '../../base/app_state';
-import { Follow, FollowType } from '../comment/follow';
+import { markField } from '../../relation/marks';
+import { keepPageFollow, tapPageFollow } from '../../relation/toggle';
 import { Loading, loadingDialogYesOrNo } from '../../tools/toast';
 import type { ActivityDetailsState } from './activity_details_state';
 
 export const NEARBY_SHOPS_PATH = '/shop_info/search_nearby_shop';
 export const DELETE_ACTIVITY_PATH = '/shop_activity/delete_activity';
 
+/** Where the page keeps its follow of the activity's shop. */
+const SHOP_FOLLOW = markField<ActivityDetailsState>('followShop', 'shopId', 'isFollow');
+
 /** The nearby shops, the follow toggle of the activity's shop and the take-down by its owner. */
 export class ActivityDetailsPresenter {
-  id = '';
-  shopId = '';
-
   constructor(
     readonly state: ActivityDetailsState,
     readonly context: ScreenContext,
   ) {}
 
-  init({ param }: { param: { id: string; shopId: string; isFollow: boolean } }): this {
-    this.id = param.id;
-    this.shopId = param.shopId;
-    this.state.isFollow = param.isFollow;
+  /** Loads the nearby shops; keeps the follow of the shop with the service, wherever it changes,
+   *  and redraws once the signed-in account is known (it decides between follow and take-down). */
+  init(): this {
     void this.getNearShop();
-    // a follow of this shop made elsewhere (the shop's own page, say) shows here too; the event of
-    // this page's own request is already on screen
-    E.on(FollowListEvent, this.context, (e) => {
-      if (e.id !== this.shopId || e.senderKey === this.context.key) return;
-      this.state.isFollow = !this.state.isFollow;
-      this.state.refreshState();
-    });
+    keepPageFollow(this.context, SHOP_FOLLOW, this.state);
     return this;
   }
 
@@ -54,23 +48,10 @@ export class ActivityDetailsPresenter {
     this.state.refreshState();
   }
 
-  /** The follow button: unfollowing asks first. */
+  /** The follow button: an unfollow asks first; the mark shows at once and the service's reply
+   *  decides it. */
   follow(): void {
-    if (this.state.isFollow) loadingDialogYesOrNo(() => this._follow(), '确认不在关注?');
-    else this._follow();
-  }
-
-  /** Shows the new mark at once and puts it back when the server refuses. */
-  _follow(): void {
-    this.state.isFollow = !this.state.isFollow;
-    this.state.refreshState();
-    new Follow({ context: this.context, followType: FollowType.shop, id: this.shopId }).request((success) => {
-      if (!success) {
-        this.state.isFollow = !this.state.isFollow;
-        this.state.refreshState();
-      }
-      p_('关注状态：' + this.state.isFollow + ' b:' + success);
-    });
+    tapPageFollow(this.context, SHOP_FOLLOW, this.state);
   }
 
   /** The take-down button of the shop's owner. */

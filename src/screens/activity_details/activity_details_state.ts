@@ -8,6 +8,9 @@ export class ActivityDetailsState extends ScreenState {
   nearShopBean: near_shop_bean.NearShopBean | undefined;
   /** Lets the input bar put a sent comment into the comment section of this page. */
   readonly commentPageKey = new CommentPageKey();
-  /** Whether the user follows the activity's shop. */
+  /** The activity's shop. */
+  shopId = '';
+  /** Whether the user follows the activity's shop: as the reply that loaded the page says, then as
+   *  every change of that follow, made on any screen. */
   isFollow = false;
 }

@@ -6,7 +6,8 @@ import { Navigator } from '../../base/navigator';
 import { NavigatorView } from '../../base/navigator_view';
 import { HRTool } from '../../http/http_request';
 import { E } from '../../events/e';
-import { ActivityListEvent, FollowListEvent } from '../../events/events';
+import { ActivityListEvent } from '../../events/events';
+import { RelationEvent } from '../../relation/marks';
 import { setHostForTests } from '../../platform/host_channel';
 import { FakePermissions, setPermissionsForTests } from '../../platform/permissions';
 import { RecordTools } from '../../tools/record_tools';
@@ -168,7 +169,7 @@ describe('the guest feed', () => {
     await act(async () => {});
     await answer(page(ROWS));
     E.fire(new ActivityListEvent());
-    E.fire(new FollowListEvent('1'));
+    E.fire(new RelationEvent('followShop', '1', true));
     await act(async () => {});
     expect(posts).toHaveLength(1);
   });

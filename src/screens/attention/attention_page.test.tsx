@@ -4,7 +4,7 @@ import { Navigator } from '../../base/navigator';
 import { NavigatorView } from '../../base/navigator_view';
 import { HRTool } from '../../http/http_request';
 import { E } from '../../events/e';
-import { FollowListEvent } from '../../events/events';
+import { RelationEvent } from '../../relation/marks';
 import { TabController } from '../main/tab_controller';
 import { AttentionPage } from './attention_page';
 
@@ -96,7 +96,7 @@ describe('the follow tab', () => {
   it("following a shop anywhere reloads the shops' activities from their first page", async () => {
     open();
     await act(async () => label('商铺活动').click());
-    E.fire(new FollowListEvent('7'));
+    E.fire(new RelationEvent('followShop', '7', true));
     await act(async () => {});
     expect(posts).toEqual([
       { path: FOLLOWED, offset: 0 },

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeService, ok, refuse, type Answer } from '../../test_support/fake_service';
 import { CommentBar, CommentBarView } from './comment_bar';
-import { FavoriteType } from './favorite';
-import { PraiseType } from './praise';
 
 let svc: FakeService;
 beforeEach(() => {
@@ -18,7 +16,7 @@ const count = () => screen.getByTestId('bar-praise-count').textContent;
 describe('comment bar', () => {
   it('praise shows 11 at once, a second tap after the answer 10, and sends the same request each time', async () => {
     svc.on('/praise/praise_to_activity', ok()).on('/favorite/favorite_activity', ok());
-    const bar = new CommentBar(() => {}, false, '5', PraiseType.activity, FavoriteType.activity, false, 3, 10);
+    const bar = new CommentBar(() => {}, false, '5', 'praiseActivity', 'favoriteActivity', false, 3, 10);
     render(<CommentBarView bar={bar} />);
     const praise = screen.getByRole('button', { name: '点赞' });
     fireEvent.click(praise);
@@ -45,7 +43,7 @@ describe('comment bar', () => {
     ['no connection', 'no connection'],
   ])('the praise and its count go back after %s', async (_n, answer) => {
     svc.on('/praise/praise_to_activity', answer);
-    const bar = new CommentBar(() => {}, false, '5', PraiseType.activity, FavoriteType.activity, false, 3, 10);
+    const bar = new CommentBar(() => {}, false, '5', 'praiseActivity', 'favoriteActivity', false, 3, 10);
     render(<CommentBarView bar={bar} />);
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));
     expect(count()).toBe('11');
@@ -55,7 +53,7 @@ describe('comment bar', () => {
   });
 
   it('a second tap while the praise is under way sends nothing and changes nothing', async () => {
-    const bar = new CommentBar(() => {}, false, '5', PraiseType.activity, FavoriteType.activity, false, 3, 10);
+    const bar = new CommentBar(() => {}, false, '5', 'praiseActivity', 'favoriteActivity', false, 3, 10);
     render(<CommentBarView bar={bar} />);
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));
@@ -68,9 +66,52 @@ describe('comment bar', () => {
     expect(bar).toMatchObject({ praise: true, praiseCount: 11 });
   });
 
+  it("shows what the service's reply says, and what a change made elsewhere says", async () => {
+    svc.on('/praise/praise_to_activity', ok({ praise: true, praiseCount: 15 }));
+    svc.on('/favorite/favorite_activity', ok({ favorite: false, favoriteCount: 7 }));
+    const bar = new CommentBar(() => {}, false, '5', 'praiseActivity', 'favoriteActivity', false, 3, 10);
+    // the same activity's bar on another page
+    const other = new CommentBar(() => {}, false, '5', 'praiseActivity', 'favoriteActivity', false, 3, 10);
+    render(
+      <>
+        <CommentBarView bar={bar} />
+        <CommentBarView bar={other} />
+      </>,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '点赞' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: '收藏' })[0]);
+    await settle();
+    for (const b of [bar, other]) expect(b).toMatchObject({ praise: true, praiseCount: 15, favorite: false, favoriteCount: 7 });
+    expect(screen.getAllByTestId('bar-praise-count').map((e) => e.textContent)).toEqual(['15', '15']);
+    expect(screen.getAllByTestId('bar-favorite-count').map((e) => e.textContent)).toEqual(['7', '7']);
+  });
+
+  it('two bars of one content send one praise at a time between them', async () => {
+    const bars = [0, 1].map(() => new CommentBar(() => {}, false, '5', 'praiseActivity', 'favoriteActivity', false, 3, 10));
+    render(
+      <>
+        {bars.map((b, i) => (
+          <CommentBarView key={i} bar={b} />
+        ))}
+      </>,
+    );
+    const [first, second] = screen.getAllByRole('button', { name: '点赞' });
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await settle();
+    expect(svc.postsTo('/praise/praise_to_activity')).toHaveLength(1);
+    expect(bars.map((b) => b.praise)).toEqual([true, false]);
+    svc.next().answer(ok({ praise: true, praiseCount: 11 }));
+    await settle();
+    expect(bars.map((b) => [b.praise, b.praiseCount])).toEqual([
+      [true, 11],
+      [true, 11],
+    ]);
+  });
+
   it('has no favourite toggle without a favourite count; the prompt runs its callback', () => {
     const prompt = vi.fn();
-    render(<CommentBarView bar={new CommentBar(prompt, true, '5', PraiseType.discuss, undefined, false, undefined, 2)} />);
+    render(<CommentBarView bar={new CommentBar(prompt, true, '5', 'praiseDiscuss', undefined, false, undefined, 2)} />);
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
     expect(screen.queryByTestId('bar-favorite-count')).toBeNull();
     fireEvent.click(screen.getByTestId('comment-bar-prompt'));

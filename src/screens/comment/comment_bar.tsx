@@ -1,11 +1,11 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import { H, S, W } from '../../base/base_function';
 import { buildLine } from '../../base/base_function_views';
-import type { ScreenContext } from '../../base/screen_context';
+import { newKey, type ScreenContext } from '../../base/screen_context';
+import { E } from '../../events/e';
 import { ImageChangeButton } from '../../tools/image_change_button';
-import { OptimisticToggle } from '../../http/optimistic_toggle';
-import { Favorite, type FavoriteType } from './favorite';
-import { Praise, type PraiseType } from './praise';
+import { keepMarks, markField, type MarkField, type MarkKind } from '../../relation/marks';
+import { holderOf, toggleMark } from '../../relation/toggle';
 import { Colors, hex } from '../../constants/colors';
 
 /** The bar's record: the marks and counts live here, and the details page reads them back. */
@@ -14,53 +14,34 @@ export class CommentBar {
     readonly doComment: () => void,
     public praise: boolean,
     readonly id: string,
-    readonly praiseType: PraiseType,
-    readonly favoriteType: FavoriteType | undefined,
+    readonly praiseKind: MarkKind,
+    /** Unset where the content cannot be collected. */
+    readonly favoriteKind: MarkKind | undefined,
     public favorite: boolean,
     /** Unset where the content cannot be collected: no favourite toggle then. */
     public favoriteCount: number | undefined,
     public praiseCount: number,
   ) {}
 
-  private readonly praiseToggle = new OptimisticToggle({
-    read: () => this.praise,
-    write: (on) => {
-      if (on !== this.praise) this.praiseCount += on ? 1 : -1;
-      this.praise = on;
-    },
-  });
+  /** The bar's praise of its content. */
+  get praiseField(): MarkField<CommentBar> {
+    return markField<CommentBar>(this.praiseKind, 'id', 'praise', 'praiseCount');
+  }
 
-  private readonly favoriteToggle = new OptimisticToggle({
-    read: () => this.favorite,
-    write: (on) => {
-      if (on !== this.favorite && this.favoriteCount !== undefined) this.favoriteCount += on ? 1 : -1;
-      this.favorite = on;
-    },
-  });
+  /** The bar's favourite of its content, where it has one. */
+  get favoriteField(): MarkField<CommentBar> | undefined {
+    return this.favoriteKind === undefined ? undefined : markField<CommentBar>(this.favoriteKind, 'id', 'favorite', 'favoriteCount');
+  }
 
-  /** A praise tap: the mark and count change at once and go back unless the server takes it;
-   *  `changed` runs when they went back. Answers false when a praise of this bar was still under
-   *  way, and nothing changed. */
-  tapPraise(context: ScreenContext | undefined, changed: () => void = () => {}): boolean {
-    if (this.praiseToggle.busy) return false;
-    void this.praiseToggle
-      .tap(() => new Praise(context, this.id, this.praiseType).send())
-      .then((o) => {
-        if (o && o.kind !== 'done') changed();
-      });
-    return true;
+  /** A praise tap: through the relation toggle, the bar redrawn with each change. */
+  tapPraise(context: ScreenContext | undefined, redraw: () => void = () => {}): void {
+    void toggleMark(context, this.praiseKind, this.id, holderOf(this.praiseField, this, redraw));
   }
 
   /** A favourite tap, as a praise tap. */
-  tapFavorite(context: ScreenContext | undefined, changed: () => void = () => {}): boolean {
-    if (this.favoriteToggle.busy) return false;
-    const favorite = this.favoriteType ? new Favorite(context, this.id, this.favoriteType) : undefined;
-    void this.favoriteToggle
-      .tap(() => favorite?.send() ?? Promise.resolve({ kind: 'done' as const, record: undefined, message: '' }))
-      .then((o) => {
-        if (o && o.kind !== 'done') changed();
-      });
-    return true;
+  tapFavorite(context: ScreenContext | undefined, redraw: () => void = () => {}): void {
+    const field = this.favoriteField;
+    if (field) void toggleMark(context, field.kind, this.id, holderOf(field, this, redraw));
   }
 }
 
@@ -69,8 +50,14 @@ const countBox = { width: W(50), fontSize: S(24), color: hex(Colors.text), textA
 /** The strip at the bottom of a details page: the prompt, praise and favourite. */
 export function CommentBarView({ bar, context }: { bar: CommentBar; context?: ScreenContext }) {
   const [, force] = useReducer((n: number) => n + 1, 0);
-  // a tap while the toggle's request runs changes nothing: the button is drawn afresh from the bar
-  const [ignored, ignore] = useReducer((n: number) => n + 1, 0);
+  // a change of the bar's marks made anywhere shows here
+  useEffect(() => {
+    const owner = newKey('bar');
+    const favorite = bar.favoriteField;
+    keepMarks(owner, bar.praiseField, () => [bar], force);
+    if (favorite) keepMarks(owner, favorite, () => [bar], force);
+    return () => E.off(owner);
+  }, [bar]);
   return (
     <div data-testid="comment-bar" style={{ background: '#fff', flexShrink: 0 }}>
       {buildLine()}
@@ -106,7 +93,6 @@ export function CommentBarView({ bar, context }: { bar: CommentBar; context?: Sc
         </div>
         <div style={{ width: W(50) }} />
         <ImageChangeButton
-          key={`praise-${ignored}`}
           label="点赞"
           buttonState={bar.praise}
           trueImage="parse_true.png"
@@ -114,10 +100,7 @@ export function CommentBarView({ bar, context }: { bar: CommentBar; context?: Sc
           falseColor={0xffb4b4b4}
           trueImageSize={{ width: 53, height: 53 }}
           falseImageSize={{ width: 53, height: 53 }}
-          onTap={() => {
-            if (!bar.tapPraise(context, force)) ignore();
-            force();
-          }}
+          onTap={() => bar.tapPraise(context, force)}
         />
         <span data-testid="bar-praise-count" style={countBox}>
           {bar.praiseCount}
@@ -125,17 +108,13 @@ export function CommentBarView({ bar, context }: { bar: CommentBar; context?: Sc
         {bar.favoriteCount !== undefined ? (
           <>
             <ImageChangeButton
-              key={`favorite-${ignored}`}
               label="收藏"
               buttonState={bar.favorite}
               trueImage="star_y.png"
               falseImage="star_f.png"
               trueImageSize={{ width: 53, height: 53 }}
               falseImageSize={{ width: 53, height: 53 }}
-              onTap={() => {
-                if (!bar.tapFavorite(context, force)) ignore();
-                force();
-              }}
+              onTap={() => bar.tapFavorite(context, force)}
             />
             <span data-testid="bar-favorite-count" style={countBox}>
               {bar.favoriteCount}

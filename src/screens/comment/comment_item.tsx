@@ -16,7 +16,8 @@ import { TimeTool } from '../../tools/time_tool';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { comment_reply_bean } from './bean/comment_reply_bean';
-import { Praise, type PraiseType } from './praise';
+import { markField, type MarkField, type MarkKind } from '../../relation/marks';
+import { holderOf, toggleMark } from '../../relation/toggle';
 import type { PicPath } from '../../http/pic';
 import { Colors, hex } from '../../constants/colors';
 
@@ -26,6 +27,16 @@ type ReplyBean = comment_item_bean.CommentReplyPageListBean;
 export const REPLY_LIMIT = 6;
 
 const currentUserId = () => AppState.of()?.userModel?.id;
+
+/** Where the comments keep their praise, by the kind of praise their section gives. */
+const praiseFields = new Map<MarkKind, MarkField<PageListBean>>();
+
+/** Where a comment keeps its praise of `kind`: its mark and count. */
+export function commentPraise(kind: MarkKind): MarkField<PageListBean> {
+  let field = praiseFields.get(kind);
+  if (!field) praiseFields.set(kind, (field = markField<PageListBean>(kind, 'id', 'praise', 'praiseCount')));
+  return field;
+}
 
 /** The paging of one comment's replies. A new one is made whenever the section rebuilds. */
 export class ReplyPager {
@@ -113,7 +124,8 @@ export class ReplyPager {
 
 export interface CommentItemProps {
   comment: PageListBean;
-  praiseType: PraiseType;
+  /** The kind of praise the section's comments take. */
+  praiseKind: MarkKind;
   commentType: CommentType;
   createUserId: string;
   shopId: string;
@@ -171,7 +183,7 @@ function Pressable({ onTap, onLong, children, testId }: { onTap: () => void; onL
 
 /** One comment with its replies. */
 export function CommentItem(props: CommentItemProps) {
-  const { comment, praiseType, commentType, createUserId, shopId, shopLogo, shopName, index, context } = props;
+  const { comment, praiseKind, commentType, createUserId, shopId, shopLogo, shopName, index, context } = props;
   const [, force] = useReducer((n: number) => n + 1, 0);
   const pager = useRef<ReplyPager | null>(null);
   if (pager.current === null) pager.current = new ReplyPager(comment, commentType);
@@ -181,7 +193,8 @@ export function CommentItem(props: CommentItemProps) {
   const getSign = () => (commentType.value === 3 ? '掌柜' : commentType.value === 2 || commentType.value === 1 ? '作者' : '');
   const getName = (boss: boolean, nickName: string | undefined) =>
     commentType.value === 3 && boss ? shopName : nickName || '用户已被注销';
-  const getIcon = (boss: boolean, path: PicPath | undefined) => Api.smallPic(praiseType.value === 1 && boss ? shopLogo : path);
+  const getIcon = (boss: boolean, path: PicPath | undefined) =>
+    Api.smallPic(praiseKind === 'praiseActivityComment' && boss ? shopLogo : path);
   const toDetails = (userId: string) => {
     if (isBoss(userId) && commentType.value === 3) {
       if (context) RouteUnits.storeDetailsPush(context, shopId);
@@ -209,15 +222,7 @@ export function CommentItem(props: CommentItemProps) {
   );
   const time = (ms: number | undefined) => <span style={{ fontSize: S(22), color: '#999' }}>{'  ' + TimeTool.parseTimeDiff(ms ?? 0)}</span>;
 
-  const onPraise = (state: boolean) => {
-    new Praise(context, comment.id, praiseType).request(state, {
-      next: () => {
-        comment.praiseCount = (comment.praiseCount ?? 0) + (comment.praise ? -1 : 1);
-        comment.praise = !comment.praise;
-        force();
-      },
-    });
-  };
+  const onPraise = () => void toggleMark(context, praiseKind, comment.id ?? '', holderOf(commentPraise(praiseKind), comment, force));
 
   const replyBlock = () => {
     const replies = p.replies;

@@ -10,8 +10,8 @@ import { requestStep, showFetchRefusal } from '../../http/request_step';
 import { NO_MORE_DATA } from '../../base/request_list_parse';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
-import type { PraiseType } from './praise';
-import { CommentItem } from './comment_item';
+import { useKeptMarks, type MarkKind } from '../../relation/marks';
+import { CommentItem, commentPraise } from './comment_item';
 import { picPath, type PicPath } from '../../http/pic';
 import { Colors, hex } from '../../constants/colors';
 
@@ -47,7 +47,8 @@ export class CommentPage {
     readonly createUserId: string,
     readonly doComment: (() => void) | undefined,
     readonly key: CommentPageKey,
-    readonly praiseType: PraiseType,
+    /** The kind of praise the comments take. */
+    readonly praiseKind: MarkKind,
     {
       limit = 5,
       shopId = '',
@@ -199,6 +200,8 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
   const ref = useRef<CommentPageState | null>(null);
   if (ref.current === null) ref.current = new CommentPageState(page);
   const state = ref.current;
+  // a praise of a comment given or taken on another page shows here too
+  useKeptMarks(commentPraise(page.praiseKind), state);
   useEffect(() => {
     let alive = true;
     state.refreshState = () => {
@@ -256,7 +259,7 @@ export function CommentPageView({ page, context }: { page: CommentPage; context?
           <CommentItem
             key={`${state.generation}-${c.id}-${i}`}
             comment={c}
-            praiseType={page.praiseType}
+            praiseKind={page.praiseKind}
             commentType={page.commentType}
             createUserId={page.createUserId}
             shopId={page.shopId}

@@ -4,7 +4,6 @@ import { AppState } from '../../base/app_state';
 import { CommentType } from '../../http/api';
 import { ServiceQueue, type HeldRequest } from '../../test_support/service_queue';
 import { CommentPage, CommentPageKey, CommentPageView } from './comment_page';
-import { PraiseType } from './praise';
 import { comment, reply } from './comment_fixtures';
 import { comment_item_bean } from './bean/comment_item_bean';
 
@@ -29,7 +28,7 @@ afterEach(() => {
 
 let page: CommentPage;
 async function open() {
-  page = new CommentPage('11', CommentType.notes, '3', undefined, new CommentPageKey(), PraiseType.notesComment);
+  page = new CommentPage('11', CommentType.notes, '3', undefined, new CommentPageKey(), 'praiseNoteComment');
   render(<CommentPageView page={page} />);
   await service.settle();
   await service.last(COMMENTS).reply(commentPage(7, [1, 2, 3, 4, 5]));

@@ -5,7 +5,6 @@ import { user_model } from '../../http/model/user_model';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { CommentPage, CommentPageKey, CommentPageState } from './comment_page';
 import { ReplyPager } from './comment_item';
-import { PraiseType } from './praise';
 import { picPath } from '../../http/pic';
 import { comment, reply } from './comment_fixtures';
 
@@ -33,7 +32,7 @@ const pageReply = (total: number, ids: number[]) => ({
 });
 
 function section(limit = 5) {
-  const page = new CommentPage('11', CommentType.activity, '3', undefined, new CommentPageKey(), PraiseType.activityComment, {
+  const page = new CommentPage('11', CommentType.activity, '3', undefined, new CommentPageKey(), 'praiseActivityComment', {
     limit,
     shopLogo: picPath('/uploads/logo.png'),
   });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { H, S, W, openImagesWrap } from '../../base/base_function';
 import { argb, getEprNumAndName, NetImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
-import { PraiseType } from '../comment/praise';
-import { usePraiseToggle } from '../comment/praise_toggle';
+import { markField } from '../../relation/marks';
+import { holderOf, toggleMark } from '../../relation/toggle';
 import { Api } from '../../http/api';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { TimeTool } from '../../tools/time_tool';
@@ -129,23 +129,14 @@ export function postText(content: string | undefined): ReactNode {
   );
 }
 
-/** The comment count and the praise toggle of a card. The toggle's mark and count are written
- *  into the row's record, so a card that scrolled away and is built again shows them. */
+/** Where a post row keeps its praise. The lists of posts keep it with the service
+ *  (`useKeptMarks`), so a praise given anywhere shows on every card of that post. */
+export const POST_PRAISE = markField<LookAroundPost>('praiseDiscuss', 'id', 'acclaim', 'acclaimCount');
+
+/** The comment count and the praise toggle of a card, drawn from the row's record; a tap toggles
+ *  the record's mark and the list draws it again, also when the card scrolled away meanwhile. */
 export function PostActions({ context, post, rebuildList }: { context: ScreenContext; post: LookAroundPost; rebuildList: () => void }) {
-  const { revision, onTap } = usePraiseToggle(
-    context,
-    post.id,
-    PraiseType.discuss,
-    {
-      mark: () => post.acclaim ?? false,
-      count: () => post.acclaimCount ?? 0,
-      write: (mark, count) => {
-        post.acclaim = mark;
-        post.acclaimCount = count;
-      },
-    },
-    rebuildList,
-  );
+  const onTap = () => void toggleMark(context, 'praiseDiscuss', post.id ?? '', holderOf(POST_PRAISE, post, rebuildList));
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', marginTop: H(20) }}>
       <img src="images/discuss.png" alt="" style={{ width: W(35), height: W(35) }} />
@@ -157,7 +148,6 @@ export function PostActions({ context, post, rebuildList }: { context: ScreenCon
       </span>
       <div data-testid="post-praise" onClick={(e) => e.stopPropagation()}>
         <ImageChangeButton
-          key={revision}
           trueImage="parse_true.png"
           falseImage="parse_false_2.png"
           buttonState={post.acclaim ?? false}

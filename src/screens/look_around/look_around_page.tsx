@@ -4,8 +4,9 @@ import { argb } from '../../base/base_function_views';
 import { PagedList } from '../../base/paged_list';
 import type { ScreenContext } from '../../base/screen_context';
 import { useScreen } from '../../base/use_screen';
+import { useKeptMarks } from '../../relation/marks';
 import { PublishLookAroundPage } from '../publish/lookaround/publish_look_around_page';
-import { getAvatorAndNameAndContext, getBodyImageS, PostActions, postText } from './look_around_card';
+import { getAvatorAndNameAndContext, getBodyImageS, POST_PRAISE, PostActions, postText } from './look_around_card';
 import { LookAroundDetailPage } from './look_around_detail/look_around_detail_page';
 import { MyLookAroundPage } from './my_look_around/my_look_around_page';
 import { openPerson } from '../personal/follow_user';
@@ -70,6 +71,7 @@ export function LookAroundPage() {
     () => new LookAroundState(),
     (s, c) => new LookAroundPresenter(s, c),
   );
+  useKeptMarks(POST_PRAISE, presenter.state);
   return (
     <div
       data-testid="look-around-page"

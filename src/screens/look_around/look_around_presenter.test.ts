@@ -13,11 +13,11 @@ const post = (acclaim: boolean | undefined, acclaimCount: number, commentTotal: 
   });
 
 describe('taking the details page result over into a feed row', () => {
+  // the praise is in the row already, as every praise made anywhere is: only the comment total is taken
   it.each([
-    ['mark changed: mark and count taken', post(false, 3, '2'), [true, 4, '2'], true, [true, 4, '2']],
-    ['mark unchanged: a different count is not taken', post(true, 3, '2'), [true, 9, '2'], false, [true, 3, '2']],
+    ['a praise pair: not taken', post(false, 3, '2'), [true, 4, '2'], false, [false, 3, '2']],
     ['only the comment total changed', post(false, 3, '2'), [false, 3, '3'], true, [false, 3, '3']],
-    ['mark and total changed', post(true, 5, '0'), [false, 4, '1'], true, [false, 4, '1']],
+    ['mark and total changed: the total taken', post(true, 5, '0'), [false, 4, '1'], true, [true, 5, '1']],
     ['nothing changed', post(true, 5, '1'), [true, 5, '1'], false, [true, 5, '1']],
     ['a row without a mark keeps it', post(undefined, 0, '1'), [true, 1, '1'], false, [undefined, 0, '1']],
   ])('%s', (_name, row, result, changed, [mark, count, total]) => {
@@ -44,9 +44,9 @@ describe('taking the details page result over into a feed row', () => {
     const row = post(false, 0, '0');
     presenter.onDetailResult(row, [false, 0, '0']);
     expect(refresh).not.toHaveBeenCalled();
-    presenter.onDetailResult(row, [true, 1, '1']);
+    presenter.onDetailResult(row, [false, 0, '1']);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect([row.acclaim, row.acclaimCount, row.commentPage?.commentTotal]).toEqual([true, 1, '1']);
+    expect([row.acclaim, row.acclaimCount, row.commentPage?.commentTotal]).toEqual([false, 0, '1']);
   });
 });
 

@@ -11,24 +11,17 @@ export const SEARCH_RECOMMEND_DISCUSS = '/onlookers_discuss/search_recommend_dis
 export type LookAroundDetailResult = [boolean, number, string | undefined];
 
 /**
- * Takes the details page's counts over into a feed row. The praise pair is taken only when the
- * mark changed; the comment total when it differs. Answers whether the row changed.
+ * Takes the details page's comment total over into a feed row when it differs; the praise pair it
+ * hands back is already in the row, as every praise is (`useKeptMarks`). Answers whether the row
+ * changed.
  */
 export function applyDetailResult(post: LookAroundPost, result: unknown): boolean {
   if (!Array.isArray(result) || result.length < 3) return false;
-  const [mark, count, total] = result as unknown[];
-  let changed = false;
-  if (post.acclaim !== undefined && typeof mark === 'boolean' && post.acclaim !== mark) {
-    post.acclaim = mark;
-    if (typeof count === 'number' && Number.isFinite(count)) post.acclaimCount = count;
-    changed = true;
-  }
+  const total: unknown = result[2];
   const commentPage = post.commentPage;
-  if (commentPage?.commentTotal !== undefined && typeof total === 'string' && commentPage.commentTotal !== total) {
-    commentPage.commentTotal = total;
-    changed = true;
-  }
-  return changed;
+  if (commentPage?.commentTotal === undefined || typeof total !== 'string' || commentPage.commentTotal === total) return false;
+  commentPage.commentTotal = total;
+  return true;
 }
 
 /** Columns of a post's picture grid: one picture alone, two and four in two columns, else three. */

@@ -6,6 +6,7 @@ import { RouteUnits } from '../../tools/route_units';
 import { overlayHost } from '../../tools/toast_host';
 import { notes_bean } from '../../http/model/notes_bean';
 import { buildNoteListItemUI } from './base_function_note_card';
+import { resetTogglesForTests } from '../../relation/toggle';
 
 const note = (over: Record<string, unknown> = {}) =>
   notes_bean.NotesPageListListBean.fromJson({
@@ -64,6 +65,7 @@ function card(r: notes_bean.NotesPageListListBean) {
 
 beforeEach(() => {
   HRTool.resetForTests();
+  resetTogglesForTests();
   overlayHost.reset();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -85,7 +87,7 @@ describe('the note card', () => {
 });
 
 describe('praise on the card', () => {
-  it('posts the note’s id, and on success the record takes the new mark and count', async () => {
+  it('posts the note’s id; the reply decides the record’s mark and count, and the list draws it', async () => {
     const r = note();
     const { waiting, answer } = praiseService();
     const { listState } = card(r);
@@ -93,10 +95,12 @@ describe('praise on the card', () => {
     expect(toggle()).toHaveAttribute('aria-pressed', 'true');
     expect(toggle()).toHaveTextContent('5');
     expect(waiting.map((w) => w.body)).toEqual([{ id: '9' }]);
-    await answer(0, OK);
-    expect([r.praise, r.praiseCount]).toEqual([true, 5]);
+    // others praised it meanwhile: the service counts 7
+    await answer(0, { ...OK, data: { praise: true, praiseCount: 7 } });
+    expect([r.praise, r.praiseCount]).toEqual([true, 7]);
     expect(toggle()).toHaveAttribute('aria-pressed', 'true');
-    expect(listState.refreshState).not.toHaveBeenCalled();
+    expect(toggle()).toHaveTextContent('7');
+    expect(listState.refreshState).toHaveBeenCalled();
   });
 
   it.each([
@@ -115,70 +119,47 @@ describe('praise on the card', () => {
     expect(toastText()).toBe(message);
   });
 
-  it('sends one request per tap of a double tap, and ends where the server does', async () => {
+  it('a second tap while the praise is on its way sends nothing and changes nothing', async () => {
     const r = note();
     const { waiting, answer } = praiseService();
     card(r);
     fireEvent.click(toggle());
     fireEvent.click(toggle());
-    expect(waiting).toHaveLength(2);
-    expect(toggle()).toHaveAttribute('aria-pressed', 'false');
-    await answer(1, OK);
-    await answer(0, OK);
+    expect(waiting).toHaveLength(1);
+    expect(toggle()).toHaveAttribute('aria-pressed', 'true');
+    await answer(0, { ...OK, data: { praise: true, praiseCount: 5 } });
+    expect([r.praise, r.praiseCount]).toEqual([true, 5]);
+    // once answered, the next tap withdraws
+    fireEvent.click(toggle());
+    await answer(1, { ...OK, data: { praise: false, praiseCount: 4 } });
     expect([r.praise, r.praiseCount]).toEqual([false, 4]);
-    expect(toggle()).toHaveAttribute('aria-pressed', 'false');
     expect(toggle()).toHaveTextContent('4');
   });
 
-  it('shows what the server took when one tap of two fails', async () => {
+  it('a reply that comes after the card scrolled away is kept in the record, and the list draws it again', async () => {
     const r = note();
     const { answer } = praiseService();
-    card(r);
-    fireEvent.click(toggle()); // praised on the server?
+    const { listState, view } = card(r);
     fireEvent.click(toggle());
-    await answer(0, { code: 2002, message: '请稍后再试', data: null });
-    // still waiting for the second: the toggle keeps what was tapped
-    expect(toggle()).toHaveAttribute('aria-pressed', 'false');
-    await answer(1, OK);
-    // the server toggled once: the note is praised
+    listState.refreshState.mockReset();
+    view.unmount();
+    await answer(0, { ...OK, data: { praise: true, praiseCount: 5 } });
     expect([r.praise, r.praiseCount]).toEqual([true, 5]);
-    expect(toggle()).toHaveAttribute('aria-pressed', 'true');
-    expect(toggle()).toHaveTextContent('5');
+    expect(listState.refreshState).toHaveBeenCalled();
   });
 });
 
-describe('coming back from the note', () => {
-  const open = (value: unknown) =>
-    vi.spyOn(RouteUnits, 'notesDetailsPush').mockImplementation((_c, _id, _type, _u, callback) => callback?.(value));
-
-  it('opens the note with its id and type, and takes a changed mark and count', () => {
-    const r = note({ praise: true, praiseCount: 5, type: 2 });
-    const push = open([false, 4]);
-    const { listState } = card(r);
+describe('opening the note', () => {
+  it('opens the note with its id and type', () => {
+    const push = vi.spyOn(RouteUnits, 'notesDetailsPush').mockImplementation(() => {});
+    card(note({ type: 2 }));
     fireEvent.click(screen.getByTestId('note-card'));
     expect(push.mock.calls[0].slice(1, 3)).toEqual(['9', 2]);
-    expect([r.praise, r.praiseCount]).toEqual([false, 4]);
-    expect(listState.refreshState).toHaveBeenCalledOnce();
-    expect(toggle()).toHaveAttribute('aria-pressed', 'false');
-    expect(toggle()).toHaveTextContent('4');
-  });
-
-  it.each([
-    ['the same mark', note({ praise: true, praiseCount: 5 }), [true, 9]],
-    ['a record without a praise flag', note({ praise: null }), [true, 9]],
-    ['no result', note({ praise: true }), undefined],
-  ])('changes nothing for %s', (_, r, value) => {
-    const before = [r.praise, r.praiseCount];
-    open(value);
-    const { listState } = card(r);
-    fireEvent.click(screen.getByTestId('note-card'));
-    expect([r.praise, r.praiseCount]).toEqual(before);
-    expect(listState.refreshState).not.toHaveBeenCalled();
   });
 
   it('does not open the note on a tap of the toggle', () => {
     praiseService();
-    const push = open(undefined);
+    const push = vi.spyOn(RouteUnits, 'notesDetailsPush').mockImplementation(() => {});
     card(note());
     fireEvent.click(toggle());
     expect(push).not.toHaveBeenCalled();

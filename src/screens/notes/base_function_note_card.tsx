@@ -3,8 +3,8 @@ import type { ScreenContext } from '../../base/screen_context';
 import { S, W } from '../../base/base_function';
 import { getBoxShadow_, getEprNumAndName, showImage } from '../../base/base_function_views';
 import { Api } from '../../http/api';
-import { PraiseType } from '../comment/praise';
-import { usePraiseToggle } from '../comment/praise_toggle';
+import { markField } from '../../relation/marks';
+import { holderOf, toggleMark } from '../../relation/toggle';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { RouteUnits } from '../../tools/route_units';
 import type { notes_bean } from '../../http/model/notes_bean';
@@ -29,38 +29,26 @@ export function buildNoteListItemUI(
 interface CardProps {
   listState: NoteListState;
   context: ScreenContext;
-  note: notes_bean.NotesPageListListBean;
+  note: Note;
 }
 
-/** The note card. The record holds what the server holds: the server toggles a praise on every
- *  request, so a praise that it did not take puts the toggle back once no request is on its way. */
-export function NoteListItemCard({ listState, context, note: r }: CardProps) {
-  const { revision, onTap: onPraise } = usePraiseToggle(
-    context,
-    r.id,
-    PraiseType.notes,
-    {
-      mark: () => r.praise ?? false,
-      count: () => r.praiseCount ?? 0,
-      write: (mark, count) => {
-        r.praise = mark;
-        r.praiseCount = count;
-      },
-    },
-    () => listState.refreshState(),
-  );
+type Note = notes_bean.NotesPageListListBean;
 
-  const open = () => {
-    RouteUnits.notesDetailsPush(context, r.id, r.type, false, (value) => {
-      if (!Array.isArray(value)) return;
-      const [flag, count] = value as unknown[];
-      // a record without a praise flag takes nothing back
-      if (r.praise === undefined || typeof flag !== 'boolean' || flag === r.praise) return;
-      r.praise = flag;
-      if (typeof count === 'number') r.praiseCount = count;
-      listState.refreshState();
-    });
-  };
+/** Where a note row keeps its praise. The lists that show note cards keep it with the service
+ *  (`useKeptMarks`), so a praise given anywhere shows on every card of that note. */
+export const NOTE_PRAISE = markField<Note>('praiseNote', 'id', 'praise', 'praiseCount');
+
+/** The note card, drawn from its row's record: a praise tap toggles the record's mark and the list
+ *  draws it again, whether or not the card is still mounted when the reply comes. */
+export function NoteListItemCard({ listState, context, note: r }: CardProps) {
+  const onPraise = () =>
+    void toggleMark(
+      context,
+      'praiseNote',
+      r.id ?? '',
+      holderOf(NOTE_PRAISE, r, () => listState.refreshState()),
+    );
+  const open = () => RouteUnits.notesDetailsPush(context, r.id, r.type, false);
 
   return (
     <div
@@ -128,7 +116,6 @@ export function NoteListItemCard({ listState, context, note: r }: CardProps) {
             </span>
             <span style={{ flex: 1 }} />
             <ImageChangeButton
-              key={revision}
               label="点赞"
               buttonState={r.praise ?? false}
               trueImage="parse_true.png"

@@ -2,7 +2,8 @@ import { HRTool, type CallBack, type PostOptions } from '../../http/http_request
 import { AppState } from '../../base/app_state';
 import { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
-import { FollowListEvent, NoteListEvent } from '../../events/events';
+import { NoteListEvent } from '../../events/events';
+import { RelationEvent } from '../../relation/marks';
 import { DiscoveryPresenter, DiscoveryState, noteFeedOf, staggeredTiles } from './discovery_presenter';
 
 let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
@@ -68,8 +69,11 @@ describe('events reload the feed from its first page', () => {
     [0, new NoteListEvent(), true],
     [2, new NoteListEvent(), true],
     [1, new NoteListEvent(), false],
-    [1, new FollowListEvent('9'), true],
-    [0, new FollowListEvent('9'), false],
+    [1, new RelationEvent('followUser', '9', true), true],
+    [1, new RelationEvent('followShop', '9', true), false],
+    [0, new RelationEvent('followUser', '9', true), false],
+    [2, new RelationEvent('favoriteNote', '9', false, 0), true],
+    [2, new RelationEvent('praiseNote', '9', true, 1), false],
   ])('kind %i on %o reloads: %s', async (kind, event, reloads) => {
     start(kind);
     E.fire(event, { context: 'somewhere-else' });

@@ -3,7 +3,8 @@ import { BaseState } from '../../base/base_state';
 import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
-import { FollowListEvent, NoteListEvent } from '../../events/events';
+import { NoteListEvent } from '../../events/events';
+import { RelationEvent, type MarkKind } from '../../relation/marks';
 import { notes_bean } from '../../http/model/notes_bean';
 
 type Item = notes_bean.NotesPageListListBean;
@@ -19,13 +20,18 @@ export function noteFeedOf(httpAPiType: number): { path: string; noDataStr: stri
   return NOTE_FEEDS[httpAPiType] ?? NOTE_FEEDS[0];
 }
 
+/** The feeds that list by a relation mark reload when such a mark changes on the service: the
+ *  notes of the followed users on a follow of a user, the favourites on a favourite of a note. */
+const RELOADS_ON: Record<number, MarkKind> = { 1: 'followUser', 2: 'favoriteNote' };
+
 /** The list state of a note feed. */
 export class DiscoveryState extends BaseState<Item> {
   placeName: string | undefined = AppState.localName;
 }
 
 /** Pages through one note feed with the location the app holds. The follow feed reloads on any
- *  follow or unfollow; the others when a note is published or deleted. */
+ *  follow or unfollow of a user; the others when a note is published or deleted, and the
+ *  favourites also when a note is collected or removed. */
 export class DiscoveryPresenter extends PagedListPresenter<Item, DiscoveryState> {
   httpAPiType = 0;
 
@@ -36,8 +42,12 @@ export class DiscoveryPresenter extends PagedListPresenter<Item, DiscoveryState>
   init({ param }: { param: { httpAPiType: number } }): this {
     this.httpAPiType = param.httpAPiType;
     this.getData();
-    if (this.httpAPiType === 1) E.on(FollowListEvent, this.context, () => this.onRefeshList());
-    else E.on(NoteListEvent, this.context, () => this.onRefeshList());
+    const kind = RELOADS_ON[this.httpAPiType];
+    if (kind)
+      E.on(RelationEvent, this.context, (e) => {
+        if (e.kind === kind) this.onRefeshList();
+      });
+    if (this.httpAPiType !== 1) E.on(NoteListEvent, this.context, () => this.onRefeshList());
     return this;
   }
 

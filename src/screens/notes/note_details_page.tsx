@@ -14,9 +14,8 @@ import { ShareTools } from '../../share/share_tools';
 import { CommentPage, CommentPageKey, CommentPageView } from '../comment/comment_page';
 import { CommentBar, CommentBarView } from '../comment/comment_bar';
 import { IntputBottomBar, IntputBottomBarView, toggleInputBar } from '../comment/intput_bottom_bar';
-import { FollowButton } from '../comment/follow';
-import { PraiseType } from '../comment/praise';
-import { FavoriteType } from '../comment/favorite';
+import { FollowButton } from '../../relation/follow_button';
+import { whoseUser } from '../../relation/ownership';
 import type { note_details_bean } from '../../http/model/note_details_bean';
 import { NoteDetailsPresenter, NoteDetailsState, getBorderRadius, isOwnNote } from './note_details_presenter';
 import { whichPlatform } from '../../platform/which_platform';
@@ -88,18 +87,18 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
   const data = bean.data;
   const { state, presenter, context } = useScreen(
     () => {
+      // the page draws the follow of the author from the reply that loaded it
       const s = new NoteDetailsState();
       s.type = type;
+      s.authorId = data?.userId ?? '';
+      s.isFollow = data?.userFollow ?? false;
       return s;
     },
     (s, ctx) => {
       const p = new NoteDetailsPresenter(s, ctx);
       return {
         p,
-        init: () => {
-          p_('设置默认 follow:' + String(data?.userFollow));
-          p.init({ param: { userId: data?.userId, isFollow: data?.userFollow } });
-        },
+        init: () => void p.init(),
         dispose: () => p.dispose(),
       };
     },
@@ -111,14 +110,14 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
     const openBar = () => toggleInputBar(context);
     parts.current = {
       key,
-      page: new CommentPage(id, CommentType.notes, data?.userId ?? '', openBar, key, PraiseType.notesComment),
+      page: new CommentPage(id, CommentType.notes, data?.userId ?? '', openBar, key, 'praiseNoteComment'),
       // one bar for the page's life, so that a rebuild keeps what the user changed in it
       bar: new CommentBar(
         openBar,
         data?.praise ?? false,
         id,
-        PraiseType.notes,
-        FavoriteType.notes,
+        'praiseNote',
+        'favoriteNote',
         data?.favorite ?? false,
         data?.favoriteCount ?? 0,
         data?.praiseCount ?? 0,
@@ -187,8 +186,8 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
     </div>
   );
   const buildAttention = () => {
-    p_('设置关注有bug ： ' + String(state.isFollow) + '  ' + String(data?.userFollow));
-    return own ? null : <FollowButton isFollow={state.isFollow} onTap={() => p.follow()} />;
+    // none on the own note, nor while it is not known whose the note is
+    return whoseUser(state.authorId) === 'other' ? <FollowButton isFollow={state.isFollow} onTap={() => p.follow()} /> : null;
   };
   const buildShare = () => (
     <img

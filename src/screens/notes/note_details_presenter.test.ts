@@ -1,7 +1,9 @@
 import { HRTool, type CallBack, type PostOptions } from '../../http/http_request';
 import { AppState } from '../../base/app_state';
 import { E } from '../../events/e';
-import { FollowListEvent, NoteListEvent } from '../../events/events';
+import { NoteListEvent } from '../../events/events';
+import { RelationEvent, type MarkKind } from '../../relation/marks';
+import { resetTogglesForTests } from '../../relation/toggle';
 import { user_model } from '../../http/model/user_model';
 import { Toast } from '../../tools/toast_api';
 import { loadingDialogYesOrNo } from '../../tools/toast';
@@ -16,6 +18,7 @@ const presenters: NoteDetailsPresenter[] = [];
 
 beforeEach(() => {
   sent = [];
+  resetTogglesForTests();
   confirm.mockReset();
   vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
     sent.push({ path, cb: cb!, opts });
@@ -31,20 +34,23 @@ afterEach(() => {
 const start = (isFollow: boolean, type = 1) => {
   const state = new NoteDetailsState();
   state.type = type;
+  state.authorId = '9';
+  state.isFollow = isFollow;
   state.refreshState = vi.fn();
   const context = { key: 'note-page', alive: true, pop: vi.fn() };
-  const p = new NoteDetailsPresenter(state, context as never).init({ param: { userId: '9', isFollow } });
+  const p = new NoteDetailsPresenter(state, context as never).init();
   presenters.push(p);
   return { state, p, context };
 };
 
 describe('following the author', () => {
-  it('follows at once, and the mark flips once although the page hears its own follow event', async () => {
+  it('follows at once, and the mark stays although the page hears its own follow event', async () => {
     const { state, p } = start(false);
     p.follow();
     expect(confirm).not.toHaveBeenCalled();
+    expect(state.isFollow).toBe(true);
     expect(sent[0]).toMatchObject({ path: '/follow/follow_user', opts: { params: { id: '9' } } });
-    sent[0].cb({ code: 2000, message: '关注成功' });
+    sent[0].cb({ code: 2000, message: '关注成功', data: { follow: true, fansCount: 4 } });
     await settle();
     expect(state.isFollow).toBe(true);
     await settle();
@@ -62,7 +68,7 @@ describe('following the author', () => {
     expect(state.isFollow).toBe(false);
   });
 
-  it('keeps the mark when the server refuses', async () => {
+  it('puts the mark back when the server refuses', async () => {
     const { state, p } = start(false);
     p.follow();
     sent[0].cb({ code: 4001, message: '不能关注自己' });
@@ -70,15 +76,16 @@ describe('following the author', () => {
     expect(state.isFollow).toBe(false);
   });
 
-  it.each([
-    ['the author, from another screen', '9', 'other-page', true],
-    ['another user', '8', 'other-page', false],
-    ['the author, from this page', '9', 'note-page', false],
-  ])('a follow event for %s flips the mark: %s', async (_, id, sender, flips) => {
+  it.each<[string, MarkKind, string, string, boolean]>([
+    ['the author, from another screen', 'followUser', '9', 'other-page', true],
+    ['the author, from this page', 'followUser', '9', 'note-page', true],
+    ['another user', 'followUser', '8', 'other-page', false],
+    ['a shop of the same id', 'followShop', '9', 'other-page', false],
+  ])('a follow event for %s sets the mark it carries: %s', async (_, kind, id, sender, shows) => {
     const { state } = start(false);
-    E.fire(new FollowListEvent(id), { context: sender });
+    E.fire(new RelationEvent(kind, id, true), { context: sender });
     await settle();
-    expect(state.isFollow).toBe(flips);
+    expect(state.isFollow).toBe(shows);
   });
 });
 

@@ -1,64 +1,51 @@
-import { AppState } from '../../base/app_state';
 import { p_ } from '../../base/base_function';
 import type { ScreenContext } from '../../base/screen_context';
 import { ScreenState } from '../../base/use_screen';
 import { E } from '../../events/e';
-import { FollowListEvent, NoteListEvent } from '../../events/events';
+import { NoteListEvent } from '../../events/events';
 import { noRecord, requestStep } from '../../http/request_step';
-import { Follow, FollowType } from '../comment/follow';
+import { markField } from '../../relation/marks';
+import { whoseUser } from '../../relation/ownership';
+import { keepPageFollow, tapPageFollow } from '../../relation/toggle';
 import { Loading, loadingDialogYesOrNo } from '../../tools/toast';
 
 /** The fields of the note details screen. */
 export class NoteDetailsState extends ScreenState {
   /** 1 a user's note, any other value a shop's. */
   type = 0;
-  /** Whether the user follows the note's author. */
+  /** The note's author. */
+  authorId = '';
+  /** Whether the user follows the note's author: as the reply that loaded the page says, then as
+   *  every change of that follow, made on any screen. */
   isFollow = false;
 }
 
+/** Where the page keeps its follow of the author. */
+const AUTHOR_FOLLOW = markField<NoteDetailsState>('followUser', 'authorId', 'isFollow');
+
 /** Whether the note was written by the signed-in user; with nobody known, no note is. */
 export function isOwnNote(authorId: string | null | undefined): boolean {
-  const me = AppState.of()?.userModel?.id;
-  return me !== undefined && me !== null && authorId !== undefined && authorId !== null && String(me) === String(authorId);
+  return whoseUser(authorId) === 'own';
 }
 
 /** Follow and delete of the note details screen. */
 export class NoteDetailsPresenter {
-  userId = '';
-
   constructor(
     readonly state: NoteDetailsState,
     readonly context: ScreenContext,
   ) {}
 
-  /** Takes the author and the follow mark; a follow of the author from another screen flips it. */
-  init({ param }: { param: { userId?: string | null; isFollow?: boolean | null } }): this {
-    this.userId = param.userId ?? '';
-    this.state.isFollow = param.isFollow ?? false;
-    E.on(FollowListEvent, this.context, (e) => {
-      if (e.id !== this.userId || e.senderKey === this.context.key) return;
-      this.state.isFollow = !this.state.isFollow;
-      p_('刷新详情中的关注状态:' + String(this.state.isFollow) + '  ' + String(e.senderKey) + '  ' + this.context.key);
-      this.state.refreshState();
-    });
+  /** Keeps the follow of the author with the service, and redraws once the signed-in user is
+   *  known (the follow button shows only on someone else's note). */
+  init(): this {
+    keepPageFollow(this.context, AUTHOR_FOLLOW, this.state);
     return this;
   }
 
-  /** A follow button's tap: an unfollow asks first. */
+  /** The follow button: an unfollow asks first; the mark shows at once and the service's reply
+   *  decides it. */
   follow(): void {
-    if (this.state.isFollow) loadingDialogYesOrNo(() => this._follow(), '确认不在关注?');
-    else this._follow();
-  }
-
-  _follow(): void {
-    p_('内部 _follow 前:' + String(this.state.isFollow));
-    new Follow({ context: this.context, followType: FollowType.user, id: this.userId }).request((ok) => {
-      p_('内部 _follow  b:' + String(ok));
-      if (!ok) return;
-      this.state.isFollow = !this.state.isFollow;
-      this.state.refreshState();
-      p_('内部 _follow 后:' + String(this.state.isFollow));
-    });
+    tapPageFollow(this.context, AUTHOR_FOLLOW, this.state);
   }
 
   delete(id: string): void {

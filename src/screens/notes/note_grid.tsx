@@ -3,7 +3,8 @@ import { W } from '../../base/base_function';
 import type { ScreenContext } from '../../base/screen_context';
 import { PagedList, type PagedSource } from '../../base/paged_list';
 import type { notes_bean } from '../../http/model/notes_bean';
-import { buildNoteListItemUI } from './base_function_note_card';
+import { NOTE_PRAISE, buildNoteListItemUI } from './base_function_note_card';
+import { useKeptMarks } from '../../relation/marks';
 import { staggeredTiles } from './discovery_presenter';
 
 /** The paged two-column staggered grid of note cards, of the note feeds and the search's notes
@@ -18,6 +19,7 @@ export function NoteGrid({
   noDataStr: string;
 }) {
   const { state } = presenter;
+  useKeptMarks(NOTE_PRAISE, state);
   const width = W(700);
   const tiles = useMemo(() => staggeredTiles(state.listData.length, width), [state.listData.length, width]);
   return (

@@ -1,60 +1,12 @@
 import type { ReactNode } from 'react';
 import { H, NPush_, S, W } from '../../base/base_function';
-import { AppState } from '../../base/app_state';
 import { argb, getEprNumAndName, showImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { OtherPerson } from '../../base/lazy_pages';
 import { Api } from '../../http/api';
-import { loadingDialogYesOrNo } from '../../tools/toast';
-import { FollowButton } from '../comment/follow';
-import { E } from '../../events/e';
-import { FollowListEvent, PersonalEvent } from '../../events/events';
-import { OptimisticToggle, type ToggleMark } from '../../http/optimistic_toggle';
-import { noRecord, requestStep } from '../../http/request_step';
 import type { PicPath } from '../../http/pic';
-
-/** The signed-in user's id, when known. */
-export function signedInId(): string | undefined {
-  const id = AppState.of()?.userModel?.id;
-  return id ? id : undefined;
-}
-
-/** True for the signed-in user's own id: nobody follows themselves. */
-export function isSignedIn(id: string | undefined): boolean {
-  const me = signedInId();
-  return me !== undefined && id === me;
-}
-
-export const FOLLOW_USER = '/follow/follow_user';
-
-/** One toggle per followed thing: a tap while its request runs sends nothing more. */
-const toggles = new WeakMap<object, OptimisticToggle>();
-
-/**
- * A follow button's tap on a user: an unfollow asks "确认不在关注?" first; then the mark changes
- * at once, the toggle is posted, and the mark goes back on anything but the service's success.
- * Success tells the app: the follow lists and the own page's counters reload.
- */
-export function toggleFollowUser(context: ScreenContext, id: string, owner: object, mark: ToggleMark): void {
-  let toggle = toggles.get(owner);
-  if (!toggle) {
-    toggle = new OptimisticToggle(mark);
-    toggles.set(owner, toggle);
-  }
-  const t = toggle;
-  const go = () =>
-    void t.tap(async () => {
-      const outcome = await requestStep(FOLLOW_USER, { params: { id }, read: noRecord, context });
-      if (outcome.kind === 'done') {
-        E.fire(new FollowListEvent(id), { context });
-        E.fire(new PersonalEvent());
-      }
-      return outcome;
-    });
-  if (t.busy) return;
-  if (mark.read()) loadingDialogYesOrNo(go, '确认不在关注?');
-  else go();
-}
+import { FollowButton } from '../../relation/follow_button';
+import { isSignedIn } from '../../relation/ownership';
 
 /** Opens another user's page; the own id opens nothing. */
 export function openPerson(context: ScreenContext, id: string | undefined): void {

@@ -5,7 +5,8 @@ import { H, S, W } from '../../base/base_function';
 import { argb, getBoxShadow_, showImage } from '../../base/base_function_views';
 import { PagedList } from '../../base/paged_list';
 import type { ScreenContext } from '../../base/screen_context';
-import { Follow } from '../comment/follow';
+import { FollowButton } from '../../relation/follow_button';
+import { whoseShop } from '../../relation/ownership';
 import { Api } from '../../http/api';
 import type { other_store_bean } from '../../http/model/other_store_bean';
 import { NavigatorMap } from '../../localtion/navigator_map';
@@ -104,7 +105,8 @@ function Header({
         >
           {data?.name ?? ''}
         </span>
-        {new Follow().buildUI(state.followed, () => presenter.follow())}
+        {/* no follow of the own shop, nor while it is not known whose the shop is */}
+        {whoseShop(data?.id, data?.userId) === 'other' ? <FollowButton isFollow={state.followed} onTap={() => presenter.follow()} /> : null}
       </div>
       <div style={{ display: 'flex', gap: W(24), marginTop: H(24) }}>
         <div data-testid="store-logo" style={{ width: W(180), height: H(180), borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
@@ -159,6 +161,7 @@ export function StoreDetailsPage({ bean }: { bean: other_store_bean.OtherStoreBe
   const { state, presenter, context } = useScreen(
     () => {
       const s = new StoreDetailsState();
+      s.shopId = bean.data?.id ?? '';
       s.followed = bean.data?.follow === true;
       return s;
     },

@@ -7,6 +7,9 @@ import { StoreDetailsState } from './store_details_state';
 import { IN_PROGRESS_ACTIVITIES, StoreDetailsPresenter, dayOf, openTimeOf } from './store_details_presenter';
 import { splitLocation } from './store_details_page';
 import { serviceTime } from '../../tools/service_time';
+import { E } from '../../events/e';
+import { RelationEvent } from '../../relation/marks';
+import { resetTogglesForTests } from '../../relation/toggle';
 
 const confirms: { title: string; yes: () => void }[] = [];
 vi.mock('../../tools/toast', async (orig) => ({
@@ -38,6 +41,7 @@ function setUp(record = shop({ follow: false })) {
   void nav.push(null);
   const context = new ScreenContext(nav.top!, nav);
   const state = new StoreDetailsState();
+  state.shopId = record.data?.id ?? '';
   state.followed = record.data?.follow === true;
   const refresh = vi.fn();
   state.refreshState = refresh;
@@ -47,13 +51,17 @@ function setUp(record = shop({ follow: false })) {
 
 beforeEach(() => {
   sent = [];
+  resetTogglesForTests();
   confirms.length = 0;
   vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
     sent.push({ path, cb: cb!, opts });
   });
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  E._map.forEach((_, k) => E.off(k));
+});
 
 describe('business-hours lines', () => {
   it.each([
@@ -140,28 +148,35 @@ describe('follow', () => {
   });
 
   it.each([
-    ['a refusal (2002) flips the mark back', 2002, false],
-    ['success keeps the new mark', 2000, true],
-  ])('%s', async (_, code, after) => {
+    ['a refusal (2002) puts the mark back', { code: 2002, message: '' }, false],
+    ['success keeps the new mark', { code: 2000, message: '', data: { follow: true, followCount: 3 } }, true],
+    ["success takes the service's word", { code: 2000, message: '', data: { follow: false, followCount: 2 } }, false],
+  ])('%s', async (_, reply, after) => {
     const { state, p } = setUp();
     p.follow();
-    sentTo(FOLLOW)[0].cb({ code, message: '' });
+    sentTo(FOLLOW)[0].cb(reply);
     await settle();
     expect(state.followed).toBe(after);
   });
 
-  it('two quick taps each flip and each failure flips back once', async () => {
+  it('a second tap while the follow runs sends nothing and changes nothing', async () => {
     const { state, p } = setUp();
     p.follow();
-    p._follow();
+    p.follow();
+    expect(confirms).toEqual([]);
+    expect(state.followed).toBe(true);
+    expect(sentTo(FOLLOW)).toHaveLength(1);
+    sentTo(FOLLOW)[0].cb({ code: 2002, message: '' });
+    await settle();
     expect(state.followed).toBe(false);
-    const [a, b] = sentTo(FOLLOW);
-    a.cb({ code: 2002, message: '' });
+  });
+
+  it('a follow of the shop made on another screen shows here', async () => {
+    const { state } = setUp();
+    E.fire(new RelationEvent('followShop', '5', true));
+    E.fire(new RelationEvent('followUser', '5', false));
     await settle();
     expect(state.followed).toBe(true);
-    b.cb({ code: 2002, message: '' });
-    await settle();
-    expect(state.followed).toBe(false);
   });
 });
 

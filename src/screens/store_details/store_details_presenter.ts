@@ -1,13 +1,14 @@
 import { p_ } from '../../base/base_function';
 import { BasePresenter } from '../../base/base_presenter';
 import { requestListParse } from '../../base/request_list_parse';
-import { Follow, FollowType } from '../comment/follow';
+import { E } from '../../events/e';
+import { markField } from '../../relation/marks';
+import { keepPageFollow, tapPageFollow } from '../../relation/toggle';
 import type { ScreenContext } from '../../base/screen_context';
 import { HRTool } from '../../http/http_request';
 import { other_activity_bean } from '../../http/model/other_activity_bean';
 import type { other_store_bean } from '../../http/model/other_store_bean';
 import { OpenTimeBean } from '../personal/add_store/add_store_state';
-import { loadingDialogYesOrNo } from '../../tools/toast';
 import { formatDate } from '../../tools/date_format_base';
 import type { ShopActivity, StoreDetailsState } from './store_details_state';
 
@@ -41,6 +42,9 @@ export function openTimeOf(cycle: other_store_bean.BusinessCycleListListBean): O
   return bean;
 }
 
+/** Where the page keeps its follow of the shop. */
+const SHOP_FOLLOW = markField<StoreDetailsState>('followShop', 'shopId', 'followed');
+
 /** Loads the shop's running activities once, lays out its business hours and follows it. */
 export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDetailsState> {
   id = '';
@@ -62,6 +66,7 @@ export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDeta
         this.init({ id: this.record.data?.id ?? '' });
         this.getTime(this.record);
       }
+      keepPageFollow(this.context, SHOP_FOLLOW, this.state);
       return this;
     }
     this.id = param.id;
@@ -109,23 +114,13 @@ export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDeta
     this.state.refreshState();
   }
 
-  /** The follow button: unfollowing asks first. */
-  follow(): void {
-    if (this.state.followed) {
-      loadingDialogYesOrNo(() => this._follow(), '确认不在关注?');
-    } else {
-      this._follow();
-    }
+  dispose(): void {
+    E.off(this.context);
   }
 
-  /** Shows the new mark at once; a refusal from the server puts the old one back. */
-  _follow(): void {
-    this.state.followed = !this.state.followed;
-    this.state.refreshState();
-    new Follow({ context: this.context, followType: FollowType.shop, id: this.id }).request((success) => {
-      if (success) return;
-      this.state.followed = !this.state.followed;
-      this.state.refreshState();
-    });
+  /** The follow button: an unfollow asks first; the mark shows at once and the service's reply
+   *  decides it. */
+  follow(): void {
+    tapPageFollow(this.context, SHOP_FOLLOW, this.state);
   }
 }

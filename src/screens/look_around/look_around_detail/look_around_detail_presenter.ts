@@ -7,7 +7,6 @@ import { AppState } from '../../../base/app_state';
 import { CommentBar } from '../../comment/comment_bar';
 import { CommentPage } from '../../comment/comment_page';
 import { toggleInputBar } from '../../comment/intput_bottom_bar';
-import { PraiseType } from '../../comment/praise';
 import { CommentType } from '../../../http/api';
 import { noRecord, requestStep } from '../../../http/request_step';
 import { onlookers_discuss_get_discuss_detail_bean as beans } from '../bean/onlookers_discuss_get_discuss_detail_bean';
@@ -87,14 +86,14 @@ export class LookAroundDetailPresenter {
       bean.userId ?? '',
       openInputBar,
       s.commentPageKey,
-      PraiseType.discussComment,
+      'praiseDiscussComment',
       { limit: 20 },
     );
     s.commentBar ??= new CommentBar(
       openInputBar,
       bean.acclaim ?? false,
       s.id,
-      PraiseType.discuss,
+      'praiseDiscuss',
       undefined,
       false,
       undefined,

@@ -4,8 +4,9 @@ import { argb } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import type { ScreenContext } from '../../../base/screen_context';
 import { useScreen } from '../../../base/use_screen';
-import { getAvatorAndNameAndContext, getBodyImageS, PostActions, postText } from '../look_around_card';
+import { getAvatorAndNameAndContext, getBodyImageS, POST_PRAISE, PostActions, postText } from '../look_around_card';
 import { LookAroundDetailPage } from '../look_around_detail/look_around_detail_page';
+import { useKeptMarks } from '../../../relation/marks';
 import type { LookAroundPost } from '../look_around_state';
 import { MyLookAroundPresenter, MyLookAroundState, NO_OWN_POSTS } from './my_look_around_presenter';
 
@@ -34,6 +35,7 @@ export function MyLookAroundPage() {
     () => new MyLookAroundState(),
     (s, c) => new MyLookAroundPresenter(s, c),
   );
+  useKeptMarks(POST_PRAISE, presenter.state);
   return (
     <div data-testid="my-look-around-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <BaseAppBar context={context} title="我的围观" />

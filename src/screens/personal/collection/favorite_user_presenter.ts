@@ -1,7 +1,9 @@
 import { PagedListPresenter } from '../../../base/base_presenter';
 import type { ListReply } from '../../../http/model/record';
 import { favorite_user_model } from '../../../http/model/favorite_user_model';
-import { toggleFollowUser } from '../follow_user';
+import { keepMarks, markField } from '../../../relation/marks';
+import { holderOf, tapFollow } from '../../../relation/toggle';
+import { E } from '../../../events/e';
 import type { ScreenContext } from '../../../base/screen_context';
 import type { FavoriteUserState } from './favorite_user_state';
 
@@ -18,6 +20,9 @@ export function readFollowedUsers(reply: unknown, isLocalUser: boolean): ListRep
   return model;
 }
 
+/** Where a row keeps the signed-in user's follow of its user, and the user's fans. */
+const FOLLOWED = markField<Row>('followUser', 'id', 'isFollow', 'fansCount');
+
 /** Pages through the users that the signed-in user, or another user, follows. */
 export class FavoriteUserPresenter extends PagedListPresenter<Row, FavoriteUserState> {
   readonly isLocalUser: boolean;
@@ -29,9 +34,20 @@ export class FavoriteUserPresenter extends PagedListPresenter<Row, FavoriteUserS
     this.otherUserId = param.otherUserId ?? '';
   }
 
+  /** Loads the first page; a follow of a listed user, made on any screen, shows in its row. */
   init(): this {
     this.getData();
+    keepMarks(
+      this.context,
+      FOLLOWED,
+      () => this.state.listData,
+      () => this.state.refreshState(),
+    );
     return this;
+  }
+
+  dispose(): void {
+    E.off(this.context);
   }
 
   getData(): void {
@@ -43,12 +59,11 @@ export class FavoriteUserPresenter extends PagedListPresenter<Row, FavoriteUserS
   }
 
   follow(row: Row): void {
-    toggleFollowUser(this.context, row.id ?? '', row, {
-      read: () => row.isFollow,
-      write: (mark) => {
-        row.isFollow = mark;
-        this.state.refreshState();
-      },
-    });
+    tapFollow(
+      this.context,
+      'followUser',
+      row.id ?? '',
+      holderOf(FOLLOWED, row, () => this.state.refreshState()),
+    );
   }
 }

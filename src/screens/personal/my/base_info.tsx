@@ -3,7 +3,7 @@ import { H, NPush_, S, W, openImagesWrap, toast_ } from '../../../base/base_func
 import { AppState } from '../../../base/app_state';
 import { argb, getBoxShadow_, getEprNumAndName } from '../../../base/base_function_views';
 import type { ScreenContext } from '../../../base/screen_context';
-import { FollowButton } from '../../comment/follow';
+import { FollowButton } from '../../../relation/follow_button';
 import { loadingDialogWithTextField } from '../../../tools/toast';
 import { Band, LogoView } from '../my_store_center/my_store_center_page';
 import { CollectionPage } from '../collection/collection_page';

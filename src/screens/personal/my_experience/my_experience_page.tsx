@@ -4,7 +4,8 @@ import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
-import { buildNoteListItemUI } from '../../notes/base_function_note_card';
+import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/base_function_note_card';
+import { useKeptMarks } from '../../../relation/marks';
 import { staggeredTiles } from '../../notes/discovery_presenter';
 import { MyExperiencePresenter, MyExperienceState } from './my_experience_presenter';
 
@@ -16,6 +17,7 @@ export function MyExperiencePage() {
     () => new MyExperienceState(),
     (s, c) => new MyExperiencePresenter(s, c),
   );
+  useKeptMarks(NOTE_PRAISE, state);
   // a margin of 5 on every side
   const width = W(720) - 10;
   const tiles = useMemo(() => staggeredTiles(state.listData.length, width), [state.listData.length, width]);

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppState } from '../../../base/app_state';
-import { FollowListEvent, PersonalEvent } from '../../../events/events';
+import { PersonalEvent } from '../../../events/events';
+import { RelationEvent } from '../../../relation/marks';
 import { user_model } from '../../../http/model/user_model';
 import { installAntdRender } from '../../../tools/antd_test_support';
 import { ScreenHarness } from '../../../test_support/screen_harness';
@@ -95,11 +96,15 @@ describe('following from the header', () => {
 
   it('follows at once; the success tells the follow lists and the own page', async () => {
     await open('25', ok({ ...HER, follow: false }));
-    h.service.on('/follow/follow_user', ok({ follow: true }));
+    h.service.on('/follow/follow_user', ok({ follow: true, fansCount: 4 }));
     await tap();
     expect(followButton()).toHaveTextContent('已关注');
+    // her fans, as the service counts them now
+    expect(within(screen.getByTestId('count-粉丝')).getByTestId('count-value')).toHaveTextContent('4');
     expect(h.service.postsTo('/follow/follow_user')[0].params).toEqual({ id: '25' });
-    expect(h.eventsOf(FollowListEvent).map((e) => [e.id, e.senderKey])).toEqual([['25', expect.any(String)]]);
+    expect(h.eventsOf(RelationEvent).map((e) => [e.kind, e.id, e.on, e.senderKey])).toEqual([
+      ['followUser', '25', true, expect.any(String)],
+    ]);
     expect(h.eventsOf(PersonalEvent)).toHaveLength(1);
   });
 
@@ -123,7 +128,7 @@ describe('following from the header', () => {
     await tap();
     expect(followButton()).toHaveTextContent('关注');
     expect(followButton()).not.toHaveTextContent('已');
-    expect(h.eventsOf(FollowListEvent)).toEqual([]);
+    expect(h.eventsOf(RelationEvent)).toEqual([]);
   });
 
   it('lays the notes short, tall, short in the staggered grid', async () => {

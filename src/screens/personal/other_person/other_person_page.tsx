@@ -6,9 +6,10 @@ import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import { ComplaintDialog } from '../../../tools/complaint_dialog';
 import { LoadingDialog } from '../../../tools/loading_progress';
-import { isSignedIn } from '../follow_user';
+import { useKeptMarks } from '../../../relation/marks';
+import { whoseUser } from '../../../relation/ownership';
 import { BaseInfo } from '../my/base_info';
-import { buildNoteListItemUI } from '../../notes/base_function_note_card';
+import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/base_function_note_card';
 import { staggeredTiles } from '../../notes/discovery_presenter';
 import { OtherPresenter } from './other_presenter';
 import { OtherState } from './other_state';
@@ -21,9 +22,10 @@ export function OtherPerson({ ohterId }: { ohterId: string }) {
     () => new OtherState(),
     (s, c) => {
       const p = new OtherPresenter(s, c);
-      return { init: () => p.init({ param: { ohterId } }), presenter: p };
+      return { init: () => p.init({ param: { ohterId } }), dispose: () => p.dispose(), presenter: p };
     },
   );
+  useKeptMarks(NOTE_PRAISE, state);
   const p = presenter.presenter;
   const width = W(700);
   const tiles = useMemo(() => staggeredTiles(state.listData.length, width), [state.listData.length, width]);
@@ -79,8 +81,8 @@ export function OtherPerson({ ohterId }: { ohterId: string }) {
           context={context}
           isLocalUser={false}
           isFollow={state.isFollow}
-          // one's own page offers no follow
-          follow={isSignedIn(state.ohterId) ? undefined : () => p.follow()}
+          // one's own page offers no follow, nor one while the signed-in user is not known
+          follow={whoseUser(state.ohterId) === 'other' ? () => p.follow() : undefined}
           nickName={user.nickName}
           signature={user.signature}
           headPic={user.icon}

@@ -6,7 +6,7 @@ import { Api } from '../../../../http/api';
 import type { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
 import { RatingBar } from '../../../../tools/rating_bar';
 import { RouteUnits } from '../../../../tools/route_units';
-import { FollowButton } from '../../../comment/follow';
+import { FollowButton } from '../../../../relation/follow_button';
 import { useNewKeyword } from '../keyword_list';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';

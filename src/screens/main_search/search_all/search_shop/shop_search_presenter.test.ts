@@ -5,8 +5,8 @@ import { AppState } from '../../../../base/app_state';
 import { ScreenContext } from '../../../../base/screen_context';
 import { Toast } from '../../../../tools/toast_api';
 import { E } from '../../../../events/e';
-import { FollowListEvent } from '../../../../events/events';
-import { Follow, FollowType } from '../../../comment/follow';
+import { RelationEvent } from '../../../../relation/marks';
+import { resetTogglesForTests, toggleMark } from '../../../../relation/toggle';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
 import { cutKeyword } from '../search_keyword';
@@ -43,6 +43,7 @@ beforeAll(async () => {
   await HRTool.getToken('13800000001', 'demo1234', () => {});
 });
 beforeEach(() => {
+  resetTogglesForTests();
   sent = [];
   toasts.length = 0;
   confirms.length = 0;
@@ -187,7 +188,7 @@ describe('the follow lists', () => {
     expect(state.listData.every((s) => s.isFollow)).toBe(true);
     const shop = state.listData[0];
     let heard: string | undefined;
-    E.on(FollowListEvent, 'listener', (e) => (heard = e.id));
+    E.on(RelationEvent, 'listener', (e) => (heard = `${e.kind}:${e.id}:${e.on}`));
 
     p.follow(shop);
     expect(confirms.map((c) => c.title)).toEqual(['确认不在关注?']);
@@ -195,7 +196,7 @@ describe('the follow lists', () => {
     confirms[0].yes();
     expect(shop.isFollow).toBe(false);
     for (let i = 0; i < 100 && heard === undefined; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(heard).toBe(shop.id);
+    expect(heard).toBe(`followShop:${shop.id}:false`);
     expect(shop.isFollow).toBe(false);
 
     p.follow(shop);
@@ -207,18 +208,22 @@ describe('the follow lists', () => {
     E.off('listener');
   });
 
-  it('a shop unfollowed on another screen turns its mark, so the next tap follows again without asking', async () => {
+  /** Toggles a follow as another screen does, and waits for the reply. */
+  const elsewhere = (kind: 'followShop' | 'followUser', id: string) => {
+    const mark = { on: false };
+    return toggleMark(new ScreenContext(undefined), kind, id, { read: () => mark, write: (m) => Object.assign(mark, m) });
+  };
+  const heardAbout = async (state: ShopSearchState) => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    return state.listData.map((s) => s.isFollow);
+  };
+
+  it('a shop unfollowed on another screen shows so, and the next tap follows again without asking', async () => {
     const { state, p } = start(1);
     await settled(state);
     const shop = state.listData[1];
-    const elsewhere = new ScreenContext(undefined);
-    await new Promise<void>((done) =>
-      new Follow({ context: elsewhere, followType: FollowType.shop, id: shop.id }).request((ok) => {
-        expect(ok).toBe(true);
-        done();
-      }),
-    );
-    for (let i = 0; i < 100 && shop.isFollow; i++) await new Promise((r) => setTimeout(r, 10));
+    expect((await elsewhere('followShop', shop.id!))?.kind).toBe('done');
+    await heardAbout(state);
     expect(shop.isFollow).toBe(false);
     p.follow(shop);
     expect(confirms).toEqual([]);
@@ -229,6 +234,28 @@ describe('the follow lists', () => {
       await new Promise((r) => setTimeout(r, 10));
     }
     expect(shop.isFollow).toBe(true);
+    p.dispose();
+  });
+
+  it('an unfollow of a user whose id is that of a listed shop leaves the shop as the service holds it', async () => {
+    const api = await asUser('13800000001');
+    const me = (await api('/user_info/get_my_user_info')).data.id as string;
+    const { state, p } = start(1);
+    await settled(state);
+    const shop = state.listData.find((s) => s.id !== me && svc.service.db.prepare('SELECT 1 FROM users WHERE id = ?').get(Number(s.id)))!;
+    // the demo user follows the user of the shop's number, and unfollows him on his page
+    const followsHim = async () =>
+      ((await api('/user_info/search_follow_user_info', { limit: 100, offset: 0 })).data?.pageList ?? []).some(
+        (u: { id: string }) => u.id === shop.id,
+      );
+    if (!(await followsHim())) await api('/follow/follow_user', { id: shop.id });
+    expect((await elsewhere('followUser', shop.id!))?.kind).toBe('done');
+    expect(await followsHim()).toBe(false);
+    await heardAbout(state);
+    expect(shop.isFollow).toBe(true);
+    // the shop's mark still asks for what it shows: an unfollow, after asking
+    p.follow(shop);
+    expect(confirms.map((c) => c.title)).toEqual(['确认不在关注?']);
     p.dispose();
   });
 

@@ -2,11 +2,10 @@ import { PagedListPresenter } from '../../../../base/base_presenter';
 import { AppState } from '../../../../base/app_state';
 import type { ScreenContext } from '../../../../base/screen_context';
 import { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
-import { loadingDialogYesOrNo } from '../../../../tools/toast';
-import { Follow, FollowType } from '../../../comment/follow';
 import { E } from '../../../../events/e';
-import { OptimisticToggle } from '../../../../http/optimistic_toggle';
-import { FollowListEvent } from '../../../../events/events';
+import { keepMarks, markField } from '../../../../relation/marks';
+import { whoseShop } from '../../../../relation/ownership';
+import { holderOf, tapFollow } from '../../../../relation/toggle';
 import type { ShopSearchState } from './shop_search_state';
 
 type Shop = search_shop_by_name_bean.SearchShopByNamePageListListBean;
@@ -19,11 +18,13 @@ export const SHOP_LISTS: Record<number, string> = {
   2: '/shop_info/search_follow_shop_by_user_id',
 };
 
+/** Where a shop row keeps the signed-in user's follow of the shop. */
+const SHOP_FOLLOW = markField<Shop>('followShop', 'id', 'isFollow');
+
 /** Pages through one shop list and follows or unfollows its shops. */
 export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchState> {
   httpAPiType = 0;
   otherUserid: string | undefined;
-  private readonly toggles = new WeakMap<Shop, OptimisticToggle>();
 
   constructor(state: ShopSearchState, context: ScreenContext) {
     super(state, context);
@@ -32,22 +33,18 @@ export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchStat
   init({ param }: { param: { httpAPiType: number; otherUserid?: string } }): this {
     this.httpAPiType = param.httpAPiType;
     this.otherUserid = param.otherUserid;
-    E.on(FollowListEvent, this.context, (e) => this.followedElsewhere(e));
+    // a shop followed or unfollowed on any screen (its details, say) shows so in the rows
+    keepMarks(
+      this.context,
+      SHOP_FOLLOW,
+      () => this.state.listData,
+      () => this.state.refreshState(),
+    );
     return this;
   }
 
   dispose(): void {
     E.off(this.context);
-  }
-
-  /** A shop of the list followed or unfollowed on another screen (its details, say): the service
-   *  toggles a follow, so the row's mark turns too, and the next tap on it asks for what it shows. */
-  followedElsewhere(e: FollowListEvent): void {
-    if (e.senderKey === this.context.key) return;
-    const shop = this.state.listData.find((s) => s.id === e.id);
-    if (!shop) return;
-    shop.isFollow = !shop.isFollow;
-    this.state.refreshState();
   }
 
   /** The fields the list's path takes besides the page and the place: the keyword for the search,
@@ -86,35 +83,17 @@ export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchStat
    *  owner's own shop. */
   canFollow(shop: Shop): boolean {
     if (this.httpAPiType !== 1 && this.httpAPiType !== 2) return false;
-    const own = AppState.of()?.shopInfoBean?.id;
-    return !(own !== undefined && own !== '' && own === shop.id);
+    return whoseShop(shop.id, undefined) !== 'own';
   }
 
-  /** The follow toggle of a row; one request at a time per shop. */
-  private toggleOf(shop: Shop): OptimisticToggle {
-    let toggle = this.toggles.get(shop);
-    if (!toggle) {
-      toggle = new OptimisticToggle({
-        read: () => shop.isFollow,
-        write: (on) => {
-          shop.isFollow = on;
-          this.state.refreshState();
-        },
-      });
-      this.toggles.set(shop, toggle);
-    }
-    return toggle;
-  }
-
-  /** The follow button: unfollowing asks first; a tap while the shop's request runs does nothing. */
+  /** The follow button: an unfollow asks first; the mark shows at once and the service's reply
+   *  decides it. A tap while the shop's request runs does nothing. */
   follow(shop: Shop): void {
-    if (this.toggleOf(shop).busy) return;
-    if (shop.isFollow) loadingDialogYesOrNo(() => this._follow(shop), '确认不在关注?');
-    else this._follow(shop);
-  }
-
-  /** Shows the new mark at once; anything but the service's yes puts the old one back. */
-  _follow(shop: Shop): void {
-    void this.toggleOf(shop).tap(() => new Follow({ context: this.context, followType: FollowType.shop, id: shop.id }).send());
+    tapFollow(
+      this.context,
+      'followShop',
+      shop.id ?? '',
+      holderOf(SHOP_FOLLOW, shop, () => this.state.refreshState()),
+    );
   }
 }
