@@ -43,7 +43,10 @@ describe("the owner's activities by period", () => {
   });
 
   it('pages by offset and answers 2002 past the end', async () => {
-    const [, path] = PERIODS[0];
+    // a period that holds two or more at this hour: the demo activities start at 9:00, so before
+    // then the running period may hold only one
+    const sizes = await Promise.all(PERIODS.map(async ([, p]) => (await post(p, { limit: 100, offset: 0 })).data?.pageList.length ?? 0));
+    const [, path] = PERIODS[sizes.findIndex((n) => n >= 2)];
     const first = await post(path, { limit: 1, offset: 0 });
     const second = await post(path, { limit: 1, offset: 1 });
     expect(second.data!.pageList[0].id).not.toBe(first.data!.pageList[0].id);
