@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { Navigator } from '../base/navigator';
-import { ScreenContext } from '../base/screen_context';
 import { AppState } from '../base/app_state';
 import { HRTool } from '../http/http_request';
-import { overlayHost } from '../tools/toast_host';
+import { ScreenHarness } from '../test_support/screen_harness';
+import { ok, refuse, type Answer } from '../test_support/fake_service';
 import { startSplash, LOCATION_DELAY_MS } from './splash_routing';
 import { AddStorePage, MainPage, MainStorePage, NoLoginActivityPage } from '../base/lazy_pages';
 import { Content } from './content';
@@ -25,41 +24,31 @@ const saved = (over: Partial<Awaited<ReturnType<typeof store.getCheckLogin>>> = 
 
 const here: LocationAnswer = { POIName: '', district: '朝阳区', latitude: 39.9, longitude: 116.4 };
 
-type ShopAnswer = { data: unknown } | 'fails';
+let h: ScreenHarness;
 
-function run(login: ReturnType<typeof saved>, opts: { shop?: ShopAnswer; location?: LocationAnswer | 'refused' } = {}) {
+/** The splash, the only page, with this saved login; the service answers the owner's shop
+ *  question with `shop` (yes by default) and leaves the user and shop records unanswered. */
+function run(login: ReturnType<typeof saved>, opts: { shop?: Answer; location?: LocationAnswer | 'refused' } = {}) {
   vi.mocked(store.getCheckLogin).mockResolvedValue(login);
-  const posts: string[] = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, o) => {
-    posts.push(path);
-    if (path !== '/shop_info/exist_my_shop_info') return;
-    if (opts.shop === 'fails') o?.errorCallBack?.('未知错误...');
-    else cb?.((opts.shop ?? { data: true }).data, 'ok');
-  });
-  const nav = new Navigator();
-  void nav.replaceAll(<Content />);
-  const ctx = new ScreenContext(nav.top, nav);
+  h = new ScreenHarness(<Content />, { root: true }).at({});
+  h.service.on('/shop_info/exist_my_shop_info', opts.shop ?? ok(true));
   const location = opts.location ?? here;
-  startSplash(ctx, async (ok, fail) => {
+  startSplash(h.context, async (found, fail) => {
     if (location === 'refused') fail?.();
-    else ok(location);
+    else found(location);
   });
-  return { nav, posts };
+  return { posts: () => h.service.posts.map((p) => p.path) };
 }
 
-const shown = (nav: Navigator) => nav.stack.map((r) => (r.element as ReactElement).type);
-const toastText = () => {
-  const v = overlayHost.current();
-  return v?.kind === 'toast' ? v.text : null;
-};
+const shown = () => h.navigator.stack.map((r) => (r.element as ReactElement).type);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  overlayHost.reset();
   AppState.attach(AppState.init());
-  AppState.latitude = AppState.longitude = AppState.localName = undefined;
 });
 afterEach(() => {
+  h.dispose();
+  AppState.attach(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -69,22 +58,22 @@ describe('splash routing', () => {
     ['no saved login', saved({ client: 1 }), {}, NoLoginActivityPage, null],
     ['a saved login without a token', saved({ isLogin: true, client: 0 }), {}, NoLoginActivityPage, null],
     ['a saved user', saved({ isLogin: true, token: 'bearer t', client: 0 }), {}, MainPage, null],
-    ['an owner with a shop', saved({ isLogin: true, token: 'bearer t', client: 1 }), { shop: { data: true } }, MainStorePage, null],
+    ['an owner with a shop', saved({ isLogin: true, token: 'bearer t', client: 1 }), { shop: ok(true) }, MainStorePage, null],
     [
       'an owner with no shop',
       saved({ isLogin: true, token: 'bearer t', client: 1 }),
-      { shop: { data: false } },
+      { shop: ok(false) },
       AddStorePage,
       '当前没有入驻店铺，请填写信息，申请注入！',
     ],
     ['any other role', saved({ isLogin: true, token: 'bearer t', client: 2 }), {}, NoLoginActivityPage, null],
   ] as const)('sends %s to the right page, as the only page', async (_name, login, opts, page, toast) => {
-    const { nav } = run(login, opts);
+    run(login, opts);
     await vi.advanceTimersByTimeAsync(LOCATION_DELAY_MS - 1);
-    expect(shown(nav)).toEqual([Content]);
+    expect(shown()).toEqual([Content]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(shown(nav)).toEqual([page]);
-    expect(toastText()).toBe(toast);
+    expect(shown()).toEqual([page]);
+    expect(h.toasts).toEqual(toast ? [toast] : []);
   });
 
   it('restores the saved tokens and fetches the user, then the shop for an owner', async () => {
@@ -92,14 +81,19 @@ describe('splash routing', () => {
     await vi.advanceTimersByTimeAsync(LOCATION_DELAY_MS);
     expect(HRTool._token).toBe('bearer t1');
     expect(HRTool._refreshTokenValue).toBe('r1');
-    expect(posts).toEqual(['/user_info/get_my_user_info', '/shop_info/exist_my_shop_info', '/shop_info/get_my_shop_info']);
+    expect(posts()).toEqual(['/user_info/get_my_user_info', '/shop_info/exist_my_shop_info', '/shop_info/get_my_shop_info']);
+    // the saved token goes with every request
+    expect(h.service.posts.map((p) => p.authorization)).toEqual(['bearer t1', 'bearer t1', 'bearer t1']);
   });
 
-  it('stays when the shop question fails', async () => {
-    const { nav } = run(saved({ isLogin: true, token: 'bearer t', client: 1 }), { shop: 'fails' });
+  it.each<[string, Answer, string[]]>([
+    ['no connection', 'no connection', ['登录失败，请重试！']],
+    ["the service's refusal", refuse('账号已停用', 4001), ['账号已停用', '登录失败，请重试！']],
+  ])('stays when the shop question meets %s', async (_n, shop, toasts) => {
+    run(saved({ isLogin: true, token: 'bearer t', client: 1 }), { shop });
     await vi.advanceTimersByTimeAsync(LOCATION_DELAY_MS);
-    expect(shown(nav)).toEqual([Content]);
-    expect(toastText()).toBe('登录失败，请重试！');
+    expect(shown()).toEqual([Content]);
+    expect(h.toasts).toEqual(toasts);
   });
 
   it('stores the place, the district when the point of interest is empty', async () => {
@@ -109,9 +103,9 @@ describe('splash routing', () => {
   });
 
   it('still routes, with the location unset, when the location is refused', async () => {
-    const { nav } = run(saved({ isLogin: true, token: 'bearer t', client: 0 }), { location: 'refused' });
+    run(saved({ isLogin: true, token: 'bearer t', client: 0 }), { location: 'refused' });
     await vi.advanceTimersByTimeAsync(LOCATION_DELAY_MS);
-    expect(shown(nav)).toEqual([MainPage]);
+    expect(shown()).toEqual([MainPage]);
     expect(AppState.latitude).toBeUndefined();
   });
 });

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppState } from '../base/app_state';
 import { ScreenState, useScreen } from '../base/use_screen';
 import type { ScreenContext } from '../base/screen_context';
 import { noRecord, requestStep } from '../http/request_step';
 import { ok, refuse } from './fake_service';
-import { ScreenHarness } from './screen_harness';
+import { ScreenHarness, TEST_PLACE } from './screen_harness';
 
 class SaveState extends ScreenState {
   saved = '';
@@ -38,6 +39,19 @@ function SavePage() {
 let h: ScreenHarness;
 afterEach(() => h.dispose());
 
+/** Shows who is signed in and where the device is, as the app state says. */
+function WhoPage() {
+  const { context } = useScreen(
+    () => new ScreenState(),
+    () => ({}),
+  );
+  return (
+    <p>
+      {context.appState?.userModel?.nickName ?? '游客'} @ {AppState.localName ?? '未定位'}
+    </p>
+  );
+}
+
 describe('a mounted page in the harness', () => {
   it('hears its reply while another page covers it, and the refusal is toasted', async () => {
     h = new ScreenHarness(<SavePage />);
@@ -65,5 +79,21 @@ describe('a mounted page in the harness', () => {
     expect(h.toasts).toEqual([]);
     expect(screen.queryByRole('button')).toBeNull();
     expect(h.navigator.stack).toEqual([h.below]);
+  });
+
+  it('signs a user in at a place, as the only page, and undoes it all on dispose', async () => {
+    const before = AppState.of();
+    h = new ScreenHarness(<WhoPage />, { root: true }).at();
+    h.signIn({ id: '9', nickName: '街角的猫' }, { client: 1 });
+    h.service.on('/x/who', ok());
+    await h.open();
+    expect(screen.getByText('街角的猫 @ 湖滨银泰')).toBeInTheDocument();
+    expect(h.navigator.stack).toEqual([h.route]);
+    expect(h.app?.clientType).toBe(1);
+    await requestStep('/x/who', { read: noRecord });
+    expect(h.service.posts[0].authorization).toBe('bearer test-token');
+    h.dispose();
+    expect(AppState.of()).toBe(before);
+    expect(AppState.localName).not.toBe(TEST_PLACE.localName);
   });
 });

@@ -1,34 +1,27 @@
-import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppState } from '../../base/app_state';
-import { Navigator } from '../../base/navigator';
-import { NavigatorView } from '../../base/navigator_view';
-import { HRTool } from '../../http/http_request';
+import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
 import { E } from '../../events/e';
 import { RelationEvent } from '../../relation/marks';
 import { TabController } from '../main/tab_controller';
+import { ScreenHarness } from '../../test_support/screen_harness';
 import { AttentionPage } from './attention_page';
 
 const FOLLOWED = '/shop_activity/search_recommend_activity_by_follow_shop';
-let posts: { path: string; offset: unknown }[] = [];
-beforeEach(() => {
-  posts = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, _cb, opts) => {
-    // the note and look-around feeds have requests of their own; these cases count the shops' list
-    if (path !== FOLLOWED) return;
-    posts.push({ path, offset: (opts?.params as { offset?: unknown } | undefined)?.offset });
-  });
-  AppState.latitude = '30.2741';
-  AppState.longitude = '120.1551';
-});
+let h: ScreenHarness;
 afterEach(() => {
-  vi.restoreAllMocks();
+  h.dispose();
   vi.useRealTimers();
 });
 
-function open() {
-  const nav = new Navigator();
-  void nav.replaceAll(<AttentionPage />, { fade: false });
-  render(<NavigatorView navigator={nav} />);
+/** The follow tab at the user's place; its feeds' requests wait for answers. */
+async function open() {
+  h = new ScreenHarness(<AttentionPage />).at();
+  await h.open();
+}
+/** The offsets the followed shops' list asked for, once its requests reached the service (the
+ *  note and look-around feeds have requests of their own). */
+async function posts() {
+  await h.settle();
+  return h.service.postsTo(FOLLOWED).map((p) => ({ path: p.path, offset: p.params?.offset }));
 }
 const label = (name: string) => within(screen.getByRole('tablist', { name: '关注' })).getByRole('tab', { name });
 const selected = () =>
@@ -37,7 +30,7 @@ const selected = () =>
     .find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const page = (i: number) => screen.getByTestId(`swipe-page-${i}`);
 /** The pages come to rest. */
-const settle = () => act(async () => vi.advanceTimersByTime(400));
+const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));
 
 /** One touch event at (x, y), `t` ms into the gesture. */
 function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number, t: number) {
@@ -63,20 +56,19 @@ function swipe(x0: number, x1: number, ms: number, dy = 0) {
 describe('the follow tab', () => {
   it('starts at "笔记"; tapping a label moves the pages, and the first two keep their views while the look-around feed is made anew', async () => {
     vi.useFakeTimers();
-    open();
-    await act(async () => {});
+    await open();
     expect(selected()).toBe('笔记');
     const notes = within(page(0)).getByTestId('notes-list-page');
     expect(notes).toHaveAttribute('data-kind', '1');
     // the followed shops' list is made only when its tab first comes into view
-    expect(posts).toEqual([]);
+    expect(await posts()).toEqual([]);
 
     await act(async () => label('商铺活动').click());
     await settle();
     expect(selected()).toBe('商铺活动');
     expect(page(1)).toHaveStyle({ visibility: 'visible' });
     expect(page(0)).toHaveStyle({ visibility: 'hidden' });
-    expect(posts).toEqual([{ path: FOLLOWED, offset: 0 }]);
+    expect(await posts()).toEqual([{ path: FOLLOWED, offset: 0 }]);
     const shops = within(page(1)).getByTestId('activity-content');
 
     await act(async () => label('围观').click());
@@ -90,15 +82,14 @@ describe('the follow tab', () => {
     await settle();
     expect(within(page(2)).getByTestId('look-around-page')).not.toBe(look);
     expect(within(page(1)).getByTestId('activity-content')).toBe(shops);
-    expect(posts).toHaveLength(1);
+    expect(await posts()).toHaveLength(1);
   });
 
   it("following a shop anywhere reloads the shops' activities from their first page", async () => {
-    open();
+    await open();
     await act(async () => label('商铺活动').click());
     E.fire(new RelationEvent('followShop', '7', true));
-    await act(async () => {});
-    expect(posts).toEqual([
+    expect(await posts()).toEqual([
       { path: FOLLOWED, offset: 0 },
       { path: FOLLOWED, offset: 0 },
     ]);
@@ -110,13 +101,13 @@ describe('the follow tab', () => {
     ['a slow short drag springs back', 900, 780, 900, '笔记'],
     ['a drag to the right at the first page stays there', 100, 900, 300, '笔记'],
   ])('%s', async (_, x0, x1, ms, want) => {
-    open();
+    await open();
     swipe(x0, x1, ms);
     expect(selected()).toBe(want);
   });
 
   it('a mostly vertical drag scrolls and does not turn the page; swiping back from the second page returns to the first', async () => {
-    open();
+    await open();
     swipe(900, 700, 300, 400);
     expect(selected()).toBe('笔记');
     swipe(900, 200, 300);

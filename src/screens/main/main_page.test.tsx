@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { AppState } from '../../base/app_state';
-import { Navigator } from '../../base/navigator';
-import { NavigatorView } from '../../base/navigator_view';
-import { HRTool } from '../../http/http_request';
 import { setHostForTests } from '../../platform/host_channel';
 import { FakePermissions, setPermissionsForTests, type PermissionCheck, type PermissionStatus } from '../../platform/permissions';
 import { overlayHost } from '../../tools/toast_host';
+import { ScreenHarness } from '../../test_support/screen_harness';
 import { ReportPage } from '../publish/report/report_page';
 import { MainPage } from './main_page';
 
@@ -15,15 +13,10 @@ const HOME = '/shop_activity/search_recommend_activity';
 const FOLLOWED = '/shop_activity/search_recommend_activity_by_follow_shop';
 type Here = { POIName: string; district: string; latitude: number; longitude: number };
 
-let posts: string[] = [];
+let h: ScreenHarness;
 let lookups = 0;
 beforeEach(() => {
-  posts = [];
   lookups = 0;
-  overlayHost.reset();
-  vi.spyOn(HRTool, 'post').mockImplementation((path) => {
-    posts.push(path);
-  });
   setPermissionsForTests(new FakePermissions({}, { location: 'granted' }));
   setHostForTests({
     location_reGeocode: async () => {
@@ -31,26 +24,31 @@ beforeEach(() => {
       return { POIName: '', district: '西湖区', latitude: 30.25, longitude: 120.1 };
     },
   });
-  AppState.latitude = '30.2741';
-  AppState.longitude = '120.1551';
-  AppState.localName = '湖滨银泰';
 });
 afterEach(() => {
+  h.dispose();
   vi.restoreAllMocks();
   setHostForTests(undefined);
   setPermissionsForTests(undefined);
   setVisibility('visible');
 });
 
+/** The main page as the sign-in leaves it: the only page, a user signed in, at the stored place;
+ *  the service leaves every feed's request waiting. */
 function open() {
-  const nav = new Navigator();
+  h = new ScreenHarness(<MainPage />, { root: true }).at();
+  h.signIn();
   const exit = vi.fn();
-  nav.onExit = exit;
-  void nav.replaceAll(<MainPage />, { fade: false });
-  const view = render(<NavigatorView navigator={nav} />);
-  return { nav, exit, view };
+  h.navigator.onExit = exit;
+  const view = h.mount();
+  return { nav: h.navigator, exit, view };
 }
-const shown = (nav: Navigator) => nav.stack.map((r) => (r.element as ReactElement).type);
+const shown = () => h.navigator.stack.map((r) => (r.element as ReactElement).type);
+/** The paths asked for, once the requests under way reached the service. */
+const posts = async () => {
+  await h.settle();
+  return h.service.posts.map((p) => p.path);
+};
 const tab = (name: string) => within(screen.getByRole('tablist', { name: '主菜单' })).getByRole('tab', { name });
 const tabPage = (i: number) => screen.getByTestId(`main-tab-page-${i}`);
 const icons = () => ['首页', '笔记', '关注', '我的'].map((n) => tab(n).querySelector('img')!.getAttribute('src'));
@@ -72,8 +70,7 @@ async function backAndFront() {
 describe('the four tabs', () => {
   it('builds a tab when it is first shown and keeps every tab, with its state and scroll position, while another shows', async () => {
     open();
-    await act(async () => {});
-    expect(posts).toEqual([HOME]);
+    expect(await posts()).toEqual([HOME]);
     expect(screen.queryByTestId('attention-page')).toBeNull();
     const home = screen.getByTestId('activity-page');
     const scroller = home.querySelector<HTMLElement>('.xy-list-scroll')!;
@@ -98,8 +95,9 @@ describe('the four tabs', () => {
     expect(scroller.scrollTop).toBe(240);
     expect(screen.getByTestId('attention-page')).toBe(attention);
     await userEvent.click(tab('关注'));
-    expect(posts.filter((p) => p === HOME)).toHaveLength(1);
-    expect(posts.filter((p) => p === FOLLOWED)).toHaveLength(0); // its tab under "关注" was not shown yet
+    const sent = await posts();
+    expect(sent.filter((p) => p === HOME)).toHaveLength(1);
+    expect(sent.filter((p) => p === FOLLOWED)).toHaveLength(0); // its tab under "关注" was not shown yet
   });
 
   it('shows the selected icon only on the selected slot; tapping it again keeps the tab and the icon', async () => {
@@ -130,18 +128,18 @@ describe('the publish button and the back action', () => {
   ])('%s fades the note form in, once', async (_, target) => {
     const { nav } = open();
     await userEvent.click(target());
-    expect(shown(nav)).toEqual([MainPage, ReportPage]);
+    expect(shown()).toEqual([MainPage, ReportPage]);
     expect(nav.top!.transition).toBe('fade');
     // a page above goes back as usual
     act(() => nav.back());
-    expect(shown(nav)).toEqual([MainPage]);
+    expect(shown()).toEqual([MainPage]);
   });
 
   it('the system back on the main page leaves the user on it', async () => {
     const { nav, exit } = open();
     await act(async () => {});
     act(() => nav.back());
-    expect(shown(nav)).toEqual([MainPage]);
+    expect(shown()).toEqual([MainPage]);
     expect(exit).not.toHaveBeenCalled();
   });
 });
@@ -164,7 +162,7 @@ describe('back in the foreground', () => {
     await act(async () => {});
     await backAndFront();
     expect([AppState.localName, AppState.latitude, AppState.longitude]).toEqual(want);
-    expect(posts).toEqual([HOME]);
+    expect(await posts()).toEqual([HOME]);
     expect(screen.getByTestId('place-name')).toHaveTextContent('湖滨银泰');
   });
 

@@ -1,36 +1,33 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppState } from '../../base/app_state';
-import { Navigator } from '../../base/navigator';
-import { NavigatorView } from '../../base/navigator_view';
-import { HRTool, type CallBack } from '../../http/http_request';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Loading } from '../../tools/toast_api';
+import { ScreenHarness } from '../../test_support/screen_harness';
+import { ok, type Answer, type Posted } from '../../test_support/fake_service';
 import { SearchAllPage } from './search_all_page';
 import { cutKeyword, KEYWORD_MAX } from './search_all/search_keyword';
 
 const ACTIVITIES = '/search/search_activity';
 const SHOPS = '/shop_info/search_shop_by_name';
 const NOTES = '/search/search_notes';
-let posts: { path: string; params: Record<string, unknown>; cb: CallBack; fail?: (e: unknown) => void }[] = [];
-const to = (path: string) => posts.filter((p) => p.path === path);
+let h: ScreenHarness;
+const to = (path: string) => h.service.postsTo(path);
 
 beforeEach(() => {
-  posts = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
-    posts.push({ path, params: opts?.params as Record<string, unknown>, cb: cb!, fail: opts?.errorCallBack });
-  });
-  vi.spyOn(Loading, 'show').mockImplementation(() => {});
-  AppState.latitude = '30.2741';
-  AppState.longitude = '120.1551';
+  vi.spyOn(Loading, 'show');
 });
 afterEach(() => {
+  h.dispose();
   vi.restoreAllMocks();
 });
 
+/** The search screen, opened at the user's place. */
 function open() {
-  const nav = new Navigator();
-  void nav.replaceAll(<SearchAllPage />, { fade: false });
-  render(<NavigatorView navigator={nav} />);
-  return nav;
+  h = new ScreenHarness(<SearchAllPage />).at();
+  h.mount();
+}
+/** The service answers, and the screen builds what it shows. */
+async function answer(request: Posted, a: Answer) {
+  request.answer(a);
+  await h.settle();
 }
 const field = () => screen.getByRole('searchbox', { name: '搜索内容' });
 const tabs = () => screen.queryByRole('tablist', { name: '搜索结果' });
@@ -41,13 +38,10 @@ async function search(text: string, how: 'button' | 'keyboard' = 'button') {
   if (how === 'button') fireEvent.click(screen.getByRole('button', { name: '搜索' }));
   else fireEvent.submit(screen.getByRole('search'));
   await act(async () => new Promise((r) => setTimeout(r, 5)));
+  await h.settle();
 }
 const activity = (id: string) => ({ id, content: '咖啡' + id, shopName: '店' + id, distance: Number(id), pictureList: [] });
-const pageOf = (ids: string[], offset = 0) => ({
-  code: 2000,
-  message: '',
-  data: { total: '99', offset, limit: 20, pageList: ids.map(activity) },
-});
+const pageOf = (ids: string[], offset = 0): Answer => ok({ total: '99', offset, limit: 20, pageList: ids.map(activity) }, '');
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => String(from + i));
 
 describe('the search screen', () => {
@@ -56,7 +50,8 @@ describe('the search screen', () => {
     expect(field()).toHaveFocus();
     expect(field()).toHaveAttribute('placeholder', '搜索活动、笔记和商铺');
     expect(tabs()).toBeNull();
-    expect(posts).toEqual([]);
+    await h.settle();
+    expect(h.service.posts).toEqual([]);
 
     await search('咖啡');
     expect(Loading.show).toHaveBeenCalledWith({ dismissSecond: 1 });
@@ -67,7 +62,7 @@ describe('the search screen', () => {
         .map((t) => t.textContent),
     ).toEqual(['活动内容', '商铺', '体验笔记']);
     expect(tab('活动内容')).toHaveAttribute('aria-selected', 'true');
-    expect(posts.map((p) => [p.path, p.params])).toEqual([
+    expect(h.service.posts.map((p) => [p.path, p.params])).toEqual([
       [ACTIVITIES, { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551', keyword: '咖啡' }],
     ]);
   });
@@ -78,7 +73,7 @@ describe('the search screen', () => {
   ] as const)('searches %j exactly as typed, from the %s', async (text, how) => {
     open();
     await search(text, how);
-    expect(to(ACTIVITIES).map((p) => p.params.keyword)).toEqual([text]);
+    expect(to(ACTIVITIES).map((p) => p.params?.keyword)).toEqual([text]);
   });
 
   it('keeps the chosen tab across searches; touching the field hides the tabs and drops the pages', async () => {
@@ -86,7 +81,8 @@ describe('the search screen', () => {
     await search('咖啡');
     fireEvent.click(tab('商铺'));
     await act(async () => new Promise((r) => setTimeout(r, 400)));
-    expect(to(SHOPS).map((p) => p.params.keyword)).toEqual(['咖啡']);
+    await h.settle();
+    expect(to(SHOPS).map((p) => p.params?.keyword)).toEqual(['咖啡']);
 
     fireEvent.pointerDown(field());
     expect(tabs()).toBeNull();
@@ -94,20 +90,20 @@ describe('the search screen', () => {
 
     await search('面包');
     expect(tab('商铺')).toHaveAttribute('aria-selected', 'true');
-    expect(to(SHOPS).map((p) => [p.params.keyword, p.params.offset])).toEqual([
+    expect(to(SHOPS).map((p) => [p.params?.keyword, p.params?.offset])).toEqual([
       ['咖啡', 0],
       ['面包', 0],
     ]);
     fireEvent.click(tab('体验笔记'));
     await act(async () => new Promise((r) => setTimeout(r, 400)));
-    expect(to(NOTES).map((p) => p.params.keyword)).toEqual(['面包']);
+    await h.settle();
+    expect(to(NOTES).map((p) => p.params?.keyword)).toEqual(['面包']);
   });
 
   it('the close button empties the field only; searching again hands the text to the page shown', async () => {
     open();
     await search('咖啡');
-    to(ACTIVITIES)[0].cb(pageOf(ids(1, 20)));
-    await act(async () => {});
+    await answer(to(ACTIVITIES)[0], pageOf(ids(1, 20)));
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(field()).toHaveValue('');
     expect(screen.getByTestId('refresh-list')).toHaveAttribute('data-count', '20');
@@ -116,7 +112,8 @@ describe('the search screen', () => {
     // the same page, searched again: from its first page
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await act(async () => new Promise((r) => setTimeout(r, 5)));
-    expect(to(ACTIVITIES).map((p) => [p.params.keyword, p.params.offset])).toEqual([
+    await h.settle();
+    expect(to(ACTIVITIES).map((p) => [p.params?.keyword, p.params?.offset])).toEqual([
       ['咖啡', 0],
       ['', 0],
     ]);
@@ -126,9 +123,8 @@ describe('the search screen', () => {
     open();
     await search('咖啡');
     await search('茶');
-    to(ACTIVITIES)[1].cb(pageOf(['900', '901']));
-    to(ACTIVITIES)[0].cb(pageOf(ids(1, 20)));
-    await act(async () => {});
+    await answer(to(ACTIVITIES)[1], pageOf(['900', '901']));
+    await answer(to(ACTIVITIES)[0], pageOf(ids(1, 20)));
     expect(screen.getByTestId('refresh-list')).toHaveAttribute('data-count', '2');
   });
 

@@ -1,8 +1,6 @@
-import { Navigator } from '../../base/navigator';
-import { ScreenContext } from '../../base/screen_context';
-import { HRTool } from '../../http/http_request';
 import { setHostForTests } from '../../platform/host_channel';
-import { overlayHost } from '../../tools/toast_host';
+import { ScreenHarness } from '../../test_support/screen_harness';
+import { ok, refuse, type Answer } from '../../test_support/fake_service';
 import { CodeFormState } from './code_form_state';
 import { RegisterPresenter, ResetPasswordPresenter, type CodeFormPresenter } from './code_form_presenter';
 
@@ -12,28 +10,27 @@ const host = {
   unregister_verif_code: vi.fn(async () => {}),
 };
 
-function make(kind: 'register' | 'reset') {
-  const nav = new Navigator();
-  void nav.replaceAll('login');
-  const popped = nav.push<string>('form');
-  const state = new CodeFormState();
-  const ctx = new ScreenContext(nav.top, nav);
-  const presenter: CodeFormPresenter = kind === 'register' ? new RegisterPresenter(state, ctx) : new ResetPasswordPresenter(state, ctx);
-  presenter.init();
-  return { nav, state, presenter, popped };
-}
+const ENDPOINT = { register: '/user_info/register_by_phone', reset: '/user_info/set_user_pass_word_info' } as const;
 
-const toastText = () => {
-  const v = overlayHost.current();
-  return v?.kind === 'toast' ? v.text : null;
-};
+let h: ScreenHarness;
+/** The form above the login page; a second form in one case replaces the first, harness and all. */
+function make(kind: 'register' | 'reset') {
+  h?.dispose();
+  h = new ScreenHarness();
+  const state = new CodeFormState();
+  const presenter: CodeFormPresenter =
+    kind === 'register' ? new RegisterPresenter(state, h.context) : new ResetPasswordPresenter(state, h.context);
+  presenter.init();
+  return { state, presenter };
+}
+const posted = () => h.service.posts.map((p) => p.path);
 
 beforeEach(() => {
   setHostForTests(host);
-  overlayHost.reset();
   Object.values(host).forEach((f) => f.mockClear());
 });
 afterEach(() => {
+  h.dispose();
   setHostForTests(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -64,7 +61,7 @@ describe('the code button', () => {
     const { state, presenter } = make('register');
     presenter.onPhoneChanged('12345678901');
     presenter.getVerifCode();
-    expect(toastText()).toBe('手机号码格式不正确');
+    expect(h.toasts).toEqual(['手机号码格式不正确']);
     expect(state.isCounting).toBe(false);
     expect(host.get_verif_code).not.toHaveBeenCalled();
   });
@@ -104,78 +101,86 @@ describe('submitting', () => {
     ['12345', '密码格式不正确(至少6位,最多20位)', false],
     ['123456', null, true],
     ['12345678901234567890', null, true],
-  ])('a password %j: %s', (password, toast, posted) => {
-    const post = vi.spyOn(HRTool, 'post').mockImplementation(() => {});
+  ])('a password %j: %s', async (password, toast, sent) => {
     const { presenter } = make('register');
     fill(presenter, { password });
     presenter.submit();
-    expect(post).toHaveBeenCalledTimes(posted ? 1 : 0);
-    if (toast) expect(toastText()).toBe(toast);
+    await h.settle();
+    expect(posted()).toEqual(sent ? [ENDPOINT.register] : []);
+    expect(h.toasts).toEqual(toast ? [toast] : []);
   });
 
-  it('checks the phone again on the reset screen only', () => {
-    const post = vi.spyOn(HRTool, 'post').mockImplementation(() => {});
+  it('checks the phone again on the reset screen only', async () => {
     const reset = make('reset');
     fill(reset.presenter, { phone: '1380000000' });
     reset.presenter.submit();
-    expect(toastText()).toBe('手机号码格式不正确');
-    expect(post).not.toHaveBeenCalled();
+    await h.settle();
+    expect(h.toasts).toEqual(['手机号码格式不正确']);
+    expect(posted()).toEqual([]);
     const register = make('register');
     fill(register.presenter, { phone: '1380000000' });
     register.presenter.submit();
-    expect(post).toHaveBeenCalledOnce();
+    await h.settle();
+    expect(posted()).toEqual([ENDPOINT.register]);
   });
 
-  it('posts the five fields and closes with the phone number on 2000', async () => {
-    const post = vi.spyOn(HRTool, 'post').mockImplementation((_p, cb) => cb?.({ code: 2000, message: 'ok' }));
-    const { presenter, popped } = make('register');
+  it.each(['register', 'reset'] as const)('the %s form posts the five fields and closes with the phone number on 2000', async (kind) => {
+    const { presenter } = make(kind);
+    h.service.on(ENDPOINT[kind], ok(null, 'ok'));
     fill(presenter);
     presenter.submit();
-    expect(post.mock.calls[0][0]).toBe('/user_info/register_by_phone');
-    expect(post.mock.calls[0][2]?.params).toEqual({ appkey: '', code: '1234', passWord: 'abc123', phone: '13800000009', zone: '86' });
-    await expect(popped).resolves.toBe('13800000009');
-    expect(toastText()).toBe('注册完成');
+    await expect(h.result).resolves.toBe('13800000009');
+    expect(h.service.posts.map((p) => [p.path, p.params])).toEqual([
+      [ENDPOINT[kind], { appkey: '', code: '1234', passWord: 'abc123', phone: '13800000009', zone: '86' }],
+    ]);
+    expect(h.toasts).toEqual([kind === 'register' ? '注册完成' : '重置密码完成']);
+    expect(h.navigator.stack).toEqual([h.below]);
   });
 
-  it('keeps the page and shows the message on 2002', async () => {
-    vi.spyOn(HRTool, 'post').mockImplementation((_p, cb) => cb?.({ code: 2002, message: '验证码已过期' }));
-    const { nav, presenter } = make('reset');
+  it.each<[string, 'register' | 'reset', Answer, string]>([
+    ['a 2002 shows its message', 'reset', refuse('验证码已过期'), '验证码已过期'],
+    [
+      'another code shows the failure text with the reply',
+      'register',
+      refuse('验证码错误', 4001),
+      '注册失败 {code: 4001, message: 验证码错误, data: null}',
+    ],
+    ['no connection shows the failure text with the reason', 'reset', 'no connection', '重置密码失败 未知错误...'],
+  ])('%s and keeps the page with everything typed', async (_n, kind, answer, toast) => {
+    const { state, presenter } = make(kind);
+    h.service.on(ENDPOINT[kind], answer);
     fill(presenter);
     presenter.submit();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(nav.stack).toHaveLength(2);
-    expect(toastText()).toBe('验证码已过期');
+    await h.settle();
+    expect(h.navigator.stack).toEqual([h.below, h.route]);
+    expect(h.toasts).toEqual([toast]);
+    expect([state.phoneController.text, state.codeController.text, state.passwordController.text]).toEqual([
+      '13800000009',
+      '1234',
+      'abc123',
+    ]);
+    // and it can be sent again
+    presenter.submit();
+    await h.settle();
+    expect(h.service.postsTo(ENDPOINT[kind])).toHaveLength(2);
   });
 
-  it('shows the failure text with the reply when the service refuses', async () => {
-    vi.spyOn(HRTool, 'post').mockImplementation((_p, _cb, o) => o?.errorCallBack?.({ code: 4001, message: '验证码错误', data: null }));
-    const { presenter } = make('register');
+  it.each<['register' | 'reset', string, Answer]>([
+    ['register', 'a success', ok()],
+    ['reset', 'a success', ok()],
+    ['register', 'a refusal', refuse('验证码已过期')],
+    ['reset', 'a failure', 'no connection'],
+  ])('on the %s form, %s after the user left shows nothing and closes nothing', async (kind, _n, answer) => {
+    const { presenter } = make(kind);
     fill(presenter);
     presenter.submit();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toastText()).toBe('注册失败 {code: 4001, message: 验证码错误, data: null}');
-  });
-
-  it.each([
-    ['register', 'a success', (cb: (r: unknown) => void) => cb({ code: 2000, message: 'ok' })],
-    ['reset', 'a success', (cb: (r: unknown) => void) => cb({ code: 2000, message: 'ok' })],
-    ['register', 'a refusal', (cb: (r: unknown) => void) => cb({ code: 2002, message: '验证码已过期' })],
-    ['reset', 'a failure', (_cb: (r: unknown) => void, err?: (e: unknown) => void) => err?.('未知错误...')],
-  ] as const)('on the %s form, %s after the user left shows nothing and closes nothing', async (kind, _n, answer) => {
-    let reply: () => void = () => {};
-    vi.spyOn(HRTool, 'post').mockImplementation((_p, cb, o) => {
-      reply = () => answer(cb as (r: unknown) => void, o?.errorCallBack);
-    });
-    const { nav, presenter } = make(kind);
-    fill(presenter);
-    presenter.submit();
+    await h.settle();
     // the user went back to the login page and on to another page
-    nav.back();
-    void nav.push('other');
-    overlayHost.reset();
-    reply();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toastText()).toBeNull();
-    expect(nav.stack.map((r) => r.element)).toEqual(['login', 'other']);
+    h.leave();
+    const other = h.pushOver();
+    h.service.next(ENDPOINT[kind]).answer(answer);
+    await h.settle();
+    expect(h.toasts).toEqual([]);
+    expect(h.navigator.stack).toEqual([h.below, other]);
   });
 });

@@ -1,62 +1,57 @@
-import { HRTool, type CallBack, type PostOptions } from '../../http/http_request';
 import { ScreenContext } from '../../base/screen_context';
-import { Navigator } from '../../base/navigator';
 import { E } from '../../events/e';
 import { ActivityListEvent } from '../../events/events';
+import { ScreenHarness } from '../../test_support/screen_harness';
+import { ok, refuse } from '../../test_support/fake_service';
 import { IN_PROGRESS, STORE_ACTIVITY_TABS, StoreActivityPresenter } from './store_activity_presenter';
 import { StoreActivityState } from './store_activity_state';
 import { activityDateRange, cardSlots } from './item_content';
 import { picPath } from '../../http/pic';
 import { serviceTime } from '../../tools/service_time';
 
-let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
-const flush = () => new Promise((r) => setTimeout(r, 0));
+let h: ScreenHarness;
 
 /** Answers request i the way the service does for a tab holding `total` activities. */
 async function answer(i: number, total: number) {
-  const s = sent[i];
-  const { offset, limit } = s.opts!.params as { offset: number; limit: number };
+  await h.settle();
+  const p = h.service.posts[i];
+  const { offset, limit } = p.params as { offset: number; limit: number };
   const rows = Array.from({ length: Math.max(0, Math.min(limit, total - offset)) }, (_, k) => ({
     id: `a${offset + k}`,
     content: '活动',
     pictureList: [],
   }));
-  s.cb(
-    rows.length === 0
-      ? { code: 2002, message: '没有更多数据了', data: null }
-      : { code: 2000, message: '成功', data: { total: String(total), offset, limit, pageList: rows } },
-  );
+  p.answer(rows.length === 0 ? refuse('没有更多数据了') : ok({ total: String(total), offset, limit, pageList: rows }));
   // the list merges a page once the request step has answered
-  await flush();
+  await h.settle();
 }
 
+/** One tab's list on the manager's page, with a context of its own as each tab has. */
 function setUp(api = IN_PROGRESS) {
-  const nav = new Navigator();
-  void nav.push(null);
   const state = new StoreActivityState();
   state.refreshState = vi.fn();
-  const p = new StoreActivityPresenter(state, new ScreenContext(nav.top!, nav)).init({ param: { api } });
+  const p = new StoreActivityPresenter(state, new ScreenContext(h.route, h.navigator)).init({ param: { api } });
   return { state, p };
 }
-const offsets = () => sent.map((s) => (s.opts!.params as { offset: number }).offset);
+/** The offsets asked for so far, once the requests under way have reached the service. */
+const offsets = async () => {
+  await h.settle();
+  return h.service.posts.map((s) => (s.params as { offset: number }).offset);
+};
 
 beforeEach(() => {
-  sent = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
-    sent.push({ path, cb: cb!, opts });
-  });
+  h = new ScreenHarness();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
+  h.dispose();
   for (const k of [...E._map.keys()]) E.off(k);
 });
 
 describe("a list of the owner's activities", () => {
-  it.each(STORE_ACTIVITY_TABS)('"$label" asks its own endpoint for page 0 with limit and offset only', ({ api }) => {
+  it.each(STORE_ACTIVITY_TABS)('"$label" asks its own endpoint for page 0 with limit and offset only', async ({ api }) => {
     setUp(api);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].path).toBe(api);
-    expect(sent[0].opts?.params).toEqual({ limit: 20, offset: 0 });
+    await h.settle();
+    expect(h.service.posts.map((p) => [p.path, p.params])).toEqual([[api, { limit: 20, offset: 0 }]]);
   });
 
   it('45 activities load at offsets 0, 20, 40; the load-more after them gets 2002 and asks offset 60 again', async () => {
@@ -71,7 +66,7 @@ describe("a list of the owner's activities", () => {
     expect(state.listData).toHaveLength(45);
     expect(state.noMore).toBe(true);
     p.onLoadMoreList();
-    expect(offsets()).toEqual([0, 20, 40, 60, 60]);
+    expect(await offsets()).toEqual([0, 20, 40, 60, 60]);
   });
 
   it('a reload while a load-more is in flight ends with page 0 and goes on from page 1', async () => {
@@ -84,7 +79,7 @@ describe("a list of the owner's activities", () => {
     expect(state.listData.map((a) => a.id)).toEqual(Array.from({ length: 20 }, (_, k) => `a${k}`));
     expect(state.loadingMore).toBe(false);
     p.onLoadMoreList();
-    expect(offsets()[3]).toBe(20);
+    expect((await offsets())[3]).toBe(20);
     await answer(3, 45);
     expect(state.listData).toHaveLength(40);
   });
@@ -102,30 +97,36 @@ describe("a list of the owner's activities", () => {
 
   it('an activity published or deleted anywhere reloads every list from page 0, until the list is gone', async () => {
     const lists = STORE_ACTIVITY_TABS.map(({ api }) => setUp(api));
-    sent.forEach((_, i) => answer(i, 45));
+    for (const i of [0, 1, 2]) await answer(i, 45);
     lists[0].p.onLoadMoreList();
     await answer(3, 45);
     E.fire(new ActivityListEvent());
-    await flush();
-    expect(sent.slice(4).map((s) => [s.path, (s.opts!.params as { offset: number }).offset])).toEqual(
+    await h.settle();
+    expect(h.service.posts.slice(4).map((s) => [s.path, (s.params as { offset: number }).offset])).toEqual(
       STORE_ACTIVITY_TABS.map(({ api }) => [api, 0]),
     );
     lists.forEach(({ p }) => p.dispose());
     E.fire(new ActivityListEvent());
-    await flush();
-    expect(sent).toHaveLength(7);
+    await h.settle();
+    expect(h.service.posts).toHaveLength(7);
   });
 
-  it('a failed request keeps the list and clears the loading mark', async () => {
+  it.each([
+    ['no connection', 'no connection' as const],
+    ["the service's refusal", refuse('店铺不存在', 4001)],
+  ])('a load-more that meets %s keeps the list and clears the loading mark', async (_n, failure) => {
     const { state, p } = setUp();
     await answer(0, 45);
     p.onLoadMoreList();
-    sent[1].opts?.errorCallBack?.('未知错误...');
-    await flush();
+    await h.settle();
+    expect(state.loadingMore).toBe(true);
+    h.service.posts[1].answer(failure);
+    await h.settle();
     expect(state.listData).toHaveLength(20);
     expect(state.loadingMore).toBe(false);
+    expect(state.noMore).toBe(false);
     p.onLoadMoreList();
-    expect(offsets()[2]).toBe(20);
+    expect((await offsets())[2]).toBe(20);
   });
 });
 

@@ -1,23 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { rootNavigator } from '../../../base/navigator';
-import { HRTool, type PostOptions } from '../../../http/http_request';
-import { listViewport } from '../../../test_support/list_viewport';
-import { overlayHost } from '../../../tools/toast_host';
+import type { ReactElement } from 'react';
+import { ScreenHarness } from '../../../test_support/screen_harness';
+import { ok, refuse, type Answer } from '../../../test_support/fake_service';
 import { MyNotificationCenterPage } from './my_notification_center_page';
+import { MARK_AS_READ, SEARCH_NOTIFICATIONS } from './my_notification_center_presenter';
 import { MyNotificationDetailCenterPage } from './my_notification_detail_center_page';
 
-// the real virtual list, in a viewport tall enough for every row of these lists
-beforeEach(() => listViewport.install({ viewport: 2000, row: 100 }));
-afterEach(() => listViewport.restore());
-
-let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
-beforeEach(() => {
-  posts = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts = {}) => void posts.push({ path, cb: cb as never, opts }));
-  void rootNavigator.replaceAll(null, { fade: false });
-});
-afterEach(() => vi.restoreAllMocks());
+let h: ScreenHarness;
+afterEach(() => h?.dispose());
 
 const row = (id: string, readState: boolean | undefined, content = '内容 ' + id) => ({
   id,
@@ -30,18 +21,18 @@ const row = (id: string, readState: boolean | undefined, content = '内容 ' + i
   title: '系统通知',
 });
 
+/** The centre over the own page, its first page answered with `rows`, in a viewport tall enough
+ *  for every row of these lists (the real virtual list). */
 async function listed(rows: ReturnType<typeof row>[]) {
-  render(<MyNotificationCenterPage />);
-  expect(posts[0]).toMatchObject({ path: '/notification_center/search_system_notification', opts: { params: { limit: 20, offset: 0 } } });
-  await act(async () =>
-    posts[0].cb(
-      rows.length
-        ? { code: 2000, message: '', data: { total: String(rows.length), offset: 0, limit: 20, pageList: rows } }
-        : { code: 2002, message: '暂无数据', data: null },
-    ),
-  );
+  h = new ScreenHarness(<MyNotificationCenterPage />).viewport({ viewport: 2000, row: 100 });
+  await h.open();
+  const first = h.service.next(SEARCH_NOTIFICATIONS);
+  expect(first.params).toEqual({ limit: 20, offset: 0 });
+  first.answer(rows.length ? ok({ total: String(rows.length), offset: 0, limit: 20, pageList: rows }, '') : refuse('暂无数据'));
+  await h.settle();
   return screen.queryAllByTestId('notification-item');
 }
+const opened = () => h.navigator.stack.slice(2).map((r) => (r.element as ReactElement).type);
 
 describe('the notification centre', () => {
   it('shows the empty text when there are none', async () => {
@@ -58,27 +49,29 @@ describe('the notification centre', () => {
   it('opens a notification only after the server marked it read, and the dot is gone', async () => {
     const [item] = await listed([row('7', false, '很长的内容'.repeat(30))]);
     await userEvent.click(item);
-    const mark = posts[1];
-    expect(mark).toMatchObject({ path: '/notification_center/mark_as_read', opts: { params: { id: '7' } } });
-    expect(rootNavigator.top?.element).toBeNull();
-    await act(async () => mark.cb({ code: 2000, message: '', data: null }));
-    const top = rootNavigator.top!;
-    expect((top.element as React.ReactElement).type).toBe(MyNotificationDetailCenterPage);
+    await h.settle();
+    const mark = h.service.next(MARK_AS_READ);
+    expect(mark.params).toEqual({ id: '7' });
+    expect(opened()).toEqual([]);
+    mark.answer(ok(null, ''));
+    await h.settle();
+    expect(opened()).toEqual([MyNotificationDetailCenterPage]);
     expect(within(screen.getByTestId('notification-item')).queryByTestId('unread-dot')).toBeNull();
   });
 
-  it.each([
-    ['an error reply', (p: (typeof posts)[0]) => p.opts.errorCallBack!({ code: 4001, message: '通知不存在' }), '通知不存在'],
-    ['a 2002 reply', (p: (typeof posts)[0]) => p.cb({ code: 2002, message: '通知已删除', data: null }), '通知已删除'],
-    ['no reply (offline)', (p: (typeof posts)[0]) => p.opts.errorCallBack!('未知错误...'), '未知错误...'],
-  ])('leaves the dot, opens nothing and says why after %s', async (_, answer, text) => {
-    overlayHost.reset();
+  it.each<[string, Answer, string[]]>([
+    ['a refusal of another code', refuse('通知不存在', 4001), ['通知不存在']],
+    ['a 2002 reply', refuse('通知已删除'), ['通知已删除']],
+    ['no connection', 'no connection', ['未知错误...']],
+  ])('leaves the dot, opens nothing and says why after %s', async (_, answer, toasts) => {
     const [item] = await listed([row('7', false)]);
     await userEvent.click(item);
-    await act(async () => answer(posts[1]));
-    expect(rootNavigator.top?.element).toBeNull();
+    await h.settle();
+    h.service.next(MARK_AS_READ).answer(answer);
+    await h.settle();
+    expect(opened()).toEqual([]);
     expect(within(screen.getByTestId('notification-item')).getByTestId('unread-dot')).toBeInTheDocument();
-    expect(overlayHost.current()).toMatchObject({ kind: 'toast', text });
+    expect(h.toasts).toEqual(toasts);
   });
 });
 

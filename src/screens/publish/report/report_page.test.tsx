@@ -1,76 +1,55 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppState } from '../../../base/app_state';
-import { Navigator } from '../../../base/navigator';
-import { NavigatorView } from '../../../base/navigator_view';
-import { HRTool, type CallBack } from '../../../http/http_request';
-import { Loading, Toast } from '../../../tools/toast_api';
-import { overlayHost } from '../../../tools/toast_host';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { ScreenHarness } from '../../../test_support/screen_harness';
+import { ok, refuse, type Answer } from '../../../test_support/fake_service';
 import { ReportPage } from './report_page';
 
 const SEARCH = '/shop_info/search_shop_by_name';
-type Post = { path: string; params: unknown; callBack: CallBack };
-let posts: Post[] = [];
+let h: ScreenHarness;
 
-beforeEach(() => {
-  posts = [];
-  overlayHost.reset();
-  AppState.latitude = '30.2741';
-  AppState.longitude = '120.1551';
-  vi.spyOn(HRTool, 'post').mockImplementation(
-    (path, callBack, opts = {}) => void posts.push({ path, params: opts.params, callBack: callBack! }),
-  );
-  vi.spyOn(Toast, 'show').mockImplementation(() => {});
-  vi.spyOn(Loading, 'show').mockImplementation(() => {});
-  vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
-});
 afterEach(() => {
+  h.dispose();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
-const shops = (...names: string[]) => ({
-  code: 2000,
-  message: '',
-  data: {
-    total: String(names.length),
-    offset: 0,
-    limit: 20,
-    pageList: names.map((name, i) => ({ id: String(i + 1), name, address: '东坡路', distance: 100 * (i + 1) })),
-  },
-});
-const searches = () => posts.filter((p) => p.path === SEARCH).map((p) => (p.params as { keyword: string }).keyword);
+const shops = (...names: string[]): Answer =>
+  ok(
+    {
+      total: String(names.length),
+      offset: 0,
+      limit: 20,
+      pageList: names.map((name, i) => ({ id: String(i + 1), name, address: '东坡路', distance: 100 * (i + 1) })),
+    },
+    '',
+  );
+const searches = () => h.service.postsTo(SEARCH).map((p) => p.params?.keyword);
 
+/** The note form, mounted over the page it was opened from, at the user's place. */
 async function openForm() {
-  const nav = new Navigator();
-  void nav.replaceAll(<ReportPage />, { fade: false });
-  render(<NavigatorView navigator={nav} />);
-  await act(async () => {});
-  return nav;
+  h = new ScreenHarness(<ReportPage />).at();
+  await h.open();
 }
 
 /** The note form on the stack, its shop row tapped: the picker above it, both mounted. */
 async function openPicker() {
-  const nav = await openForm();
+  await openForm();
   fireEvent.change(screen.getByRole('textbox', { name: '笔记内容' }), { target: { value: '汤很浓' } });
   fireEvent.click(screen.getByTestId('report-shop'));
-  await act(async () => {});
+  await h.settle();
   const picker = screen.getByTestId('shop-picker');
   return {
-    nav,
     picker,
-    answer: async (reply: unknown) =>
-      act(async () =>
-        posts
-          .filter((p) => p.path === SEARCH)
-          .at(-1)!
-          .callBack(reply),
-      ),
+    /** The service answers the latest search. */
+    answer: async (reply: Answer) => {
+      h.service.postsTo(SEARCH).at(-1)!.answer(reply);
+      await h.settle();
+    },
   };
 }
 
 describe('the note form and its shop picker, stacked', () => {
   it.each([
-    ['a reply without data', { code: 2002, message: '暂无数据', data: null }, '查无结果,商铺可能还没有入驻。', 0],
+    ['a reply without data', refuse('暂无数据'), '查无结果,商铺可能还没有入驻。', 0],
     ['an empty list', shops(), '没有搜索到相关数据，很可惜~', 0],
     ['two shops', shops('湖畔面馆', '拾光咖啡'), '拾光咖啡', 2],
   ])('shows nothing before the first reply, then for %s its own body', async (_, reply, shown, rows) => {
@@ -102,23 +81,23 @@ describe('the note form and its shop picker, stacked', () => {
   });
 
   it('a row closes the picker and the form below, which kept its text, shows the shop without "去选择"', async () => {
-    const { nav, picker, answer } = await openPicker();
+    const { picker, answer } = await openPicker();
     expect(screen.getByTestId('report-shop')).toHaveTextContent('去选择');
     await answer(shops('湖畔面馆'));
     fireEvent.click(within(picker).getByRole('button', { name: '湖畔面馆' }));
-    await act(async () => {});
-    expect(nav.stack).toHaveLength(1);
+    await h.settle();
+    expect(h.navigator.stack).toEqual([h.below, h.route]);
     expect(screen.getByTestId('report-shop-name')).toHaveTextContent('湖畔面馆');
     expect(screen.getByTestId('report-shop')).not.toHaveTextContent('去选择');
     expect(screen.getByRole('textbox', { name: '笔记内容' })).toHaveValue('汤很浓');
   });
 
   it('"取消" closes the picker without a shop', async () => {
-    const { nav, picker, answer } = await openPicker();
+    const { picker, answer } = await openPicker();
     await answer(shops('湖畔面馆'));
     fireEvent.click(within(picker).getByRole('button', { name: '取消' }));
-    await act(async () => {});
-    expect(nav.stack).toHaveLength(1);
+    await h.settle();
+    expect(h.navigator.stack).toEqual([h.below, h.route]);
     expect(screen.getByTestId('report-shop')).toHaveTextContent('去选择');
   });
 

@@ -1,32 +1,23 @@
-import { Navigator } from '../../../base/navigator';
-import { ScreenContext } from '../../../base/screen_context';
-import { E } from '../../../events/e';
 import { NoteListEvent } from '../../../events/events';
-import { HRTool, type CallBack, type PostOptions } from '../../../http/http_request';
 import { storeImage } from '../../../tools/store_image';
-import { Loading, Toast } from '../../../tools/toast_api';
+import { ScreenHarness } from '../../../test_support/screen_harness';
+import { ok, refuse, tooLarge, type Answer, type Posted } from '../../../test_support/fake_service';
 import { ADD_NOTES, ADD_SHOP_NOTES, REPORT_DONE, REPORT_FAILED, ReportPresenter } from './report_presenter';
 import { ReportState } from './report_state';
 
-type Post = { path: string; callBack: CallBack; opts: PostOptions };
-
+let h: ScreenHarness;
+/** The note form above the main page, against the service; a second form in one case replaces
+ *  the first, harness and all. */
 function setUp() {
-  const nav = new Navigator();
-  void nav.replaceAll('main', { fade: false });
-  void nav.push('report', { fade: true });
+  h?.dispose();
+  h = new ScreenHarness();
   const state = new ReportState();
-  const presenter = new ReportPresenter(state, new ScreenContext(nav.top, nav)).init();
-  const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-  vi.spyOn(Loading, 'show').mockImplementation(() => {});
-  const posts: Post[] = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, callBack, opts = {}) => void posts.push({ path, callBack: callBack!, opts }));
+  const presenter = new ReportPresenter(state, h.context).init();
   const clearAll = vi.spyOn(storeImage.prototype, 'clearAll').mockResolvedValue();
-  const events: NoteListEvent[] = [];
-  E.on(NoteListEvent, 'test', (e) => events.push(e));
-  return { nav, state, presenter, posts, clearAll, events, toasts: () => toast.mock.calls.map((c) => c[0]) };
+  return { state, presenter, clearAll, posts: h.service.posts, events: () => h.eventsOf(NoteListEvent) };
 }
-const tick = () => new Promise((r) => setTimeout(r, 0));
-const entries = (p: Post) => [...(p.opts.params as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
+/** The form's fields in the order they were sent, a file as "file". */
+const entries = (p: Posted) => [...(p.config.data as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
 
 /** A form filled in full, its photo bytes already read. */
 function filled(shop: unknown = { id: '12', name: '湖畔面馆' }) {
@@ -40,8 +31,8 @@ function filled(shop: unknown = { id: '12', name: '湖畔面馆' }) {
 }
 
 afterEach(() => {
+  h.dispose();
   vi.restoreAllMocks();
-  E.off('test');
 });
 
 describe('the note form checks, in order', () => {
@@ -70,8 +61,8 @@ describe('the note form checks, in order', () => {
     const t = setUp();
     fill(t);
     void t.presenter.onPushInfo();
-    await tick();
-    expect(t.toasts()).toEqual([text]);
+    await h.settle();
+    expect(h.toasts).toEqual([text]);
     expect(t.posts).toHaveLength(0);
     expect(t.state.isReady).toBe(false);
   });
@@ -81,7 +72,7 @@ describe('the note form checks, in order', () => {
     t.presenter.onRatingChanged(0);
     expect(t.state.isReady).toBe(true);
     void t.presenter.onPushInfo();
-    await tick();
+    await h.settle();
     expect(entries(t.posts[0])).toContainEqual(['level', '0']);
   });
 });
@@ -90,7 +81,7 @@ describe('the linked shop', () => {
   it('a listed shop sends only its id, to the listed-shop path; the files come first', async () => {
     const t = filled();
     void t.presenter.onPushInfo();
-    await tick();
+    await h.settle();
     expect(t.posts[0].path).toBe(ADD_SHOP_NOTES);
     expect(entries(t.posts[0])).toEqual([
       ['files', 'file'],
@@ -99,7 +90,7 @@ describe('the linked shop', () => {
       ['notesContent', '汤很浓'],
       ['level', '4'],
     ]);
-    const names = (t.posts[0].opts.params as FormData).getAll('files').map((f) => (f as File).name);
+    const names = (t.posts[0].config.data as FormData).getAll('files').map((f) => (f as File).name);
     expect(names.every((n) => /^\d+\.jpeg$/.test(n))).toBe(true);
   });
 
@@ -108,7 +99,7 @@ describe('the linked shop', () => {
     t.presenter.onShopChosen({ name: '巷尾糖水铺', longitude: 120.1687, latitude: 30.2412, address: '河坊街 8 号' });
     expect(t.state).toMatchObject({ shopId: '', shopName: '巷尾糖水铺' });
     void t.presenter.onPushInfo();
-    await tick();
+    await h.settle();
     expect(t.posts[0].path).toBe(ADD_NOTES);
     expect(entries(t.posts[0]).slice(2)).toEqual([
       ['shopName', '巷尾糖水铺'],
@@ -118,12 +109,12 @@ describe('the linked shop', () => {
       ['notesContent', '汤很浓'],
       ['level', '4'],
     ]);
-    t.posts[0].opts.errorCallBack!('未知错误...');
-    await tick();
+    t.posts[0].answer('no connection');
+    await h.settle();
     t.presenter.onShopChosen({ id: '7', name: '拾光咖啡' });
     expect(t.state).toMatchObject({ shopId: '7', longitude: undefined, latitude: undefined, address: undefined });
     void t.presenter.onPushInfo();
-    await tick();
+    await h.settle();
     expect(t.posts[1].path).toBe(ADD_SHOP_NOTES);
     expect(entries(t.posts[1])).toContainEqual(['shopId', '7']);
   });
@@ -149,31 +140,32 @@ describe('publishing', () => {
   it('2000 tells the note feed, deletes the temporary files and closes the dialog and the page with the toast', async () => {
     const t = filled();
     void t.presenter.onPushInfo();
-    await tick();
-    expect(t.nav.stack).toHaveLength(3); // the progress dialog over the form
-    t.posts[0].opts.onSendProgress!(50, 200);
-    t.posts[0].callBack({ code: 2000, message: '发布成功', data: { id: '9' } });
-    await tick();
-    expect(t.nav.stack.map((r) => r.element)).toEqual(['main']);
-    expect(t.toasts()).toEqual([REPORT_DONE]);
-    expect(t.events).toHaveLength(1);
+    await h.settle();
+    expect(h.navigator.stack).toHaveLength(3); // the progress dialog over the form
+    t.posts[0].config.onUploadProgress?.({ loaded: 50, total: 200, bytes: 50, lengthComputable: true });
+    t.posts[0].answer(ok({ id: '9' }, '发布成功'));
+    await h.settle();
+    expect(h.navigator.stack).toEqual([h.below]);
+    expect(h.toasts).toEqual([REPORT_DONE]);
+    expect(t.events()).toHaveLength(1);
     expect(t.clearAll).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (p: Post) => void, string]>([
-    ['a 2002 refusal', (p) => p.callBack({ code: 2002, message: '该商铺还没有通过审核', data: null }), '该商铺还没有通过审核'],
-    ['a refusal of another code', (p) => p.opts.errorCallBack!({ code: 4001, message: '不允许', data: null }), '不允许'],
-    ['a picture too large', (p) => p.opts.errorCallBack!('图片过大...'), `${REPORT_FAILED} 图片过大...`],
-    ['a 2002 without a message', (p) => p.callBack({ code: 2002, data: null }), REPORT_FAILED],
+  it.each<[string, Answer, string]>([
+    ['a 2002 refusal', refuse('该商铺还没有通过审核'), '该商铺还没有通过审核'],
+    ['a refusal of another code', refuse('不允许', 4001), '不允许'],
+    ['a picture too large', tooLarge, `${REPORT_FAILED} 图片过大...`],
+    ['no connection', 'no connection', `${REPORT_FAILED} 未知错误...`],
+    ['a 2002 without a message', { body: { code: 2002, data: null } }, REPORT_FAILED],
   ])('%s keeps the page and every input, and shows the message', async (_, answer, text) => {
     const t = filled();
     void t.presenter.onPushInfo();
-    await tick();
-    answer(t.posts[0]);
-    await tick();
-    expect(t.nav.stack.map((r) => r.element)).toEqual(['main', 'report']);
-    expect(t.toasts()).toEqual([text]);
-    expect(t.events).toHaveLength(0);
+    await h.settle();
+    t.posts[0].answer(answer);
+    await h.settle();
+    expect(h.navigator.stack).toEqual([h.below, h.route]);
+    expect(h.toasts).toEqual([text]);
+    expect(t.events()).toHaveLength(0);
     expect(t.clearAll).not.toHaveBeenCalled();
     expect(t.state).toMatchObject({ shopId: '12', shopName: '湖畔面馆', isRated: true, isReady: true });
     expect(t.state.contentController.text).toBe('汤很浓');
@@ -181,7 +173,7 @@ describe('publishing', () => {
     expect(t.state.photos).toHaveLength(2);
     // and it can be sent again
     void t.presenter.onPushInfo();
-    await tick();
+    await h.settle();
     expect(t.posts).toHaveLength(2);
   });
 
@@ -189,15 +181,15 @@ describe('publishing', () => {
     const t = filled();
     void t.presenter.onPushInfo();
     void t.presenter.onPushInfo();
-    await tick();
+    await h.settle();
     expect(t.posts).toHaveLength(1);
     // the user closes the dialog and leaves; the main page came back on top
-    t.nav.pop();
-    t.nav.pop();
-    t.posts[0].callBack({ code: 2000, message: '', data: null });
-    await tick();
-    expect(t.nav.stack.map((r) => r.element)).toEqual(['main']);
-    expect(t.toasts()).toEqual([]);
+    h.navigator.pop();
+    h.navigator.pop();
+    t.posts[0].answer(ok(null, ''));
+    await h.settle();
+    expect(h.navigator.stack).toEqual([h.below]);
+    expect(h.toasts).toEqual([]);
   });
 
   it('cuts a pick to nine photos with "最多选取9张", keeping those it had and the first new ones', () => {
@@ -205,7 +197,7 @@ describe('publishing', () => {
     t.presenter._addPhotos(['1', '2', '3', '4', '5']);
     t.presenter._addPhotos(['6', '7', '8', '9', '10', '11']);
     expect(t.state.photos.map((p) => p.imageData)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
-    expect(t.toasts()).toEqual(['最多选取9张']);
+    expect(h.toasts).toEqual(['最多选取9张']);
     t.presenter.deletePhoto(0);
     expect(t.state.photos[0].imageData).toBe('2');
   });
