@@ -1,32 +1,24 @@
-import { useReducer, useRef, type ReactNode } from 'react';
-import { openPerson } from '../personal/follow_user';
-import { SpinLoading } from 'antd-mobile';
+import { useReducer, useRef } from 'react';
 import { H, S, W } from '../../base/base_function';
 import { buildDivider_, buildLine } from '../../base/base_function_views';
-import { AppState } from '../../base/app_state';
-import type { ScreenContext } from '../../base/screen_context';
-import { E } from '../../events/e';
-import { InputBarEvent } from '../../events/events';
 import { Api, type CommentType } from '../../http/api';
 import { HRTool } from '../../http/http_request';
 import { requestStep, showFetchRefusal } from '../../http/request_step';
 import { ImageChangeButton } from '../../tools/image_change_button';
-import { RouteUnits } from '../../tools/route_units';
-import { TimeTool } from '../../tools/time_tool';
-import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { comment_reply_bean } from './bean/comment_reply_bean';
 import { markField, type MarkField, type MarkKind } from '../../relation/marks';
 import { holderOf, toggleMark } from '../../relation/toggle';
-import type { PicPath } from '../../http/pic';
+import { isSignedIn } from '../../relation/ownership';
 import { Colors, hex } from '../../constants/colors';
+import { AuthorName, CommentAuthors, CommentAvatar, CommentTime, replyTo, type CommentSection } from './comment_author';
+import { ReplyList } from './comment_replies';
+import { Pressable } from './pressable';
 
 type PageListBean = comment_item_bean.PageListBean;
 type ReplyBean = comment_item_bean.CommentReplyPageListBean;
 
 export const REPLY_LIMIT = 6;
-
-const currentUserId = () => AppState.of()?.userModel?.id;
 
 /** Where the comments keep their praise, by the kind of praise their section gives. */
 const praiseFields = new Map<MarkKind, MarkField<PageListBean>>();
@@ -122,258 +114,91 @@ export class ReplyPager {
   }
 }
 
-export interface CommentItemProps {
+export interface CommentItemProps extends CommentSection {
   comment: PageListBean;
-  /** The kind of praise the section's comments take. */
-  praiseKind: MarkKind;
-  commentType: CommentType;
-  createUserId: string;
-  shopId: string;
-  shopLogo: PicPath;
-  shopName: string;
   deleteCallBack: (id: string) => void;
   index: number;
-  context?: ScreenContext;
 }
 
-/** Long press on touch and mouse: 500 ms held without moving away. */
-function useLongPress(onLong: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    fired,
-    handlers: {
-      onPointerDown: () => {
-        fired.current = false;
-        clear();
-        timer.current = setTimeout(() => {
-          fired.current = true;
-          onLong();
-        }, 500);
-      },
-      onPointerUp: clear,
-      onPointerLeave: clear,
-      onPointerCancel: clear,
-      onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
-    },
-  };
-}
-
-function Pressable({ onTap, onLong, children, testId }: { onTap: () => void; onLong: () => void; children: ReactNode; testId?: string }) {
-  const { fired, handlers } = useLongPress(onLong);
-  return (
-    <div
-      data-testid={testId}
-      {...handlers}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (fired.current) return;
-        onTap();
-      }}
-      style={{ cursor: 'pointer', WebkitUserSelect: 'none', userSelect: 'none' }}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** One comment with its replies. */
+/** Draws one comment: the writer's picture and name, the text and its time, the replies, and the
+ *  praise at the right. A tap on the text answers it; a long press on the own comment asks the
+ *  list to delete it. */
 export function CommentItem(props: CommentItemProps) {
-  const { comment, praiseKind, commentType, createUserId, shopId, shopLogo, shopName, index, context } = props;
+  const { comment, praiseKind, commentType, index, context } = props;
   const [, force] = useReducer((n: number) => n + 1, 0);
   const pager = useRef<ReplyPager | null>(null);
   if (pager.current === null) pager.current = new ReplyPager(comment, commentType);
-  const p = pager.current;
-
-  const isBoss = (userId: string | undefined) => userId !== undefined && userId !== '' && userId === createUserId;
-  const getSign = () => (commentType.value === 3 ? '掌柜' : commentType.value === 2 || commentType.value === 1 ? '作者' : '');
-  const getName = (boss: boolean, nickName: string | undefined) =>
-    commentType.value === 3 && boss ? shopName : nickName || '用户已被注销';
-  const getIcon = (boss: boolean, path: PicPath | undefined) =>
-    Api.smallPic(praiseKind === 'praiseActivityComment' && boss ? shopLogo : path);
-  const toDetails = (userId: string) => {
-    if (isBoss(userId) && commentType.value === 3) {
-      if (context) RouteUnits.storeDetailsPush(context, shopId);
-    }
-    // another user's page; the own picture opens nothing
-    else if (context) openPerson(context, userId);
-  };
-  const sign = () => (
-    <span
-      style={{ fontSize: S(20), color: '#999', background: '#F5F5F5', borderRadius: 20, padding: `${H(2)}px ${W(12)}px`, marginLeft: W(5) }}
-    >
-      {getSign()}
-    </span>
-  );
-  const avatar = (url: string, size: number, onTap: () => void) => (
-    <img
-      src={url || 'images/zanwutupian.png'}
-      alt=""
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{ width: W(size), height: W(size), borderRadius: 40, objectFit: 'cover', flexShrink: 0, cursor: 'pointer' }}
-    />
-  );
-  const time = (ms: number | undefined) => <span style={{ fontSize: S(22), color: '#999' }}>{'  ' + TimeTool.parseTimeDiff(ms ?? 0)}</span>;
-
+  const authors = new CommentAuthors(props);
+  const owner = authors.isOwner(comment.userId);
   const onPraise = () => void toggleMark(context, praiseKind, comment.id ?? '', holderOf(commentPraise(praiseKind), comment, force));
 
-  const replyBlock = () => {
-    const replies = p.replies;
-    if (replies.length === 0) return null;
-    const link = p.linkText();
-    return (
-      <div style={{ paddingBottom: H(15) }}>
-        {replies.map((r) => {
-          const boss = isBoss(r.userID);
-          const target = typeof r.targetNickName === 'string' ? r.targetNickName : r.targetNickName == null ? '' : String(r.targetNickName);
-          return (
-            <Pressable
-              key={r.id}
-              testId="comment-reply"
-              onTap={() => {
-                const e = new InputBarEvent({ isReply: true, commentId: index, targetNickName: r.nickName });
-                e.api = 3;
-                e.hint = '回复 ' + r.nickName + ':';
-                e.id = r.id;
-                E.fire(e, { context });
-              }}
-              onLong={() => {
-                if (currentUserId() !== undefined && currentUserId() === r.userID) {
-                  loadingDialogYesOrNo(() => p.removeReply(r.id ?? '', force), '确认删除评论?');
-                }
-              }}
-            >
-              <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
-                <div
-                  style={{
-                    width: W(45),
-                    height: W(45),
-                    marginRight: W(9),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    flexShrink: 0,
-                  }}
-                >
-                  {avatar(getIcon(boss, r.userIcon), 43, () => toDetails(r.userID ?? ''))}
-                </div>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ fontSize: S(24), color: '#999', display: 'flex', alignItems: 'center' }}>
-                    {commentType.value === 3 && boss ? shopName : r.nickName || '用户已被注销'}
-                    {boss ? sign() : null}
-                  </div>
-                  <div
-                    style={{
-                      fontSize: S(26),
-                      color: hex(Colors.text),
-                      lineHeight: `${H(33) * 1.3}px`,
-                      wordBreak: 'break-all',
-                      whiteSpace: 'pre-wrap',
-                    }}
-                  >
-                    {target !== '' ? (
-                      <>
-                        {'回复  '}
-                        <span style={{ color: '#7FAAE7' }}>{target}</span>
-                        {' :  '}
-                      </>
-                    ) : null}
-                    {r.content}
-                    {time(r.createTime)}
-                  </div>
-                  {buildDivider_({ height: 17 })}
-                </div>
-              </div>
-            </Pressable>
-          );
-        })}
-        {link !== null ? (
-          <div style={{ height: H(50), paddingLeft: W(54), display: 'flex', alignItems: 'center' }}>
-            {p.loading ? (
-              <SpinLoading style={{ '--size': `${W(40)}px` }} />
-            ) : (
-              <span
-                data-testid="reply-more"
-                onClick={() => p.getReplyData(force)}
-                style={{ fontSize: S(24), color: '#7FAAE7', cursor: 'pointer' }}
-              >
-                {link}
-              </span>
-            )}
-          </div>
-        ) : null}
-      </div>
-    );
-  };
-
-  const boss = isBoss(comment.userId);
   return (
     <div data-testid="comment-item">
       {buildDivider_({ height: 25 })}
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
         {buildDivider_({ width: 30 })}
-        {avatar(getIcon(boss, comment.userIcon), 70, () => toDetails(comment.userId ?? ''))}
+        <CommentAvatar url={authors.icon(owner, comment.userIcon)} size={70} onTap={() => authors.open(comment.userId ?? '')} />
         {buildDivider_({ width: 18 })}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="comment-name" style={{ fontSize: S(24), color: '#999', display: 'flex', alignItems: 'center' }}>
-            {getName(boss, comment.nickName)}
-            {boss ? sign() : null}
-          </div>
+          <AuthorName testId="comment-name" name={authors.name(owner, comment.nickName)} sign={owner ? authors.sign() : null} />
           <Pressable
             testId="comment-body"
-            onTap={() => {
-              const e = new InputBarEvent({ isReply: true, commentId: index, targetNickName: comment.nickName });
-              e.api = 2;
-              e.hint = '回复 ' + comment.nickName + ':';
-              e.id = comment.id;
-              E.fire(e, { context });
-            }}
+            onTap={() => replyTo(2, index, comment.nickName, comment.id, context)}
             onLong={() => {
-              if (currentUserId() !== undefined && currentUserId() === comment.userId) props.deleteCallBack(comment.id ?? '');
+              if (isSignedIn(comment.userId)) props.deleteCallBack(comment.id ?? '');
             }}
           >
-            <div
-              style={{
-                fontSize: S(28),
-                color: hex(Colors.text),
-                lineHeight: `${H(33) * 1.3}px`,
-                paddingBottom: H(25),
-                paddingTop: H(6),
-                wordBreak: 'break-all',
-                whiteSpace: 'pre-wrap',
-              }}
-            >
-              {comment.content}
-              {time(comment.createTime)}
-            </div>
+            <CommentText comment={comment} />
           </Pressable>
-          {comment.commentReply ? replyBlock() : null}
+          {comment.commentReply ? (
+            <ReplyList pager={pager.current} authors={authors} index={index} context={context} refresh={force} />
+          ) : null}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-          <ImageChangeButton
-            label="点赞"
-            buttonState={comment.praise ?? false}
-            trueImage="parse_true.png"
-            falseImage="parse_false_2.png"
-            falseColor={0xffb4b4b4}
-            trueImageSize={{ width: 40, height: 40 }}
-            falseImageSize={{ width: 40, height: 40 }}
-            onTap={onPraise}
-          />
-          <span data-testid="comment-praise-count" style={{ fontSize: S(22), color: '#999' }}>
-            {comment.praiseCount ?? 0}
-          </span>
-        </div>
+        <CommentPraise praised={comment.praise ?? false} count={comment.praiseCount ?? 0} onTap={onPraise} />
         {buildDivider_({ width: 20 })}
       </div>
       {buildLine({ margin: `0 0 0 ${W(118)}px` })}
+    </div>
+  );
+}
+
+/** Draws the comment's text and how long ago it was written. */
+function CommentText({ comment }: { comment: PageListBean }) {
+  return (
+    <div
+      style={{
+        fontSize: S(28),
+        color: hex(Colors.text),
+        lineHeight: `${H(33) * 1.3}px`,
+        paddingBottom: H(25),
+        paddingTop: H(6),
+        wordBreak: 'break-all',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {comment.content}
+      <CommentTime ms={comment.createTime} />
+    </div>
+  );
+}
+
+/** Draws the praise button with the praise count under it. */
+function CommentPraise({ praised, count, onTap }: { praised: boolean; count: number; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      <ImageChangeButton
+        label="点赞"
+        buttonState={praised}
+        trueImage="parse_true.png"
+        falseImage="parse_false_2.png"
+        falseColor={0xffb4b4b4}
+        trueImageSize={{ width: 40, height: 40 }}
+        falseImageSize={{ width: 40, height: 40 }}
+        onTap={onTap}
+      />
+      <span data-testid="comment-praise-count" style={{ fontSize: S(22), color: '#999' }}>
+        {count}
+      </span>
     </div>
   );
 }
