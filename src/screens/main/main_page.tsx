@@ -7,6 +7,7 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { ButtomBar } from './buttom_bar';
 import { MainPresenter } from './main_presenter';
 import { MainState } from './main_state';
+import { Colors, hex } from '../../constants/colors';
 
 /** The colour of the bar's shadow and of the round button's ring. */
 const BAR_SHADOW = 0x24909399;
@@ -158,7 +159,7 @@ export function MainPage() {
             padding: W(33),
             border: 'none',
             borderRadius: '50%',
-            background: 'linear-gradient(155.9deg, #FFDE5E, #F5CB2B)',
+            background: `linear-gradient(155.9deg, ${hex(Colors.brandLight)}, ${hex(Colors.brand)})`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

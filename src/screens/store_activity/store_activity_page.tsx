@@ -6,6 +6,7 @@ import { SwipeTabView } from '../attention/swipe_tab_view';
 import { TabController } from '../main/tab_controller';
 import { StoreActivityContent } from './store_activity_content';
 import { STORE_ACTIVITY_TABS } from './store_activity_presenter';
+import { Colors } from '../../constants/colors';
 
 /** The three tabs and their lists, made once with the page; it starts on "进行中". */
 class _StoreActivityPageState extends ScreenState {
@@ -25,7 +26,7 @@ export function StoreActivityPage() {
   return (
     <div
       data-testid="store-activity-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <div
         style={{

@@ -4,6 +4,7 @@ import { PagedList } from '../../../base/paged_list';
 import { buildPersonRow } from '../follow_user';
 import { FavoriteUserPresenter } from './favorite_user_presenter';
 import { FavoriteUserState } from './favorite_user_state';
+import { Colors } from '../../../constants/colors';
 
 export const NO_FOLLOWED_USERS = '你是个冷血动物么？没有心动的？';
 
@@ -16,7 +17,7 @@ export function FavoriteUserPage({ isLocalUser, otherUserId }: { isLocalUser: bo
   return (
     <div
       data-testid="favorite-user-page"
-      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <PagedList
         presenter={presenter}

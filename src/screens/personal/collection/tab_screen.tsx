@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { AttentionTabBar, tabLabel } from '../../attention/attention_tab_bar';
 import { SwipeTabView } from '../../attention/swipe_tab_view';
 import type { TabController } from '../../main/tab_controller';
+import { Colors } from '../../../constants/colors';
 
 const NONE_KEPT: boolean[] = [];
 
@@ -29,7 +30,10 @@ export function TabScreen({
   keepAlive?: boolean[];
 }) {
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid={testId}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
+    >
       <BaseAppBar
         context={context}
         title=""

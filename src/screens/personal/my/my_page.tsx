@@ -14,6 +14,7 @@ import { MyNotificationCenterPage } from '../notification_center/my_notification
 import { BaseInfo } from './base_info';
 import { MyPresenter } from './my_presenter';
 import { MyState } from './my_state';
+import { Colors } from '../../../constants/colors';
 
 /** One row of the menu card: icon, text, an optional view before the arrow. */
 export function buildButton({ text, imageName, right, next }: { text: string; imageName: string; right?: ReactNode; next: () => void }) {
@@ -29,7 +30,7 @@ export function buildButton({ text, imageName, right, next }: { text: string; im
       >
         <img src={`images/${imageName}`} alt="" style={{ width: W(34), height: W(34) }} />
         <div style={{ width: W(20) }} />
-        <span style={{ fontSize: S(28), color: argb(0xff303133) }}>{text}</span>
+        <span style={{ fontSize: S(28), color: argb(Colors.text) }}>{text}</span>
         <div style={{ flex: 1 }} />
         {right}
         <img src="images/youjiantou.png" alt="" style={{ width: W(35), height: W(35), opacity: 0.6 }} />
@@ -98,7 +99,10 @@ export function MyPage() {
     </div>
   );
   return (
-    <div data-testid="my-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="my-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
+    >
       <RefreshFrame onRefresh={() => presenter.onRefresh()}>
         <div className="xy-list-scroll">{body}</div>
       </RefreshFrame>

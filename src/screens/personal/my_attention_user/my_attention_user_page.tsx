@@ -5,6 +5,7 @@ import { useScreen } from '../../../base/use_screen';
 import { buildPersonRow } from '../follow_user';
 import { MyAttentionUserPresenter } from './my_attention_user_presenter';
 import { MyAttentionUserState } from './my_attention_user_state';
+import { Colors } from '../../../constants/colors';
 
 export const NO_FANS = '到现在都没有粉丝，loser~';
 
@@ -15,7 +16,10 @@ export function MyAttentionUserPage({ isLocalUser, otherUserId }: { isLocalUser:
     (s, c) => new MyAttentionUserPresenter(s, c, { isLocalUser, otherUserId }),
   );
   return (
-    <div data-testid="fans-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <div
+      data-testid="fans-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
+    >
       <BaseAppBar context={context} title="粉丝列表" />
       <PagedList
         presenter={presenter}

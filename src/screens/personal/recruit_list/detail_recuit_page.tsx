@@ -5,6 +5,7 @@ import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
 import { NoticeHead } from './recruit_card';
 import type { RecruitNotice } from './user_recruit_state';
+import { Colors } from '../../../constants/colors';
 
 /** "招聘详情": one notice in full, as the list that opened it held it. */
 export function DetailRecuitPage({ bean }: { bean: RecruitNotice }) {
@@ -16,7 +17,7 @@ export function DetailRecuitPage({ bean }: { bean: RecruitNotice }) {
   return (
     <div
       data-testid="detail-recruit-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar context={context} title="招聘详情" />
       <KeyboardScrollview style={{ flex: 1 }}>

@@ -8,6 +8,7 @@ import { useScreen } from '../../../base/use_screen';
 import { SendButton } from '../../publish/publish_form_views';
 import { CONTENT_MAX, PublishRecuitPresenter, THEME_MAX } from './publish_recuit_presenter';
 import { PublishRecuitState } from './publish_recuit_state';
+import { Colors } from '../../../constants/colors';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -26,7 +27,7 @@ const field = (lines: number): CSSProperties => ({
   fontSize: S(28),
   lineHeight: 1.7,
   height: S(28) * 1.7 * lines,
-  color: argb(0xff303133),
+  color: argb(Colors.text),
   fontFamily: 'inherit',
   background: 'transparent',
   display: 'block',
@@ -43,7 +44,7 @@ export function PublishRecuitPage() {
   return (
     <div
       data-testid="publish-recruit-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar
         context={context}

@@ -9,6 +9,7 @@ import { PublishRecuitPage } from './publish_recuit_page';
 import { RecruitCard } from './recruit_card';
 import { RecruitPresenter } from './recruit_presenter';
 import { RecruitState } from './recruit_state';
+import { Colors } from '../../../constants/colors';
 
 /** "历史招聘" of the owner: the own shop's notices, publishing a new one and taking one down. */
 export function RecruitPage() {
@@ -28,7 +29,7 @@ export function RecruitPage() {
   return (
     <div
       data-testid="recruit-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar context={context} title="历史招聘" rightButton={<SendButton isReady onTap={publish} />} />
       <PagedList

@@ -6,6 +6,7 @@ import { DetailRecuitPage } from './detail_recuit_page';
 import { RecruitCard } from './recruit_card';
 import { UserRecruitPresenter } from './user_recruit_presenter';
 import { UserRecruitState } from './user_recruit_state';
+import { Colors } from '../../../constants/colors';
 
 /** "历史招聘": the recruiting notices of one shop, paged; a tap on one opens its details. */
 export function UserRecruitPage({ id }: { id: string }) {
@@ -16,7 +17,7 @@ export function UserRecruitPage({ id }: { id: string }) {
   return (
     <div
       data-testid="user-recruit"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <BaseAppBar context={context} title="历史招聘" />
       <PagedList
