@@ -9,6 +9,7 @@ import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { SearchAllPage } from '../main_search/search_all_page';
 import { ActivityContent } from './activity_content';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** The feed page's own state: the text of the place label, absent until first read. */
 export class _ActivityPageState extends ScreenState {
@@ -139,10 +140,7 @@ export function ActivityPage() {
     p_('推荐活动 build');
   });
   return (
-    <div
-      data-testid="activity-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="activity-page" background={Colors.pageBackground}>
       <FeedHeader
         context={context}
         placeName={state.placeName}
@@ -150,6 +148,6 @@ export function ActivityPage() {
         onSearch={() => presenter.openSearch()}
       />
       <ActivityContent httpAPiType={0} />
-    </div>
+    </PageColumn>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { NPush_, p_ } from '../../base/base_function';
-import { argb } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { ScreenState, useScreen } from '../../base/use_screen';
 import { FeedHeader } from '../activity/activity_page';
@@ -8,6 +7,7 @@ import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { LoginPage } from '../../base/lazy_pages';
 import { NoLoginActivityContent } from './no_login_activity_content';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** The guest page's own state: the text of the place label, absent until its first lookup answers. */
 export class _NoLoginActivityPageState extends ScreenState {
@@ -58,10 +58,7 @@ export function NoLoginActivityPage() {
     p_('推荐活动 游客 build');
   });
   return (
-    <div
-      data-testid="guest-activity-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="guest-activity-page" background={Colors.pageBackground}>
       <FeedHeader
         context={context}
         placeName={state.placeName}
@@ -69,6 +66,6 @@ export function NoLoginActivityPage() {
         onSearch={() => presenter.openSearch()}
       />
       <NoLoginActivityContent />
-    </div>
+    </PageColumn>
   );
 }

@@ -1,6 +1,5 @@
 import { NPushFade_, p_ } from '../../base/base_function';
 import { BaseAppBar } from '../../base/base_app_bar';
-import { argb } from '../../base/base_function_views';
 import { NoteGrid } from './note_grid';
 import { useScreen, type Presenter } from '../../base/use_screen';
 import { PlaceLabel, SearchButton } from '../activity/activity_page';
@@ -8,6 +7,7 @@ import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { SearchAllPage } from '../main_search/search_all_page';
 import { DiscoveryPresenter, DiscoveryState, noteFeedOf } from './discovery_presenter';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 class _NotesListPageState implements Presenter {
   constructor(
@@ -53,11 +53,7 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
   );
   const p = page.presenter;
   return (
-    <div
-      data-testid="notes-list-page"
-      data-kind={httpAPiType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="notes-list-page" data-kind={httpAPiType} background={Colors.pageBackground}>
       {httpAPiType === 0 && (
         <BaseAppBar
           context={context}
@@ -69,6 +65,6 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
         />
       )}
       <NoteGrid presenter={p} context={context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
-    </div>
+    </PageColumn>
   );
 }

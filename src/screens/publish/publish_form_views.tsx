@@ -11,6 +11,7 @@ import type { FloatViewState } from '../../drag_gridview/float_view_state';
 import { NativeImage, type NativeImageProvider } from '../../tools/native_image_provider';
 import { MAX_PHOTOS } from './publish_form_tools';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** A white card of a publishing form. */
 export const formCard: CSSProperties = {
@@ -159,23 +160,13 @@ export function PublishFormFrame({
   children,
 }: PublishFormFrameProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(Colors.pageBackground),
-        minHeight: 0,
-      }}
-    >
+    <PageColumn data-testid={testId} background={Colors.pageBackground} style={{ position: 'relative' }}>
       <BaseAppBar context={context} title={title} rightButton={<SendButton isReady={isReady} text={sendText} onTap={onSend} />} />
       <KeyboardScrollview style={{ flex: 1 }}>
         {warning && warningText()}
         {children}
       </KeyboardScrollview>
       <FloatView floatkey={floatkey} />
-    </div>
+    </PageColumn>
   );
 }

@@ -9,6 +9,7 @@ import { NativeImage } from '../../../tools/native_image_provider';
 import { MainSearchAddStorePresenter } from './main_search_add_store_presenter';
 import { MainSearchAddStoreState } from './main_search_add_store_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const heading: CSSProperties = { fontSize: S(32), fontWeight: 'bold', color: argb(Colors.text), padding: `${H(36)}px 0 ${H(16)}px` };
 
@@ -43,7 +44,7 @@ export function MainSearchAddStorePage({ name, address }: { name?: string; addre
   );
   const s = state;
   return (
-    <div data-testid="add-recommended-shop" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <PageColumn data-testid="add-recommended-shop" background="#fff">
       <BaseAppBar
         context={context}
         title="填写推荐商铺"
@@ -110,6 +111,6 @@ export function MainSearchAddStorePage({ name, address }: { name?: string; addre
           </div>
         </div>
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }

@@ -12,6 +12,7 @@ import { NativeImage } from '../../../tools/native_image_provider';
 import { AddStorePresenter } from './add_store_presenter';
 import { AddStoreState } from './add_store_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -59,10 +60,7 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
     (st, c) => new AddStorePresenter(st, c).init({ isHaveShop }),
   );
   return (
-    <div
-      data-testid="add-store-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="add-store-page" background={Colors.pageBackground}>
       <BaseAppBar context={context} title="商铺入驻" leading={() => context.replaceAll(<LoginPage />, { fade: true })} />
       <KeyboardScrollview style={{ flex: 1 }}>
         <div style={{ padding: `${H(30)}px ${W(40)}px ${H(20)}px`, fontSize: S(30), fontWeight: 600, color: argb(Colors.text) }}>
@@ -142,6 +140,6 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
           <SubmitButton allReady={s.submitEnabled} text="填写完成，去入住" onTap={() => presenter.upInfo()} />
         </div>
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }

@@ -15,6 +15,7 @@ import { BaseInfo } from './base_info';
 import { MyPresenter } from './my_presenter';
 import { MyState } from './my_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 /** One row of the menu card: icon, text, an optional view before the arrow. */
 export function buildButton({ text, imageName, right, next }: { text: string; imageName: string; right?: ReactNode; next: () => void }) {
@@ -99,13 +100,10 @@ export function MyPage() {
     </div>
   );
   return (
-    <div
-      data-testid="my-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="my-page" background={Colors.pageBackground}>
       <RefreshFrame onRefresh={() => presenter.onRefresh()}>
         <div className="xy-list-scroll">{body}</div>
       </RefreshFrame>
-    </div>
+    </PageColumn>
   );
 }

@@ -19,6 +19,7 @@ import { badgeText, MyStoreCenterPresenter, storeRowLabel } from './my_store_cen
 import { MyStoreCenterState } from './my_store_center_state';
 import type { PicPath } from '../../../http/pic';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const HEADER = Colors.brand;
 
@@ -313,13 +314,10 @@ export function MyStoreCenterPage() {
   );
 
   return (
-    <div
-      data-testid="my-store-center-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="my-store-center-page" background={Colors.pageBackground}>
       <RefreshFrame onRefresh={() => presenter.pullStoreInfo()} onPullUp={() => presenter.pullStoreInfo()}>
         <div className="xy-list-scroll">{body}</div>
       </RefreshFrame>
-    </div>
+    </PageColumn>
   );
 }

@@ -9,6 +9,7 @@ import { SendButton } from '../../publish/publish_form_views';
 import { CONTENT_MAX, PublishRecuitPresenter, THEME_MAX } from './publish_recuit_presenter';
 import { PublishRecuitState } from './publish_recuit_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -42,10 +43,7 @@ export function PublishRecuitPage() {
   const theme = useLimitedField<HTMLTextAreaElement>(state.themeController.text, THEME_MAX, (t) => presenter.onThemeChanged(t));
   const content = useLimitedField<HTMLTextAreaElement>(state.contentController.text, CONTENT_MAX, (t) => presenter.onContentChanged(t));
   return (
-    <div
-      data-testid="publish-recruit-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="publish-recruit-page" background={Colors.pageBackground}>
       <BaseAppBar
         context={context}
         title="发布招聘"
@@ -60,6 +58,6 @@ export function PublishRecuitPage() {
         </div>
         <div style={{ height: H(750) }} />
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }
