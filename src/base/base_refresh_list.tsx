@@ -2,11 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { H, S, W } from './base_function';
 import { argb, buildDivider_ } from './base_function_views';
 import './base_refresh_list.css';
+import { Colors } from '../constants/colors';
 
 // The views of the list screens' lists (the list itself is PagedList, in paged_list.tsx).
 
 /** The app's yellow, of the refresh header and the load-more footer. */
-const YELLOW = argb(0xfff5cb2b);
+const YELLOW = argb(Colors.brand);
 
 /** Three yellow dots that pulse in turn. */
 export function LoadingDots({ label = '加载中' }: { label?: string }) {
@@ -64,7 +65,7 @@ export function buildNothingRemind(firstLoad: boolean, noDataStr: string): React
       {buildDivider_({ height: 100 })}
       <img src="images/nodata.png" alt="" style={{ width: W(300), height: H(300), objectFit: 'contain', display: 'block' }} />
       {buildDivider_({ height: 20 })}
-      <div style={{ textAlign: 'center', fontSize: S(28), color: argb(0xff909399), padding: `0 ${W(20)}px`, lineHeight: 1.5 }}>
+      <div style={{ textAlign: 'center', fontSize: S(28), color: argb(Colors.textSecondary), padding: `0 ${W(20)}px`, lineHeight: 1.5 }}>
         {noDataStr}
       </div>
       {buildDivider_({ height: 80 })}

@@ -6,6 +6,7 @@ import { argb } from './base_function_views';
 import type { BaseState } from './base_state';
 import { LoadingDots, buildNothingRemind } from './base_refresh_list';
 import './base_refresh_list.css';
+import { Colors } from '../constants/colors';
 
 /** How close to the end (in px) a scroll has to come to load the next page. */
 const LOAD_MORE_DISTANCE = 320;
@@ -33,7 +34,9 @@ export function LoadFailedView({ text = LOAD_FAILED, onRetry, testId }: { text?:
       }}
     >
       <img src="images/nodata.png" alt="" style={{ width: W(300), height: H(300), objectFit: 'contain', display: 'block' }} />
-      <div style={{ marginTop: H(20), fontSize: S(28), color: argb(0xff909399), textAlign: 'center', padding: `0 ${W(40)}px` }}>{text}</div>
+      <div style={{ marginTop: H(20), fontSize: S(28), color: argb(Colors.textSecondary), textAlign: 'center', padding: `0 ${W(40)}px` }}>
+        {text}
+      </div>
     </div>
   );
 }
@@ -227,7 +230,7 @@ function Grid<T>({
  * the lists), the end of the list leaves that much room below the footer.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { presenter, row, head = [], noDataStr = '无数据', backgroundColor = 0xfff3f3f3, grid, rowSize, testId } = props;
+  const { presenter, row, head = [], noDataStr = '无数据', backgroundColor = Colors.pageBackground, grid, rowSize, testId } = props;
   const state = presenter.state;
   const count = state.listData.length;
   const { loadMore, onNearEnd } = useLoadMore(presenter, count);
@@ -338,7 +341,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 export function RefreshFrame({
   onRefresh,
   onPullUp,
-  backgroundColor = 0xfff3f3f3,
+  backgroundColor = Colors.pageBackground,
   testId,
   data,
   children,

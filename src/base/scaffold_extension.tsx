@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
+import { PageColumn } from './page_column';
 
 /** The page inside the safe area on a black ground, so that the areas of the status bar and the
  *  system navigation bar stay black (the crop page). */
 export function SafeAreaBlack({ children }: { children: ReactNode }) {
   return (
-    <div
+    <PageColumn
+      background="#000"
       style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000',
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         paddingLeft: 'env(safe-area-inset-left)',
@@ -18,7 +15,7 @@ export function SafeAreaBlack({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </div>
+    </PageColumn>
   );
 }
 

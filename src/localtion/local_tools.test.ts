@@ -1,4 +1,4 @@
-import { getCenterLatLng, getLocaltionMessage, placeNameOf } from './local_tools';
+import { getCenterLatLng, getLocaltionMessage, lookUpPlaceName, placeNameOf } from './local_tools';
 import { PermissionTools } from '../tools/permission_tools';
 import { setHostForTests } from '../platform/host_channel';
 import { FakePermissions, setPermissionsForTests } from '../platform/permissions';
@@ -65,6 +65,22 @@ describe('the location lookup', () => {
     [{ POIName: '', district: '朝阳区' }, '朝阳区'],
   ])('names the place %j as %s', (answer, name) => {
     expect(placeNameOf(answer)).toBe(name);
+  });
+});
+
+describe("a feed label's lookup", () => {
+  it.each([
+    { when: 'still there', stays: true, name: '湖滨银泰', builds: 1 },
+    { when: 'left before the answer', stays: false, name: '上次的地点', builds: 0 },
+  ])('with the page $when leaves the name $name and builds $builds times', async ({ stays, name, builds }) => {
+    setHostForTests({ location_reGeocode: async () => place });
+    const page = { alive: true };
+    const state = { placeName: '上次的地点', refreshState: vi.fn() };
+    lookUpPlaceName(page, state);
+    page.alive = stays;
+    await settle();
+    expect(state.placeName).toBe(name);
+    expect(state.refreshState).toHaveBeenCalledTimes(builds);
   });
 });
 

@@ -35,6 +35,16 @@ export async function getLocaltionMessage(callback: (answer: LocationAnswer) => 
   );
 }
 
+/** Looks the place up again for a feed's label: its name goes into `state.placeName` and the page
+ *  builds again, only while the page that asked is still there. A failed lookup changes nothing. */
+export function lookUpPlaceName(context: { readonly alive: boolean }, state: { placeName?: string; refreshState(): void }): void {
+  void getLocaltionMessage((answer) => {
+    if (!context.alive) return;
+    state.placeName = placeNameOf(answer);
+    state.refreshState();
+  });
+}
+
 /** Opens the host's map point picker; `callback` gets the chosen point. A refused permission or a
  *  host error (a cancel included) ends it silently. */
 export async function getCenterLatLng(callback: (answer: MapPointAnswer) => void): Promise<void> {

@@ -62,8 +62,7 @@ export function chooseMapPoint(start: MapPoint, onOpen?: (cancel: () => void) =>
     const canvas = document.createElement('canvas');
     Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
     const pin = document.createElement('div');
-    pin.innerHTML =
-      '<svg width="32" height="44" viewBox="0 0 32 44"><path d="M16 0C7 0 0 7 0 16c0 12 16 28 16 28s16-16 16-28C32 7 25 0 16 0z" fill="#F44336"/><circle cx="16" cy="16" r="6" fill="#fff"/></svg>';
+    pin.innerHTML = `<svg width="32" height="44" viewBox="0 0 32 44"><path d="M16 0C7 0 0 7 0 16c0 12 16 28 16 28s16-16 16-28C32 7 25 0 16 0z" fill="${hex(Colors.danger)}"/><circle cx="16" cy="16" r="6" fill="#fff"/></svg>`;
     Object.assign(pin.style, {
       position: 'absolute',
       left: '50%',

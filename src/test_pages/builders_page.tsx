@@ -26,6 +26,7 @@ import { ComplaintDialog } from '../tools/complaint_dialog';
 import { DialogTool } from '../tools/dialog_tool';
 import { PhotosTools, type PhotoResult } from '../tools/photos_tools';
 import { Colors } from '../constants/colors';
+import { PageColumn } from '../base/page_column';
 
 /** The shared builders, the app bar, the sheets and the consent dialog on one page, for the
  *  browser tests. */
@@ -94,7 +95,7 @@ function BuildersHome() {
   const [reveal, setReveal] = useState(false);
   const ready = state.shopName.trim() !== '';
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <PageColumn background="#F7F7F7">
       <BaseAppBar
         context={context}
         title="商铺信息"
@@ -207,7 +208,7 @@ function BuildersHome() {
         </Block>
         {buildDivider_({ height: 40 })}
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }
 

@@ -7,6 +7,7 @@ import { useScreen, ScreenState } from '../base/use_screen';
 import { appConfig } from '../constants/config';
 import { HRTool } from '../http/http_request';
 import { ShopSearchPage } from '../screens/main_search/search_all/search_shop/shop_search_page';
+import { PageColumn } from '../base/page_column';
 
 /** A followed-shop list under an app bar, as the follow lists open it. */
 function FollowedShops({ title, httpAPiType, otherUserid }: { title: string; httpAPiType: number; otherUserid?: string }) {
@@ -15,10 +16,10 @@ function FollowedShops({ title, httpAPiType, otherUserid }: { title: string; htt
     () => ({}),
   );
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <BaseAppBar context={context} title={title} showBackButton={false} />
       <ShopSearchPage httpAPiType={httpAPiType} otherUserid={otherUserid} />
-    </div>
+    </PageColumn>
   );
 }
 

@@ -216,7 +216,7 @@ function DemoPage() {
             height: H(88),
             border: 0,
             borderRadius: H(44),
-            background: `linear-gradient(to right, #FFDE5E, ${yellow})`,
+            background: `linear-gradient(to right, ${hex(Colors.brandLight)}, ${yellow})`,
             color: hex(Colors.text),
             fontSize: S(30),
             fontWeight: 600,

@@ -198,7 +198,7 @@ function DemoPage() {
 }
 
 const chipStyle = () => ({
-  border: '1px solid #F5CB2B',
+  border: `1px solid ${hex(Colors.brand)}`,
   color: hex(Colors.text),
   background: 'rgba(245,203,43,0.12)',
   borderRadius: 16,

@@ -15,6 +15,7 @@ import { ShareTools } from '../share/share_tools';
 import { RatingBar } from '../tools/rating_bar';
 import type { PicPath } from '../http/pic';
 import { Colors } from '../constants/colors';
+import { PageColumn } from '../base/page_column';
 
 interface DemoActivity {
   id: string;
@@ -107,7 +108,7 @@ function ShareDemo() {
     });
   };
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}>
+    <PageColumn background={Colors.pageBackground}>
       <BaseAppBar
         context={context}
         title="活动详情"
@@ -158,7 +159,7 @@ function ShareDemo() {
           ))}
         </div>
       </div>
-    </div>
+    </PageColumn>
   );
 }
 

@@ -6,6 +6,7 @@ import { cropEngine, type CropEngine } from '../platform/crop_engine';
 import { tempFiles, type TempFiles } from '../platform/temp_files';
 import { CropView, type CropViewHandle } from './crop_view';
 import { safeAreaBlack } from '../base/scaffold_extension';
+import { PageColumn } from '../base/page_column';
 
 export class CropPageState extends ScreenState {
   /** reaches the crop view */
@@ -83,7 +84,7 @@ export function CropPage({ path }: { path: string }) {
     (s, c) => new CropPagePresenter(s, c),
   );
   return safeAreaBlack(
-    <div data-testid="crop-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${W(10)}px` }}>
+    <PageColumn data-testid="crop-page" style={{ padding: `0 ${W(10)}px` }}>
       <CropView ref={state.cropKey} path={state.imageFile} aspectRatio={1.0} maximumScale={2.0} />
       <div style={{ height: 20, flexShrink: 0 }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', flexShrink: 0 }}>
@@ -94,6 +95,6 @@ export function CropPage({ path }: { path: string }) {
           剪切
         </button>
       </div>
-    </div>,
+    </PageColumn>,
   );
 }

@@ -1,9 +1,9 @@
 import type { ScreenContext } from '../../base/screen_context';
 import { PagedList, type PagedSource } from '../../base/paged_list';
-import { argb } from '../../base/base_function_views';
 import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
 import { ItemContent, cardSizeHint } from './item_content';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 type Item = recommend_activity_bean.RecommendActivityPageListListBean;
 
@@ -23,17 +23,13 @@ export function ActivityList({
   kind?: number;
 }) {
   return (
-    <div
-      data-testid={testId}
-      data-kind={kind}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid={testId} data-kind={kind} background={Colors.pageBackground}>
       <PagedList
         presenter={presenter}
         row={(bean) => <ItemContent bean={bean} context={context} />}
         noDataStr={noDataStr}
         rowSize={cardSizeHint()}
       />
-    </div>
+    </PageColumn>
   );
 }

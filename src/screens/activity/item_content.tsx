@@ -1,6 +1,7 @@
-import { Fragment, memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { FromMeDistance, H, S, W } from '../../base/base_function';
-import { argb, buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
+import { ActivityTypeLine, PictureRow, pictureRowHeight } from '../../base/activity_card_rows';
+import { argb, getBoxShadow_ } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
 import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
@@ -13,19 +14,10 @@ export function cardPictures(pictureList: readonly PicPath[] | undefined): PicUr
   return (pictureList ?? []).slice(0, 3).map((p) => Api.smallPic(p));
 }
 
-/** One picture cell of a card's picture row; every shown cell takes an equal share of the row. */
-export function buildImage(url: string): ReactNode {
-  return (
-    <div data-testid="pic-cell" data-url={url} style={{ flex: '1 1 0', minWidth: 0, height: H(248), borderRadius: 4, overflow: 'hidden' }}>
-      {showImage(url, { height: H(248) })}
-    </div>
-  );
-}
-
 /** The height of a card with pictures, in px: the feeds' lists build only the cards that fit. */
 export function cardSizeHint(): number {
   // margin and padding, the shop line, the gap, the type line, the gap and the picture row
-  return H(20) + W(25) + S(36) * 1.4 + W(10) + S(28) * 1.6 + W(30) + H(248) + H(20);
+  return H(20) + W(25) + S(36) * 1.4 + W(10) + S(28) * 1.6 + W(30) + pictureRowHeight() + H(20);
 }
 
 /** The card of one activity: the shop and its distance, the type and the text, up to three
@@ -83,31 +75,11 @@ export const ItemContent = memo(function ItemContent({
           )}
         </div>
         <div style={{ height: W(10) }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          {buildSign(bean.typeName)}
-          <div style={{ width: W(20), flexShrink: 0 }} />
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: S(28),
-              color: argb(0xff130c0e),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {bean.content ?? ''}
-          </span>
-        </div>
+        <ActivityTypeLine typeName={bean.typeName} content={bean.content} color={0xff130c0e} />
         {pictures.length > 0 && (
           <>
             <div style={{ height: W(30) }} />
-            <div style={{ display: 'flex', gap: W(10) }}>
-              {pictures.map((url, i) => (
-                <Fragment key={i}>{buildImage(url)}</Fragment>
-              ))}
-            </div>
+            <PictureRow urls={pictures} />
           </>
         )}
       </div>

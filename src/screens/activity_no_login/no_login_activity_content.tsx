@@ -1,11 +1,11 @@
 import { useScreen, type Presenter } from '../../base/use_screen';
 import { PagedList } from '../../base/paged_list';
-import { argb } from '../../base/base_function_views';
 import { NoLoginActivityState } from './no_login_activity_state';
 import { NoLoginActivityPresenter } from './no_login_activity_presenter';
 import { NoLoginItemContent } from './no_login_item_content';
 import { cardSizeHint } from '../activity/item_content';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** The list's start: the first page is asked for once the list is shown. */
 class _NoLoginActivityContentState implements Presenter {
@@ -24,16 +24,13 @@ export function NoLoginActivityContent() {
   );
   const p = presenter.presenter;
   return (
-    <div
-      data-testid="guest-activity-content"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="guest-activity-content" background={Colors.pageBackground}>
       <PagedList
         presenter={p}
         row={(bean) => <NoLoginItemContent bean={bean} context={context} />}
         noDataStr="暂无数据~"
         rowSize={cardSizeHint()}
       />
-    </div>
+    </PageColumn>
   );
 }

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { NPush_, p_ } from '../../base/base_function';
-import { argb } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { ScreenState, useScreen } from '../../base/use_screen';
-import { FeedHeader } from '../activity/activity_page';
-import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
+import { FeedShell } from '../../base/feed_shell';
+import { lookUpPlaceName } from '../../localtion/local_tools';
 import { LoginPage } from '../../base/lazy_pages';
 import { NoLoginActivityContent } from './no_login_activity_content';
-import { Colors } from '../../constants/colors';
 
 /** The guest page's own state: the text of the place label, absent until its first lookup answers. */
 export class _NoLoginActivityPageState extends ScreenState {
@@ -28,11 +26,7 @@ export class NoLoginActivityPagePresenter {
 
   /** Asks for the place; only the label changes, and only while the page is still there. */
   lookUpPlace(): void {
-    void getLocaltionMessage((answer) => {
-      if (!this.context.alive) return;
-      this.state.placeName = placeNameOf(answer);
-      this.state.refreshState();
-    });
+    lookUpPlaceName(this.context, this.state);
   }
 
   refreshPlace(): void {
@@ -50,7 +44,7 @@ export class NoLoginActivityPagePresenter {
  *  "推荐活动" with the place label and the search button. The search and every card lead to the
  *  login page. */
 export function NoLoginActivityPage() {
-  const { state, presenter, context } = useScreen(
+  const feed = useScreen(
     () => new _NoLoginActivityPageState(),
     (s, ctx) => new NoLoginActivityPagePresenter(s, ctx),
   );
@@ -58,17 +52,8 @@ export function NoLoginActivityPage() {
     p_('推荐活动 游客 build');
   });
   return (
-    <div
-      data-testid="guest-activity-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
-      <FeedHeader
-        context={context}
-        placeName={state.placeName}
-        onPlaceTap={() => presenter.refreshPlace()}
-        onSearch={() => presenter.openSearch()}
-      />
+    <FeedShell data-testid="guest-activity-page" title="推荐活动" feed={feed}>
       <NoLoginActivityContent />
-    </div>
+    </FeedShell>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '../../base/base_app_bar';
-import { argb } from '../../base/base_function_views';
 import { ScreenState, useScreen } from '../../base/use_screen';
 import { ActivityContent } from '../activity/activity_content';
 import { NotesListPage } from '../notes/notes_list_page';
@@ -9,6 +8,7 @@ import { TabController } from '../main/tab_controller';
 import { AttentionTabBar, tabLabel } from './attention_tab_bar';
 import { SwipeTabView } from './swipe_tab_view';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** The follow tab's lists, made once when it is first shown: the notes of followed users, the
  *  activities of followed shops and the look-around feed. The first two keep their state while
@@ -32,10 +32,7 @@ export function AttentionPage() {
     () => ({}),
   );
   return (
-    <div
-      data-testid="attention-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="attention-page" background={Colors.pageBackground}>
       <BaseAppBar
         context={context}
         title=""
@@ -45,6 +42,6 @@ export function AttentionPage() {
         customTitle={<AttentionTabBar controller={state.controller} labels={state.tabLabels} />}
       />
       <SwipeTabView controller={state.controller} pages={state.tabViews} keepAlive={state.keepAlive} />
-    </div>
+    </PageColumn>
   );
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'r
 import { H, S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
 import type { TabController } from '../main/tab_controller';
+import { Colors } from '../../constants/colors';
 
 /** The room on either side of each label, in px: it widens the tap area, and the underline is
  *  inset by it so that it spans the text alone. */
@@ -16,7 +17,7 @@ export function AttentionTabBar({
   labels,
   name = '关注',
   fontSizes = [34, 32],
-  indicatorColor = 0xfff5cb2b,
+  indicatorColor = Colors.brand,
 }: {
   controller: TabController;
   labels: { text: string; view: ReactNode }[];
@@ -78,7 +79,7 @@ export function AttentionTabBar({
                 padding: `0 ${LABEL_PADDING}px ${INDICATOR}px`,
                 display: 'flex',
                 alignItems: 'center',
-                color: selected ? argb(0xff303133) : argb(0xff909399),
+                color: selected ? argb(Colors.text) : argb(Colors.textSecondary),
                 fontSize: selected ? S(fontSizes[0]) : S(fontSizes[1]),
                 fontWeight: selected ? 600 : 400,
                 whiteSpace: 'nowrap',

@@ -114,7 +114,7 @@ export function ClearableField({
           style={{ border: 'none', background: 'none', padding: W(10), display: 'flex', cursor: 'pointer' }}
         >
           <svg width={W(32)} height={W(32)} viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="12" cy="12" r="11" fill="#C0C4CC" />
+            <circle cx="12" cy="12" r="11" fill={hex(Colors.placeholder)} />
             <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>

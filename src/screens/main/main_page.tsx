@@ -7,6 +7,8 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { ButtomBar } from './buttom_bar';
 import { MainPresenter } from './main_presenter';
 import { MainState } from './main_state';
+import { Colors, hex } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** The colour of the bar's shadow and of the round button's ring. */
 const BAR_SHADOW = 0x24909399;
@@ -54,17 +56,7 @@ export function MainPage() {
   const index = controller.index;
   const publishId = useId();
   return (
-    <div
-      data-testid="main-page"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <PageColumn data-testid="main-page" background="#fff" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           // the round publish button stands H(60) over the tab pages: their lists end that much higher
@@ -158,7 +150,7 @@ export function MainPage() {
             padding: W(33),
             border: 'none',
             borderRadius: '50%',
-            background: 'linear-gradient(155.9deg, #FFDE5E, #F5CB2B)',
+            background: `linear-gradient(155.9deg, ${hex(Colors.brandLight)}, ${hex(Colors.brand)})`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -170,6 +162,6 @@ export function MainPage() {
           <img src="images/add.png" alt="" draggable={false} style={{ width: W(35), height: 'auto', display: 'block', flexShrink: 0 }} />
         </button>
       </div>
-    </div>
+    </PageColumn>
   );
 }

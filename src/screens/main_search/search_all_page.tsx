@@ -15,6 +15,7 @@ import { ShopSearchPage } from './search_all/search_shop/shop_search_page';
 import { SearchAllState } from './search_all/search_all_state';
 import { cutKeyword, KEYWORD_MAX_UNITS } from './search_all/search_keyword';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** The result pages are made anew whenever their tab comes back into view. */
 const KEEP_ALIVE = [false, false, false];
@@ -94,19 +95,13 @@ export function SearchAllPage() {
   const showResults = !state.isFocus;
 
   return (
-    <div
+    <PageColumn
       data-testid="search-all"
       onPointerDown={(e) => {
         if (e.target !== field.current) unfocus();
       }}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
+      background="#fff"
+      style={{ paddingTop: 'env(safe-area-inset-top)' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: H(110), flexShrink: 0, paddingRight: W(10) }}>
         <button
@@ -210,6 +205,6 @@ export function SearchAllPage() {
       ) : (
         <div style={{ flex: 1 }} />
       )}
-    </div>
+    </PageColumn>
   );
 }

@@ -1,13 +1,10 @@
 import { NPushFade_, p_ } from '../../base/base_function';
-import { BaseAppBar } from '../../base/base_app_bar';
-import { argb } from '../../base/base_function_views';
 import { NoteGrid } from './note_grid';
 import { useScreen, type Presenter } from '../../base/use_screen';
-import { PlaceLabel, SearchButton } from '../activity/activity_page';
-import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
+import { FeedShell } from '../../base/feed_shell';
+import { lookUpPlaceName } from '../../localtion/local_tools';
 import { SearchAllPage } from '../main_search/search_all_page';
 import { DiscoveryPresenter, DiscoveryState, noteFeedOf } from './discovery_presenter';
-import { Colors } from '../../constants/colors';
 
 class _NotesListPageState implements Presenter {
   constructor(
@@ -26,12 +23,7 @@ class _NotesListPageState implements Presenter {
   /** Looks the place up again for the label only; the list keeps the app's coordinates. */
   refreshPlace(): void {
     p_('刷新定位');
-    const { state, context } = this.presenter;
-    void getLocaltionMessage((answer) => {
-      if (!context.alive) return;
-      state.placeName = placeNameOf(answer);
-      state.refreshState();
-    });
+    lookUpPlaceName(this.presenter.context, this.presenter.state);
   }
 
   openSearch(): void {
@@ -43,32 +35,13 @@ class _NotesListPageState implements Presenter {
 /** The experience-note feed: 0 recommended notes, with its own bar; 1 notes of the followed users
  *  and 2 favourite notes, without one, to sit under another screen's tab bar. */
 export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
-  const {
-    state,
-    presenter: page,
-    context,
-  } = useScreen(
+  const feed = useScreen(
     () => new DiscoveryState(),
     (s, ctx) => new _NotesListPageState(new DiscoveryPresenter(s, ctx), httpAPiType),
   );
-  const p = page.presenter;
   return (
-    <div
-      data-testid="notes-list-page"
-      data-kind={httpAPiType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
-      {httpAPiType === 0 && (
-        <BaseAppBar
-          context={context}
-          title="体验笔记"
-          showBackButton={false}
-          isboxShadow={false}
-          leftButton={<PlaceLabel placeName={state.placeName} onTap={() => page.refreshPlace()} />}
-          rightButton={<SearchButton onTap={() => page.openSearch()} />}
-        />
-      )}
-      <NoteGrid presenter={p} context={context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
-    </div>
+    <FeedShell data-testid="notes-list-page" data-kind={httpAPiType} title="体验笔记" bar={httpAPiType === 0} feed={feed}>
+      <NoteGrid presenter={feed.presenter.presenter} context={feed.context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
+    </FeedShell>
   );
 }

@@ -3,6 +3,7 @@ import { BaseAppBar } from '../../base/base_app_bar';
 import { S, W } from '../../base/base_function';
 import { Loading } from '../../tools/toast_api';
 import { Colors, hex } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** Only web addresses open in the terms page. */
 export function isWebAddress(address: string): boolean {
@@ -35,7 +36,7 @@ export function PrivacyPolicy({ data, title }: { data: string; title: string }) 
   };
 
   return (
-    <div data-testid="privacy-policy" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <PageColumn data-testid="privacy-policy" background="#fff">
       <BaseAppBar title={title} />
       {openable ? (
         <iframe
@@ -57,6 +58,6 @@ export function PrivacyPolicy({ data, title }: { data: string; title: string }) 
           无法打开此页面
         </div>
       )}
-    </div>
+    </PageColumn>
   );
 }

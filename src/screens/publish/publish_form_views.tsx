@@ -8,9 +8,21 @@ import { FloatView } from '../../drag_gridview/float_view';
 import { takeGraphemes } from '../../tools/text_length';
 import { DragGridView } from '../../drag_gridview/drag_gridview';
 import type { FloatViewState } from '../../drag_gridview/float_view_state';
-import { NativeImage, type NativeImageProvider } from '../../tools/native_image_provider';
+import { NativeImage } from '../../tools/native_image_provider';
 import { MAX_PHOTOS } from './publish_form_tools';
+import type { PhotoFormPresenter, PhotoFormState } from './photo_form_presenter';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
+
+/** A publishing form's screen as `useScreen` gives it: what its frame, its content card and its photo
+ *  card read of the state and call on the presenter. */
+export interface PublishForm {
+  readonly state: PhotoFormState & { isReady: boolean; floatViewKey: FloatViewState };
+  readonly presenter: Pick<PhotoFormPresenter<PhotoFormState>, 'onContentChanged' | 'pickPhoto' | 'deletePhoto'> & {
+    onPushInfo(): Promise<void>;
+  };
+  readonly context: ScreenContext;
+}
 
 /** A white card of a publishing form. */
 export const formCard: CSSProperties = {
@@ -22,11 +34,9 @@ export const formCard: CSSProperties = {
 };
 
 export interface PhotoSectionProps {
-  photos: readonly NativeImageProvider[];
-  floatkey: FloatViewState;
-  /** the add cell: the keyboard focus goes first */
-  onPick: () => void;
-  onDelete: (index: number) => void;
+  /** the form whose photos the grid shows; its add cell picks (the keyboard focus goes first), its
+   *  delete bar deletes */
+  form: PublishForm;
   max?: number;
   /** the grid's height in design units; the grid's own when unset */
   height?: number;
@@ -36,7 +46,8 @@ export interface PhotoSectionProps {
 
 /** The photo card of the publishing forms: the draggable grid, 620 wide with cells of 200, each photo
  *  drawn to cover its cell with corners of radius 3; the add cell picks, the delete bar deletes. */
-export function PhotoSection({ photos, floatkey, onPick, onDelete, max = MAX_PHOTOS, height, style }: PhotoSectionProps) {
+export function PhotoSection({ form, max = MAX_PHOTOS, height, style }: PhotoSectionProps) {
+  const { photos, floatViewKey } = form.state;
   return (
     <div data-testid="photo-section" style={{ display: 'flex', justifyContent: 'center', ...style }}>
       <DragGridView
@@ -45,7 +56,7 @@ export function PhotoSection({ photos, floatkey, onPick, onDelete, max = MAX_PHO
         height={height === undefined ? undefined : H(height)}
         maxSize={max}
         itemCount={photos.length}
-        floatkey={floatkey}
+        floatkey={floatViewKey}
         viewDatas={(i) => (
           <div style={{ width: '100%', height: '100%', borderRadius: 3, overflow: 'hidden' }}>
             <NativeImage provider={photos[i]} fit="cover" />
@@ -53,9 +64,9 @@ export function PhotoSection({ photos, floatkey, onPick, onDelete, max = MAX_PHO
         )}
         addPhoto={() => {
           unfocus();
-          onPick();
+          form.presenter.pickPhoto();
         }}
-        deletePhoto={onDelete}
+        deletePhoto={(i) => form.presenter.deletePhoto(i)}
       />
     </div>
   );
@@ -130,16 +141,28 @@ export function ContentField({ label, placeholder, value, max, minLines, maxLine
   );
 }
 
+/** The content card of a publishing form: the form's content field on a card (`formCard` unless
+ *  the form has its own), holding the form's content text and handing each change to its presenter. */
+export function ContentCard({
+  form,
+  style = formCard,
+  ...field
+}: Omit<ContentFieldProps, 'value' | 'onChange'> & { form: PublishForm; style?: CSSProperties }) {
+  return (
+    <div style={style}>
+      <ContentField {...field} value={form.state.contentController.text} onChange={(t) => form.presenter.onContentChanged(t)} />
+    </div>
+  );
+}
+
 export interface PublishFormFrameProps {
   testId: string;
   title: string;
-  context: ScreenContext;
-  isReady: boolean;
-  onSend: () => void;
+  /** the form: its readiness draws the submit button, whose tap sends it, and the photo grid drags its
+   *  cells in its floating layer, over the whole page */
+  form: PublishForm;
   /** the submit button's text, "发布" unless named */
   sendText?: string;
-  /** the floating layer the photo grid drags its cells in, over the whole page */
-  floatkey: FloatViewState;
   /** the red notice on content rules above the cards */
   warning?: boolean;
   children: ReactNode;
@@ -147,35 +170,20 @@ export interface PublishFormFrameProps {
 
 /** The page of a publishing form: the light grey page with the app bar and its submit button, the
  *  keyboard-dropping scroll view holding the form's cards, and the photo grid's floating layer. */
-export function PublishFormFrame({
-  testId,
-  title,
-  context,
-  isReady,
-  onSend,
-  sendText,
-  floatkey,
-  warning = true,
-  children,
-}: PublishFormFrameProps) {
+export function PublishFormFrame({ testId, title, form, sendText, warning = true, children }: PublishFormFrameProps) {
+  const { state, presenter, context } = form;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(Colors.pageBackground),
-        minHeight: 0,
-      }}
-    >
-      <BaseAppBar context={context} title={title} rightButton={<SendButton isReady={isReady} text={sendText} onTap={onSend} />} />
+    <PageColumn data-testid={testId} background={Colors.pageBackground} style={{ position: 'relative' }}>
+      <BaseAppBar
+        context={context}
+        title={title}
+        rightButton={<SendButton isReady={state.isReady} text={sendText} onTap={() => void presenter.onPushInfo()} />}
+      />
       <KeyboardScrollview style={{ flex: 1 }}>
         {warning && warningText()}
         {children}
       </KeyboardScrollview>
-      <FloatView floatkey={floatkey} />
-    </div>
+      <FloatView floatkey={state.floatViewKey} />
+    </PageColumn>
   );
 }

@@ -8,6 +8,7 @@ import { CodeFormState } from './code_form_state';
 import type { CodeFormPresenter } from './code_form_presenter';
 import type { ScreenContext } from '../../base/screen_context';
 import { Colors, hex } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 export interface CodeFormLook {
   heading: string;
@@ -28,7 +29,7 @@ export function CodeFormPage({
 }) {
   const { state, presenter, context } = useScreen(() => new CodeFormState(), makePresenter);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <PageColumn background="#fff">
       <BaseAppBar context={context} title="" haveBackground={false} />
       <KeyboardScrollview>
         <div style={{ padding: `0 ${W(40)}px ${H(60)}px` }}>
@@ -88,6 +89,6 @@ export function CodeFormPage({
           {look.footer?.(context)}
         </div>
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }

@@ -3,6 +3,8 @@ import { PagedList } from '../../base/paged_list';
 import { ItemContent } from './item_content';
 import { StoreActivityPresenter } from './store_activity_presenter';
 import { StoreActivityState } from './store_activity_state';
+import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** One list of the activity manager: it fetches its first page when it is made and keeps its
  *  records while another tab shows. */
@@ -16,8 +18,8 @@ export function StoreActivityContent({ api }: { api: string }) {
   );
   const p = presenter.presenter;
   return (
-    <div data-testid="store-activity-list" data-api={api} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PagedList presenter={p} row={(bean) => <ItemContent bean={bean} context={context} />} backgroundColor={0xfff3f3f3} />
-    </div>
+    <PageColumn data-testid="store-activity-list" data-api={api}>
+      <PagedList presenter={p} row={(bean) => <ItemContent bean={bean} context={context} />} backgroundColor={Colors.pageBackground} />
+    </PageColumn>
   );
 }

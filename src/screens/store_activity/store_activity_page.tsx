@@ -1,11 +1,13 @@
 import { H, W } from '../../base/base_function';
-import { argb, getBoxShadow_ } from '../../base/base_function_views';
+import { getBoxShadow_ } from '../../base/base_function_views';
 import { ScreenState, useScreen } from '../../base/use_screen';
 import { AttentionTabBar, tabLabel } from '../attention/attention_tab_bar';
 import { SwipeTabView } from '../attention/swipe_tab_view';
 import { TabController } from '../main/tab_controller';
 import { StoreActivityContent } from './store_activity_content';
 import { STORE_ACTIVITY_TABS } from './store_activity_presenter';
+import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 /** The three tabs and their lists, made once with the page; it starts on "进行中". */
 class _StoreActivityPageState extends ScreenState {
@@ -23,10 +25,7 @@ export function StoreActivityPage() {
     () => ({}),
   );
   return (
-    <div
-      data-testid="store-activity-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
-    >
+    <PageColumn data-testid="store-activity-page" background={Colors.pageBackground}>
       <div
         style={{
           height: W(100),
@@ -50,6 +49,6 @@ export function StoreActivityPage() {
         />
       </div>
       <SwipeTabView controller={state.controller} pages={state.tabViews} keepAlive={state.keepAlive} />
-    </div>
+    </PageColumn>
   );
 }

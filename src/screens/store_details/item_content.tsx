@@ -1,20 +1,10 @@
-import type { ReactNode } from 'react';
-import { H, S, W } from '../../base/base_function';
-import { buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
+import { H, W } from '../../base/base_function';
+import { ActivityTypeLine, PictureRow } from '../../base/activity_card_rows';
+import { getBoxShadow_ } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
 import { RouteUnits } from '../../tools/route_units';
 import type { ShopActivity } from './store_details_state';
-import { Colors, hex } from '../../constants/colors';
-
-/** One picture of a card row: an equal share of the row, H(248) high, rounded corners. */
-export function buildImage(url: string): ReactNode {
-  return (
-    <div style={{ flex: 1, minWidth: 0, height: H(248), borderRadius: 4, overflow: 'hidden' }}>
-      {showImage(url, { width: '100%', height: H(248) })}
-    </div>
-  );
-}
 
 /** A running activity of the shop; a tap opens its details. */
 export function ItemContent({ bean, context }: { bean: ShopActivity; context: ScreenContext }) {
@@ -35,29 +25,8 @@ export function ItemContent({ bean, context }: { bean: ShopActivity; context: Sc
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: W(12) }}>
-        {buildSign(bean.typeName)}
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: S(28),
-            color: hex(Colors.text),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {bean.content ?? ''}
-        </span>
-      </div>
-      <div style={{ display: 'flex', gap: W(10), marginTop: H(20) }}>
-        {[0, 1, 2].map((i) => (
-          <div key={i} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            {pics[i] !== undefined ? buildImage(Api.smallPic(pics[i])) : null}
-          </div>
-        ))}
-      </div>
+      <ActivityTypeLine typeName={bean.typeName} content={bean.content} gap={12} />
+      <PictureRow urls={[0, 1, 2].map((i) => (pics[i] === undefined ? undefined : Api.smallPic(pics[i])))} style={{ marginTop: H(20) }} />
     </div>
   );
 }

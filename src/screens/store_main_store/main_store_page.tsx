@@ -3,6 +3,7 @@ import { useScreen, type Presenter } from '../../base/use_screen';
 import { ButtomButton } from './buttom_button';
 import { MainStorePresenter } from './main_store_presenter';
 import { MainStoreState } from './main_store_state';
+import { PageColumn } from '../../base/page_column';
 
 /** The page's life: the presenter is made and filled at once, so that the first build shows both
  *  pages; once shown, the bar's icons are loaded ahead. */
@@ -29,7 +30,7 @@ export function MainStorePage() {
   const presenter = screen.presenter.presenter;
   const onTab = (i: number) => presenter.onTab(i);
   return (
-    <div data-testid="main-store-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <PageColumn data-testid="main-store-page" background="#fff">
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {state.tabPages.map((page, i) => (
           <div
@@ -88,6 +89,6 @@ export function MainStorePage() {
           currentIndex={state.currentIndex}
         />
       </nav>
-    </div>
+    </PageColumn>
   );
 }

@@ -15,6 +15,7 @@ import { getAvatorAndNameAndContext, getBodyImageS, postText } from '../look_aro
 import { LookAroundDetailPresenter, isOwnPost, resultOf } from './look_around_detail_presenter';
 import { LookAroundDetailState } from './look_around_detail_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 /** One look-around post in full with its comments. Leaving it hands back
  *  [praise mark, praise count, comment total]. */
@@ -49,10 +50,7 @@ export function LookAroundDetailPage({ id }: { id: string }) {
 
   return (
     <IntputBottomBarView bar={state.inputBar}>
-      <div
-        data-testid="look-around-detail"
-        style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-      >
+      <PageColumn data-testid="look-around-detail" background="#fff" style={{ height: '100%' }}>
         <BaseAppBar
           context={context}
           title="围观"
@@ -97,7 +95,7 @@ export function LookAroundDetailPage({ id }: { id: string }) {
             <CommentBarView bar={state.commentBar} context={context} />
           </>
         )}
-      </div>
+      </PageColumn>
     </IntputBottomBarView>
   );
 }

@@ -2,13 +2,14 @@ import type { CSSProperties } from 'react';
 import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb } from '../../../base/base_function_views';
-import { KeyboardScrollview, unfocus } from '../../../base/keyboard_scrollview';
+import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
 import { SendButton } from '../../publish/publish_form_views';
-import { NativeImage } from '../../../tools/native_image_provider';
+import { MapPointBox } from '../../../localtion/map_point_box';
 import { MainSearchAddStorePresenter } from './main_search_add_store_presenter';
 import { MainSearchAddStoreState } from './main_search_add_store_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const heading: CSSProperties = { fontSize: S(32), fontWeight: 'bold', color: argb(Colors.text), padding: `${H(36)}px 0 ${H(16)}px` };
 
@@ -43,7 +44,7 @@ export function MainSearchAddStorePage({ name, address }: { name?: string; addre
   );
   const s = state;
   return (
-    <div data-testid="add-recommended-shop" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <PageColumn data-testid="add-recommended-shop" background="#fff">
       <BaseAppBar
         context={context}
         title="填写推荐商铺"
@@ -73,43 +74,19 @@ export function MainSearchAddStorePage({ name, address }: { name?: string; addre
           <div style={{ color: argb(Colors.danger), fontSize: S(20), lineHeight: 1.5, paddingBottom: H(16) }}>
             定位信息尽量准确，你的粉丝很可能根据这个定位导航，胡乱定位很有可能掉粉或者被举报的风险。
           </div>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="商铺定位"
+          <MapPointBox
+            label="商铺定位"
             data-testid="recommend-map"
             data-point={s.latitude !== 0 ? `${s.latitude},${s.longitude}` : ''}
-            onClick={() => {
-              unfocus();
-              presenter.getLatLng();
-            }}
-            style={{
-              height: H(340),
-              background: argb(0xfff7f8fa),
-              borderRadius: W(10),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-              cursor: 'pointer',
-              color: argb(Colors.textSecondary),
-              fontSize: S(26),
-            }}
+            image={s.mapImage}
+            alt="商铺位置"
+            onTap={() => presenter.getLatLng()}
           >
-            {s.mapImage ? (
-              <div style={{ width: '100%', height: H(240) }}>
-                <NativeImage provider={s.mapImage} fit="cover" alt="商铺位置" />
-              </div>
-            ) : (
-              <>
-                <img src="images/location_2.png" alt="" style={{ width: W(48), height: W(48), marginBottom: H(12) }} />
-                点击在地图上选择位置
-              </>
-            )}
-          </div>
+            <img src="images/location_2.png" alt="" style={{ width: W(48), height: W(48), marginBottom: H(12) }} />
+            点击在地图上选择位置
+          </MapPointBox>
         </div>
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }

@@ -7,6 +7,7 @@ import { LongPressRecognizer } from '../../../drag_gridview/long_press';
 import { PrivacyPolicy } from '../../privacy_policy/privacy_policy';
 import { AboutUsPresenter, AboutUsState, aboutSettings } from './about_us_presenter';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 /** One menu row: the text, the right text and the arrow, with a line under it. */
 function buildButton({ text, rightText = '', next }: { text: string; rightText?: string; next: () => void }): ReactNode {
@@ -84,7 +85,7 @@ export function AboutUs() {
   );
   const { officialSiteUrl, rightsNotice } = aboutSettings();
   return (
-    <div data-testid="about-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <PageColumn data-testid="about-page" background="#fff">
       <BaseAppBar context={context} title="关于" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <Logo onLongPress={() => presenter.onLogoLongPress()} />
@@ -110,6 +111,6 @@ export function AboutUs() {
         </div>
         <div style={{ height: 30 }} />
       </div>
-    </div>
+    </PageColumn>
   );
 }

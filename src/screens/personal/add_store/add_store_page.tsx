@@ -8,10 +8,11 @@ import { argb, buildNormalEditText, SubmitButton } from '../../../base/base_func
 import { KeyboardScrollview, unfocus } from '../../../base/keyboard_scrollview';
 import { LoginPage } from '../../../base/lazy_pages';
 import { useScreen } from '../../../base/use_screen';
-import { NativeImage } from '../../../tools/native_image_provider';
+import { MapPointBox } from '../../../localtion/map_point_box';
 import { AddStorePresenter } from './add_store_presenter';
 import { AddStoreState } from './add_store_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -59,10 +60,7 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
     (st, c) => new AddStorePresenter(st, c).init({ isHaveShop }),
   );
   return (
-    <div
-      data-testid="add-store-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="add-store-page" background={Colors.pageBackground}>
       <BaseAppBar context={context} title="商铺入驻" leading={() => context.replaceAll(<LoginPage />, { fade: true })} />
       <KeyboardScrollview style={{ flex: 1 }}>
         <div style={{ padding: `${H(30)}px ${W(40)}px ${H(20)}px`, fontSize: S(30), fontWeight: 600, color: argb(Colors.text) }}>
@@ -93,36 +91,15 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
           <div style={{ fontSize: S(22), color: argb(Colors.warning), paddingBottom: H(16) }}>
             *请根据地图准确定位店铺所在位置，方便用户使用导航。
           </div>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="店铺位置"
+          <MapPointBox
+            label="店铺位置"
             data-testid="add-store-map"
-            onClick={() => {
-              unfocus();
-              presenter.getLatLng();
-            }}
-            style={{
-              height: H(340),
-              background: argb(0xfff7f8fa),
-              borderRadius: W(10),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-              cursor: 'pointer',
-              color: argb(Colors.textSecondary),
-              fontSize: S(26),
-            }}
+            image={s.locationImageData}
+            alt="店铺位置"
+            onTap={() => presenter.getLatLng()}
           >
-            {s.locationImageData ? (
-              <div style={{ width: '100%', height: H(240) }}>
-                <NativeImage provider={s.locationImageData} fit="cover" alt="店铺位置" />
-              </div>
-            ) : (
-              '点击编辑所在位置'
-            )}
-          </div>
+            点击编辑所在位置
+          </MapPointBox>
           {buildNormalEditText(false, '营业执照:', {
             value: '',
             hintText: s.businessLicense ? '已上传' : '请先上传照片',
@@ -142,6 +119,6 @@ export function AddStorePage({ isHaveShop }: { isHaveShop: boolean }) {
           <SubmitButton allReady={s.submitEnabled} text="填写完成，去入住" onTap={() => presenter.upInfo()} />
         </div>
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }

@@ -1,9 +1,10 @@
 import { useScreen } from '../../../base/use_screen';
-import { argb } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import { buildPersonRow } from '../follow_user';
 import { FavoriteUserPresenter } from './favorite_user_presenter';
 import { FavoriteUserState } from './favorite_user_state';
+import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 export const NO_FOLLOWED_USERS = '你是个冷血动物么？没有心动的？';
 
@@ -14,15 +15,12 @@ export function FavoriteUserPage({ isLocalUser, otherUserId }: { isLocalUser: bo
     (s, c) => new FavoriteUserPresenter(s, c, { isLocalUser, otherUserId }),
   );
   return (
-    <div
-      data-testid="favorite-user-page"
-      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
-    >
+    <PageColumn data-testid="favorite-user-page" background={Colors.pageBackground} style={{ height: '100%' }}>
       <PagedList
         presenter={presenter}
         noDataStr={NO_FOLLOWED_USERS}
         row={(row) => buildPersonRow(context, row, row.isFollow, () => presenter.follow(row))}
       />
-    </div>
+    </PageColumn>
   );
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '../../../base/base_app_bar';
-import { argb } from '../../../base/base_function_views';
 import type { ScreenContext } from '../../../base/screen_context';
 import { AttentionTabBar, tabLabel } from '../../attention/attention_tab_bar';
 import { SwipeTabView } from '../../attention/swipe_tab_view';
 import type { TabController } from '../../main/tab_controller';
+import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const NONE_KEPT: boolean[] = [];
 
@@ -29,7 +30,7 @@ export function TabScreen({
   keepAlive?: boolean[];
 }) {
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <PageColumn data-testid={testId} background={Colors.pageBackground}>
       <BaseAppBar
         context={context}
         title=""
@@ -38,6 +39,6 @@ export function TabScreen({
         customTitle={<AttentionTabBar name={name} controller={controller} labels={labels.map(tabLabel)} />}
       />
       <SwipeTabView controller={controller} pages={pages} keepAlive={keepAlive} />
-    </div>
+    </PageColumn>
   );
 }

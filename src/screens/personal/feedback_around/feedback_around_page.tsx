@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { H, W } from '../../../base/base_function';
 import { getBoxShadow_ } from '../../../base/base_function_views';
 import { useScreen } from '../../../base/use_screen';
-import { ContentField, PublishFormFrame, PhotoSection } from '../../publish/publish_form_views';
+import { ContentCard, PublishFormFrame, PhotoSection } from '../../publish/publish_form_views';
 import { FEEDBACK_MAX, FEEDBACK_MAX_PHOTOS, FeedbackAroundPresenter } from './feedback_around_presenter';
 import { FeedbackAroundState } from './feedback_around_state';
 
@@ -17,41 +17,22 @@ const card: CSSProperties = {
 
 /** "反馈": a text and one to three photos for the operators. */
 export function FeedbackAroundPage() {
-  const { state, presenter, context } = useScreen(
+  const form = useScreen(
     () => new FeedbackAroundState(),
     (s, c) => new FeedbackAroundPresenter(s, c),
   );
-  const s = state;
   return (
-    <PublishFormFrame
-      testId="feedback-page"
-      title="反馈"
-      context={context}
-      isReady={s.isReady}
-      onSend={() => void presenter.onPushInfo()}
-      floatkey={s.floatViewKey}
-      sendText="反馈"
-      warning={false}
-    >
-      <div style={{ ...card, padding: `${H(20)}px ${W(24)}px` }}>
-        <ContentField
-          label="反馈内容"
-          placeholder="这里请填写您的反馈意见，您的意见对我们非常重要，请耐心填写。"
-          value={s.contentController.text}
-          max={FEEDBACK_MAX}
-          minLines={5}
-          maxLines={5}
-          onChange={(t) => presenter.onContentChanged(t)}
-        />
-      </div>
-      <PhotoSection
-        photos={s.photos}
-        floatkey={s.floatViewKey}
-        max={FEEDBACK_MAX_PHOTOS}
-        onPick={() => presenter.pickPhoto()}
-        onDelete={(i) => presenter.deletePhoto(i)}
-        style={{ ...card, padding: `${H(20)}px 0` }}
+    <PublishFormFrame testId="feedback-page" title="反馈" form={form} sendText="反馈" warning={false}>
+      <ContentCard
+        form={form}
+        style={{ ...card, padding: `${H(20)}px ${W(24)}px` }}
+        label="反馈内容"
+        placeholder="这里请填写您的反馈意见，您的意见对我们非常重要，请耐心填写。"
+        max={FEEDBACK_MAX}
+        minLines={5}
+        maxLines={5}
       />
+      <PhotoSection form={form} max={FEEDBACK_MAX_PHOTOS} style={{ ...card, padding: `${H(20)}px 0` }} />
       <div style={{ height: H(750) }} />
     </PublishFormFrame>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { H, NPush_, S, W } from '../../../base/base_function';
 import { AppState } from '../../../base/app_state';
-import { argb, getBoxShadow_ } from '../../../base/base_function_views';
+import { argb } from '../../../base/base_function_views';
 import { RefreshFrame } from '../../../base/paged_list';
 import { logout } from '../../../base/login_state';
 import { useScreen } from '../../../base/use_screen';
@@ -14,28 +14,20 @@ import { MyNotificationCenterPage } from '../notification_center/my_notification
 import { BaseInfo } from './base_info';
 import { MyPresenter } from './my_presenter';
 import { MyState } from './my_state';
+import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
+import { MenuCard, MenuRow } from '../../../base/menu_card';
 
-/** One row of the menu card: icon, text, an optional view before the arrow. */
-export function buildButton({ text, imageName, right, next }: { text: string; imageName: string; right?: ReactNode; next: () => void }) {
+/** One row of the menu card, with its picture of images/. */
+function buildButton({ text, imageName, right, next }: { text: string; imageName: string; right?: ReactNode; next: () => void }) {
   return (
-    <div key={text}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={text}
-        onClick={next}
-        className="xy-pressable"
-        style={{ height: H(100), display: 'flex', alignItems: 'center', padding: `0 ${W(30)}px`, cursor: 'pointer' }}
-      >
-        <img src={`images/${imageName}`} alt="" style={{ width: W(34), height: W(34) }} />
-        <div style={{ width: W(20) }} />
-        <span style={{ fontSize: S(28), color: argb(0xff303133) }}>{text}</span>
-        <div style={{ flex: 1 }} />
-        {right}
-        <img src="images/youjiantou.png" alt="" style={{ width: W(35), height: W(35), opacity: 0.6 }} />
-      </div>
-      <div style={{ marginLeft: W(60), height: 1, background: argb(0xffebeef5) }} />
-    </div>
+    <MenuRow
+      key={text}
+      text={text}
+      icon={<img src={`images/${imageName}`} alt="" style={{ width: W(34), height: W(34) }} />}
+      right={right}
+      onTap={next}
+    />
   );
 }
 
@@ -88,20 +80,17 @@ export function MyPage() {
         uploadNickName={(t) => presenter.uploadNickName(t)}
         uploadSignature={(t) => presenter.uploadSignature(t)}
       />
-      <div
-        data-testid="my-menu"
-        style={{ margin: `${H(40)}px ${W(25)}px 0`, background: '#fff', borderRadius: 6, boxShadow: getBoxShadow_(), overflow: 'hidden' }}
-      >
+      <MenuCard data-testid="my-menu" top={40}>
         {rows}
-      </div>
+      </MenuCard>
       <div style={{ height: H(150) }} />
     </div>
   );
   return (
-    <div data-testid="my-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <PageColumn data-testid="my-page" background={Colors.pageBackground}>
       <RefreshFrame onRefresh={() => presenter.onRefresh()}>
         <div className="xy-list-scroll">{body}</div>
       </RefreshFrame>
-    </div>
+    </PageColumn>
   );
 }

@@ -1,10 +1,11 @@
 import { BaseAppBar } from '../../../base/base_app_bar';
-import { argb } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import { buildPersonRow } from '../follow_user';
 import { MyAttentionUserPresenter } from './my_attention_user_presenter';
 import { MyAttentionUserState } from './my_attention_user_state';
+import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 export const NO_FANS = '到现在都没有粉丝，loser~';
 
@@ -15,13 +16,13 @@ export function MyAttentionUserPage({ isLocalUser, otherUserId }: { isLocalUser:
     (s, c) => new MyAttentionUserPresenter(s, c, { isLocalUser, otherUserId }),
   );
   return (
-    <div data-testid="fans-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}>
+    <PageColumn data-testid="fans-page" background={Colors.pageBackground}>
       <BaseAppBar context={context} title="粉丝列表" />
       <PagedList
         presenter={presenter}
         noDataStr={NO_FANS}
         row={(fan) => buildPersonRow(context, fan, fan.follow ?? false, () => presenter.follow(fan))}
       />
-    </div>
+    </PageColumn>
   );
 }

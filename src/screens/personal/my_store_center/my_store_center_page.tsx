@@ -19,6 +19,8 @@ import { badgeText, MyStoreCenterPresenter, storeRowLabel } from './my_store_cen
 import { MyStoreCenterState } from './my_store_center_state';
 import type { PicPath } from '../../../http/pic';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
+import { MenuCard, MenuRow } from '../../../base/menu_card';
 
 const HEADER = Colors.brand;
 
@@ -196,24 +198,7 @@ export function MyStoreCenterPage() {
   p_('店铺界面：build ' + JSON.stringify(shop ?? null));
 
   const buildButton = ({ text, icon, right, next }: { text: string; icon: ReactNode; right?: ReactNode; next: () => void }) => (
-    <div key={text}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={text}
-        onClick={next}
-        className="xy-pressable"
-        style={{ height: H(ROW_HEIGHT), display: 'flex', alignItems: 'center', paddingLeft: W(30), paddingRight: W(20), cursor: 'pointer' }}
-      >
-        {icon}
-        <div style={{ width: W(20) }} />
-        <span style={{ fontSize: S(28), color: argb(Colors.text) }}>{text}</span>
-        <div style={{ flex: 1 }} />
-        {right}
-        <img src="images/youjiantou.png" alt="" style={{ width: W(35), height: W(35), opacity: 0.6 }} />
-      </div>
-      <div style={{ marginLeft: W(60), height: 1, background: argb(0xffebeef5) }} />
-    </div>
+    <MenuRow key={text} text={text} icon={icon} right={right} onTap={next} height={ROW_HEIGHT} paddingRight={20} />
   );
 
   const label = storeRowLabel(status);
@@ -297,29 +282,16 @@ export function MyStoreCenterPage() {
           <Band height={350} />
         </div>
       )}
-      <div
-        style={{
-          margin: `${H(MENU_GAP)}px ${W(25)}px 0`,
-          background: '#fff',
-          borderRadius: 6,
-          boxShadow: getBoxShadow_(),
-          overflow: 'hidden',
-        }}
-      >
-        {rows}
-      </div>
+      <MenuCard top={MENU_GAP}>{rows}</MenuCard>
       <div style={{ height: H(150) }} />
     </div>
   );
 
   return (
-    <div
-      data-testid="my-store-center-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="my-store-center-page" background={Colors.pageBackground}>
       <RefreshFrame onRefresh={() => presenter.pullStoreInfo()} onPullUp={() => presenter.pullStoreInfo()}>
         <div className="xy-list-scroll">{body}</div>
       </RefreshFrame>
-    </div>
+    </PageColumn>
   );
 }

@@ -9,6 +9,7 @@ import { MyNotificationCenterPresenter } from './my_notification_center_presente
 import { MyNotificationCenterState, type Notification } from './my_notification_center_state';
 import { MyNotificationDetailCenterPage, notificationHead } from './my_notification_detail_center_page';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 /** One notification in the list: unread ones carry a red dot; a tap marks it read, then opens it. */
 function getItem(presenter: MyNotificationCenterPresenter, context: ScreenContext, n: Notification): ReactNode {
@@ -76,12 +77,9 @@ export function MyNotificationCenterPage() {
     (s, c) => new MyNotificationCenterPresenter(s, c),
   );
   return (
-    <div
-      data-testid="notification-center"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="notification-center" background={Colors.pageBackground}>
       <BaseAppBar context={context} title="通知中心" />
       <PagedList presenter={presenter} row={(n) => getItem(presenter, context, n)} noDataStr="没有通知消息~" />
-    </div>
+    </PageColumn>
   );
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { TimeTool } from '../../../tools/time_tool';
 import type { Notification } from './my_notification_center_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const GREY = argb(0xff9e9e9e);
 
@@ -21,10 +22,7 @@ export function notificationHead(n: Notification): ReactNode {
 /** "通知详情": one notification, its whole text. Sends nothing. */
 export function MyNotificationDetailCenterPage({ bean }: { bean: Notification }) {
   return (
-    <div
-      data-testid="notification-detail"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="notification-detail" background={Colors.pageBackground}>
       <BaseAppBar title="通知详情" />
       <div
         style={{
@@ -47,6 +45,6 @@ export function MyNotificationDetailCenterPage({ bean }: { bean: Notification })
         </div>
         <div style={{ height: W(10) }} />
       </div>
-    </div>
+    </PageColumn>
   );
 }

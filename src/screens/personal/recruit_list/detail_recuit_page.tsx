@@ -5,6 +5,8 @@ import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
 import { NoticeHead } from './recruit_card';
 import type { RecruitNotice } from './user_recruit_state';
+import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 /** "招聘详情": one notice in full, as the list that opened it held it. */
 export function DetailRecuitPage({ bean }: { bean: RecruitNotice }) {
@@ -14,10 +16,7 @@ export function DetailRecuitPage({ bean }: { bean: RecruitNotice }) {
   );
   const black = argb(0xff000000);
   return (
-    <div
-      data-testid="detail-recruit-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
-    >
+    <PageColumn data-testid="detail-recruit-page" background={Colors.pageBackground}>
       <BaseAppBar context={context} title="招聘详情" />
       <KeyboardScrollview style={{ flex: 1 }}>
         <div
@@ -51,6 +50,6 @@ export function DetailRecuitPage({ bean }: { bean: RecruitNotice }) {
         </div>
         <div style={{ height: H(750) }} />
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }

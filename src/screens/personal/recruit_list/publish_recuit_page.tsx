@@ -8,6 +8,8 @@ import { useScreen } from '../../../base/use_screen';
 import { SendButton } from '../../publish/publish_form_views';
 import { CONTENT_MAX, PublishRecuitPresenter, THEME_MAX } from './publish_recuit_presenter';
 import { PublishRecuitState } from './publish_recuit_state';
+import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -26,7 +28,7 @@ const field = (lines: number): CSSProperties => ({
   fontSize: S(28),
   lineHeight: 1.7,
   height: S(28) * 1.7 * lines,
-  color: argb(0xff303133),
+  color: argb(Colors.text),
   fontFamily: 'inherit',
   background: 'transparent',
   display: 'block',
@@ -41,10 +43,7 @@ export function PublishRecuitPage() {
   const theme = useLimitedField<HTMLTextAreaElement>(state.themeController.text, THEME_MAX, (t) => presenter.onThemeChanged(t));
   const content = useLimitedField<HTMLTextAreaElement>(state.contentController.text, CONTENT_MAX, (t) => presenter.onContentChanged(t));
   return (
-    <div
-      data-testid="publish-recruit-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
-    >
+    <PageColumn data-testid="publish-recruit-page" background={Colors.pageBackground}>
       <BaseAppBar
         context={context}
         title="发布招聘"
@@ -59,6 +58,6 @@ export function PublishRecuitPage() {
         </div>
         <div style={{ height: H(750) }} />
       </KeyboardScrollview>
-    </div>
+    </PageColumn>
   );
 }

@@ -1,6 +1,6 @@
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { W } from '../../../base/base_function';
-import { argb, buildSubmitButton } from '../../../base/base_function_views';
+import { buildSubmitButton } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
 import { SendButton } from '../../publish/publish_form_views';
@@ -9,6 +9,8 @@ import { PublishRecuitPage } from './publish_recuit_page';
 import { RecruitCard } from './recruit_card';
 import { RecruitPresenter } from './recruit_presenter';
 import { RecruitState } from './recruit_state';
+import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 /** "历史招聘" of the owner: the own shop's notices, publishing a new one and taking one down. */
 export function RecruitPage() {
@@ -26,10 +28,7 @@ export function RecruitPage() {
     });
   };
   return (
-    <div
-      data-testid="recruit-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff3f3f3) }}
-    >
+    <PageColumn data-testid="recruit-page" background={Colors.pageBackground}>
       <BaseAppBar context={context} title="历史招聘" rightButton={<SendButton isReady onTap={publish} />} />
       <PagedList
         presenter={presenter}
@@ -57,6 +56,6 @@ export function RecruitPage() {
           />
         )}
       />
-    </div>
+    </PageColumn>
   );
 }

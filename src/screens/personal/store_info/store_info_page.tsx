@@ -12,6 +12,7 @@ import { iconButton } from '../add_store/add_store_page';
 import { reviewText, StoreInfoPresenter } from './store_info_presenter';
 import { StoreInfoState } from './store_info_state';
 import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 const card: CSSProperties = {
   background: '#fff',
@@ -50,10 +51,7 @@ export function StoreInfoPage() {
     </div>
   );
   return (
-    <div
-      data-testid="store-info-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="store-info-page" background={Colors.pageBackground}>
       <BaseAppBar context={context} title="商铺信息" rightButton={right} />
       {!shop ? (
         <div style={{ height: H(700), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -153,6 +151,6 @@ export function StoreInfoPage() {
           </div>
         </KeyboardScrollview>
       )}
-    </div>
+    </PageColumn>
   );
 }

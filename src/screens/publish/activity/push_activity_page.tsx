@@ -5,7 +5,7 @@ import { argb } from '../../../base/base_function_views';
 import { unfocus } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
 import { DatePicker } from '../../../date_picker/date_picker';
-import { ContentField, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
+import { ContentCard, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { PushActivityPresenter } from './push_activity_presenter';
 import { PushActivityState, type ActivityTimeBean } from './push_activity_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
@@ -90,31 +90,14 @@ function RangeRow({
 
 /** The shop owner's form for publishing an activity of the own shop. */
 export function PushActivityPage() {
-  const { state, presenter, context } = useScreen(
+  const form = useScreen(
     () => new PushActivityState(),
     (s, c) => new PushActivityPresenter(s, c),
   );
-  const s = state;
+  const { state: s, presenter, context } = form;
   return (
-    <PublishFormFrame
-      testId="push-activity-page"
-      title="商铺活动"
-      context={context}
-      isReady={s.isReady}
-      onSend={() => void presenter.onPushInfo()}
-      floatkey={s.floatViewKey}
-    >
-      <div style={card}>
-        <ContentField
-          label="活动内容"
-          placeholder="赶快来发布活动吧!"
-          value={s.contentController.text}
-          max={CONTENT_MAX}
-          minLines={3}
-          maxLines={20}
-          onChange={(t) => presenter.onContentChanged(t)}
-        />
-      </div>
+    <PublishFormFrame testId="push-activity-page" title="商铺活动" form={form}>
+      <ContentCard form={form} label="活动内容" placeholder="赶快来发布活动吧!" max={CONTENT_MAX} minLines={3} maxLines={20} />
       <div style={card}>
         <div style={{ display: 'flex', alignItems: 'center', paddingBottom: H(24) }}>
           <span style={{ fontSize: S(32), fontWeight: 600, color: argb(Colors.text) }}>活动形式</span>
@@ -156,14 +139,7 @@ export function PushActivityPage() {
           }}
         />
       </div>
-      <PhotoSection
-        photos={s.photos}
-        floatkey={s.floatViewKey}
-        height={620}
-        onPick={() => presenter.pickPhoto()}
-        onDelete={(i) => presenter.deletePhoto(i)}
-        style={{ ...card, marginBottom: H(40) }}
-      />
+      <PhotoSection form={form} height={620} style={{ ...card, marginBottom: H(40) }} />
     </PublishFormFrame>
   );
 }

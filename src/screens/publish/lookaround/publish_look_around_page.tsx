@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { H, W } from '../../../base/base_function';
 import { useScreen } from '../../../base/use_screen';
-import { ContentField, PublishFormFrame, PhotoSection } from '../publish_form_views';
+import { ContentCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { PublishLookAroundPresenter } from './publish_look_around_presenter';
 import { PublishLookAroundState } from './publish_look_around_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
@@ -19,39 +19,14 @@ const box: CSSProperties = {
 
 /** "发布围观": a look-around post of up to 200 characters and up to nine photos. */
 export function PublishLookAroundPage() {
-  const { state, presenter, context } = useScreen(
+  const form = useScreen(
     () => new PublishLookAroundState(),
     (s, c) => new PublishLookAroundPresenter(s, c),
   );
-  const s = state;
   return (
-    <PublishFormFrame
-      testId="publish-look-around-page"
-      title="发布围观"
-      context={context}
-      isReady={s.isReady}
-      onSend={() => void presenter.onPushInfo()}
-      floatkey={s.floatViewKey}
-    >
-      <div style={box}>
-        <ContentField
-          label="围观内容"
-          placeholder="说说你此刻的感受吧"
-          value={s.contentController.text}
-          max={DISCUSS_MAX}
-          minLines={5}
-          maxLines={5}
-          onChange={(t) => presenter.onContentChanged(t)}
-        />
-      </div>
-      <PhotoSection
-        photos={s.photos}
-        floatkey={s.floatViewKey}
-        height={620}
-        onPick={() => presenter.pickPhoto()}
-        onDelete={(i) => presenter.deletePhoto(i)}
-        style={{ ...box, marginBottom: H(40) }}
-      />
+    <PublishFormFrame testId="publish-look-around-page" title="发布围观" form={form}>
+      <ContentCard form={form} style={box} label="围观内容" placeholder="说说你此刻的感受吧" max={DISCUSS_MAX} minLines={5} maxLines={5} />
+      <PhotoSection form={form} height={620} style={{ ...box, marginBottom: H(40) }} />
     </PublishFormFrame>
   );
 }

@@ -3,7 +3,7 @@ import { argb, buildLine } from '../../../base/base_function_views';
 import { useScreen } from '../../../base/use_screen';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 import { RatingBar } from '../../../tools/rating_bar';
-import { ContentField, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
+import { ContentCard, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { ReportPresenter } from './report_presenter';
 import { ReportState } from './report_state';
 import { Colors } from '../../../constants/colors';
@@ -14,31 +14,14 @@ const card = formCard;
 
 /** "体验笔记": the user's experience note about a shop, with a rating and one to nine photos. */
 export function ReportPage() {
-  const { state, presenter, context } = useScreen(
+  const form = useScreen(
     () => new ReportState(),
     (s, c) => new ReportPresenter(s, c),
   );
-  const s = state;
+  const { state: s, presenter } = form;
   return (
-    <PublishFormFrame
-      testId="report-page"
-      title="体验笔记"
-      context={context}
-      isReady={s.isReady}
-      onSend={() => void presenter.onPushInfo()}
-      floatkey={s.floatViewKey}
-    >
-      <div style={card}>
-        <ContentField
-          label="笔记内容"
-          placeholder="说说你此刻的感受吧"
-          value={s.contentController.text}
-          max={NOTE_CONTENT_MAX}
-          minLines={5}
-          maxLines={50}
-          onChange={(t) => presenter.onContentChanged(t)}
-        />
-      </div>
+    <PublishFormFrame testId="report-page" title="体验笔记" form={form}>
+      <ContentCard form={form} label="笔记内容" placeholder="说说你此刻的感受吧" max={NOTE_CONTENT_MAX} minLines={5} maxLines={50} />
       <div style={{ ...card, padding: `0 ${W(20)}px ${H(10)}px` }}>
         <div
           role="button"
@@ -81,14 +64,7 @@ export function ReportPage() {
         </div>
         {buildLine()}
       </div>
-      <PhotoSection
-        photos={s.photos}
-        floatkey={s.floatViewKey}
-        height={620}
-        onPick={() => presenter.pickPhoto()}
-        onDelete={(i) => presenter.deletePhoto(i)}
-        style={{ ...card, marginBottom: H(40) }}
-      />
+      <PhotoSection form={form} height={620} style={{ ...card, marginBottom: H(40) }} />
     </PublishFormFrame>
   );
 }

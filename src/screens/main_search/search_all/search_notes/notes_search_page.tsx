@@ -1,10 +1,10 @@
-import { argb } from '../../../../base/base_function_views';
 import { useScreen, type Presenter } from '../../../../base/use_screen';
 import { NoteGrid } from '../../../notes/note_grid';
 import { useNewKeyword, type SearchInput } from '../keyword_list';
 import { NotesSearchPresenter } from './notes_search_presenter';
 import { NotesSearchState } from './notes_search_state';
 import { Colors } from '../../../../constants/colors';
+import { PageColumn } from '../../../../base/page_column';
 
 /** The page's start: the state takes the keyword, then the first page is asked for. */
 class _NotesSearchPageState implements Presenter {
@@ -28,11 +28,8 @@ export function NotesSearchPage({ keyword, searchSeq }: SearchInput) {
   const p = presenter.presenter;
   useNewKeyword({ keyword, searchSeq }, (k) => p.newKeyword(k));
   return (
-    <div
-      data-testid="notes-search-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="notes-search-page" background={Colors.pageBackground}>
       <NoteGrid presenter={p} context={context} noDataStr="没有搜索到你想要的体验笔记~很遗憾~" />
-    </div>
+    </PageColumn>
   );
 }

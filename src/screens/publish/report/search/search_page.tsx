@@ -8,6 +8,7 @@ import { cutKeyword, KEYWORD_MAX_UNITS } from '../../../main_search/search_all/s
 import { SearchPresenter } from './search_presenter';
 import { SearchState, type ShopRow } from './search_state';
 import { Colors } from '../../../../constants/colors';
+import { PageColumn } from '../../../../base/page_column';
 
 function Row({ row, onTap }: { row: ShopRow; onTap: () => void }) {
   return (
@@ -116,10 +117,7 @@ export function SearchPage() {
   }
 
   return (
-    <div
-      data-testid="shop-picker"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="shop-picker" background={Colors.pageBackground}>
       <div
         style={{
           display: 'flex',
@@ -197,6 +195,6 @@ export function SearchPage() {
       <div data-testid="shop-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}
       </div>
-    </div>
+    </PageColumn>
   );
 }
