@@ -89,11 +89,17 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
    *  reply after the page was left touches nothing. With `unreadable`, a reply that cannot be
    *  read is also logged under that name. With `quiet: 'client'` the server client's own table
    *  shows what went wrong instead (another code's message, an HTTP error's status), for lists
-   *  whose failures say so that way. */
+   *  whose failures say so that way. With `onePage` the list is the one page the service answers:
+   *  no paging fields are sent. */
   protected postPage(
     path: string,
     read: (reply: unknown) => ListReply<T>,
-    { params = {}, unreadable, quiet }: { params?: Record<string, unknown>; unreadable?: string; quiet?: 'client' } = {},
+    {
+      params = {},
+      unreadable,
+      quiet,
+      onePage = false,
+    }: { params?: Record<string, unknown>; unreadable?: string; quiet?: 'client'; onePage?: boolean } = {},
   ): void {
     const ticket = this.ticket();
     const readPage = (reply: unknown): ListReply<T> => {
@@ -105,7 +111,7 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
       }
     };
     void requestStep(path, {
-      params: { ...this.pageParams(ticket), ...params },
+      params: onePage ? params : { ...this.pageParams(ticket), ...params },
       read: readPage,
       context: this.context,
       quiet: quiet ?? true,

@@ -8,8 +8,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
 import { InputBarEvent } from '../../events/events';
 import { Api, type CommentType } from '../../http/api';
-import { HRTool } from '../../http/http_request';
-import { requestStep, showFetchRefusal } from '../../http/request_step';
+import { noRecord, requestStep, showFetchRefusal } from '../../http/request_step';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { RouteUnits } from '../../tools/route_units';
 import { TimeTool } from '../../tools/time_tool';
@@ -112,7 +111,7 @@ export class ReplyPager {
 
   /** Deletes one of the user's own replies here at once; the server's answer is not read. */
   removeReply(id: string, refresh: () => void): void {
-    HRTool.post(Api.deleteReplyComment(this.commentType), () => {}, { params: { id }, isCallAllBack: true });
+    void requestStep(Api.deleteReplyComment(this.commentType), { params: { id }, read: noRecord, quiet: 'client' });
     const list = this.replies;
     const i = list.findIndex((r) => r.id === id);
     if (i < 0) return;
