@@ -16,6 +16,18 @@ export interface UploadReply {
  *  the dialog (and on success its page) with its own text. */
 export type UploadOutcome = Outcome<UploadReply>;
 
+/** The forms' one rule for an upload that did not succeed: a refusal shows the service's message
+ *  (`refusedText` when it gave none), a failure the form's text and the reason, when there is one
+ *  ("图片过大...", "未知错误...", an HTTP error's status). */
+export function notDoneText(
+  outcome: Extract<UploadOutcome, { kind: 'refused' | 'failed' }>,
+  formText: string,
+  refusedText = formText,
+): string {
+  if (outcome.kind === 'refused') return outcome.message !== '' ? outcome.message : refusedText;
+  return outcome.text !== '' ? formText + ' ' + outcome.text : formText;
+}
+
 /** The upload of a publishing form, one at a time: from the tap until its outcome (the photos'
  *  bytes being read included) a second tap sends nothing. The text fields follow the "files" parts,
  *  and the modal progress dialog shows the sent fraction. A form whose page was left while its

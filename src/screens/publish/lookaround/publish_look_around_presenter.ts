@@ -6,7 +6,7 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
 import { disposePhotos } from '../publish_form_tools';
-import type { UploadOutcome } from '../photo_form_upload';
+import { notDoneText, type UploadOutcome } from '../photo_form_upload';
 import type { PublishLookAroundState } from './publish_look_around_state';
 
 export const ADD_DISCUSS = '/onlookers_discuss/add_discuss';
@@ -33,11 +33,9 @@ export class PublishLookAroundPresenter extends PhotoFormPresenter<PublishLookAr
     );
   }
 
-  /** Only 2000 publishes. A 2002 is the server's refusal: its message shows; after another code or a
-   *  failure the apology says the reason ("图片过大...", "未知错误...", the reply's message). The
-   *  form keeps everything. */
+  /** Only 2000 publishes. A refusal shows the service's message, a failure the apology with its
+   *  reason ("图片过大...", "未知错误..."); the form keeps everything. */
   private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
-    const withReason = (reason: string) => (reason === '' ? LOOK_AROUND_FAILED : LOOK_AROUND_FAILED + ' ' + reason);
     switch (outcome.kind) {
       case 'done':
         E.fire(new ChatListEvent());
@@ -46,14 +44,9 @@ export class PublishLookAroundPresenter extends PhotoFormPresenter<PublishLookAr
         finish(this.context);
         return;
       case 'refused':
-        p_('很遗憾！，发布失败!: ' + outcome.message);
-        loading.dismissLoadingWithError(
-          outcome.code === 2002 ? (outcome.message !== '' ? outcome.message : LOOK_AROUND_FAILED) : withReason(outcome.message),
-        );
-        return;
       case 'failed':
-        p_('很遗憾！，发布失败!: ' + outcome.text);
-        loading.dismissLoadingWithError(withReason(outcome.text));
+        p_('很遗憾！，发布失败!: ' + (outcome.kind === 'refused' ? outcome.code + ' ' + outcome.message : outcome.text));
+        loading.dismissLoadingWithError(notDoneText(outcome, LOOK_AROUND_FAILED));
         return;
       case 'left':
         return;

@@ -8,7 +8,7 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
 import { disposePhotos } from '../publish_form_tools';
-import type { UploadOutcome } from '../photo_form_upload';
+import { notDoneText, type UploadOutcome } from '../photo_form_upload';
 import type { ReportState } from './report_state';
 import { SearchPage } from './search/search_page';
 import { isRegistered, readShopChoice } from './shop_choice';
@@ -102,8 +102,8 @@ export class ReportPresenter extends PhotoFormPresenter<ReportState> {
     );
   }
 
-  /** Only 2000 publishes. A refusal shows the service's message, a failure its reason after the
-   *  apology; either way the page stays with everything entered. */
+  /** Only 2000 publishes. A refusal shows the service's message, a failure the apology with its
+   *  reason; either way the page stays with everything entered. */
   private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
     switch (outcome.kind) {
       case 'done':
@@ -113,12 +113,9 @@ export class ReportPresenter extends PhotoFormPresenter<ReportState> {
         finish(this.context);
         return;
       case 'refused':
-        p_('很遗憾！，发布失败!: ' + outcome.code + ' ' + outcome.message);
-        loading.dismissLoadingWithError(outcome.message !== '' ? outcome.message : REPORT_FAILED);
-        return;
       case 'failed':
-        p_('很遗憾！，发布失败!: ' + outcome.text);
-        loading.dismissLoadingWithError(outcome.text !== '' ? `${REPORT_FAILED} ${outcome.text}` : REPORT_FAILED);
+        p_('很遗憾！，发布失败!: ' + (outcome.kind === 'refused' ? outcome.code + ' ' + outcome.message : outcome.text));
+        loading.dismissLoadingWithError(notDoneText(outcome, REPORT_FAILED));
         return;
       case 'left':
         return;
