@@ -1,9 +1,10 @@
 import { ScreenHarness } from '../../test_support/screen_harness';
-import { httpError, refuse, tooLarge, type Answer } from '../../test_support/fake_service';
+import { httpError, ok, refuse, tooLarge, type Answer } from '../../test_support/fake_service';
 import type { ScreenContext } from '../../base/screen_context';
 import { ActivityTimeBean } from '../../date_picker/time_beans';
 import { NativeImageProvider } from '../../tools/native_image_provider';
 import { serviceTime } from '../../tools/service_time';
+import { ActivityListEvent, ChatListEvent, NoteListEvent, type BaseEvent } from '../../events/events';
 import { storeImage } from '../../tools/store_image';
 import { ADD_SHOP_ACTIVITY, FAILED_TEXT, PushActivityPresenter, REFUSED_TEXT } from './activity/push_activity_presenter';
 import { PushActivityState } from './activity/push_activity_state';
@@ -35,10 +36,11 @@ interface Form {
 }
 
 /** A publishing form: its texts for an upload that did not succeed (its apology, and its text for
- *  a refusal without a message). */
+ *  a refusal without a message), and the event its success fires for the whole app, if any. */
 interface PublishingForm extends Form {
   apology: string;
   emptyRefusal: string;
+  announces?: new () => BaseEvent;
 }
 
 const ACTIVITY: PublishingForm = {
@@ -47,6 +49,7 @@ const ACTIVITY: PublishingForm = {
   failure: FAILED_TEXT + ' 未知错误...',
   apology: FAILED_TEXT,
   emptyRefusal: REFUSED_TEXT,
+  announces: ActivityListEvent,
   send: (context) => {
     const p = new PushActivityPresenter(new PushActivityState(), context).init();
     p.onContentChanged('新品上市');
@@ -65,6 +68,7 @@ const LOOK_AROUND: PublishingForm = {
   failure: LOOK_AROUND_FAILED + ' 未知错误...',
   apology: LOOK_AROUND_FAILED,
   emptyRefusal: LOOK_AROUND_FAILED,
+  announces: ChatListEvent,
   send: (context) => {
     const p = new PublishLookAroundPresenter(new PublishLookAroundState(), context).init();
     p.onContentChanged('巷口新开了家面馆');
@@ -78,6 +82,7 @@ const NOTE: PublishingForm = {
   failure: REPORT_FAILED + ' 未知错误...',
   apology: REPORT_FAILED,
   emptyRefusal: REPORT_FAILED,
+  announces: NoteListEvent,
   send: (context) => {
     const p = new ReportPresenter(new ReportState(), context).init();
     p.onContentChanged('拿铁很香');
@@ -165,5 +170,30 @@ describe.each(PUBLISHING)('$name: what an upload that did not succeed shows', ({
     await h.settle();
     expect(h.toasts).toEqual([text]);
     expect(h.navigator.top).toBe(h.route);
+  });
+});
+
+describe.each(PUBLISHING.filter((f) => f.announces))('$name, left while its upload ran', ({ path, send, announces }) => {
+  it('tells the app of a publication the service took all the same, and shows nothing', async () => {
+    void send(h.context);
+    await h.settle();
+    h.leave();
+    h.service.next(path).answer(ok({ remainingTimes: '3' }));
+    await h.settle();
+    expect(h.eventsOf(announces!)).toHaveLength(1);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', refuse(REFUSAL)],
+    ['a failure', 'no connection'],
+  ])('tells nothing of %s', async (_n, answer) => {
+    void send(h.context);
+    await h.settle();
+    h.leave();
+    h.service.next(path).answer(answer);
+    await h.settle();
+    expect(h.eventsOf(announces!)).toHaveLength(0);
+    expect(h.toasts).toEqual([]);
   });
 });

@@ -231,6 +231,32 @@ describe('the publication', () => {
     expect(clearAll).toHaveBeenCalledTimes(1);
     expect(vi.mocked(store.putWithTime).mock.calls).toEqual(stored === undefined ? [] : [['active_remain', stored]]);
   });
+
+  it('a publication the service took after the page was left still reloads the activity lists and keeps the allowance', async () => {
+    const { presenter, posts } = setUp();
+    fill(presenter);
+    void presenter.onPushInfo();
+    await tick();
+    h.leave();
+    posts()[0].answer(ok({ remainingTimes: '1' }));
+    await tick();
+    expect(h.eventsOf(ActivityListEvent)).toHaveLength(1);
+    expect(vi.mocked(store.putWithTime).mock.calls).toEqual([['active_remain', 0]]);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('a refusal after the page was left changes nothing', async () => {
+    const { presenter, posts } = setUp();
+    fill(presenter);
+    void presenter.onPushInfo();
+    await tick();
+    h.leave();
+    posts()[0].answer({ body: { code: 2002, message: '今天发完了', data: { active_remain: 0 } } });
+    await tick();
+    expect(h.eventsOf(ActivityListEvent)).toHaveLength(0);
+    expect(store.putWithTime).not.toHaveBeenCalled();
+    expect(h.toasts).toEqual([]);
+  });
 });
 
 describe('a publication the service refuses or that fails', () => {

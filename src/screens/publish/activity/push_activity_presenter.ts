@@ -8,7 +8,7 @@ import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
 import { serviceFields, serviceTime } from '../../../tools/service_time';
 import { disposePhotos } from '../publish_form_tools';
-import { notDoneText, type UploadOutcome, type UploadReply } from '../photo_form_upload';
+import { notDoneText, type Uploaded, type UploadOutcome, type UploadReply } from '../photo_form_upload';
 import type { ActivityTimeBean, PushActivityState } from './push_activity_state';
 
 export const ADD_SHOP_ACTIVITY = '/shop_activity/add_shop_activity';
@@ -133,21 +133,18 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
       ['endShopTime', this.getTime(1)],
       ['activityTypeId', String(s.activityTypeId)],
     ];
-    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, (outcome, loading) => this.onOutcome(outcome, loading));
+    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, (outcome, loading) => this.onOutcome(outcome, loading), published);
   }
 
-  /** Only 2000 publishes: the event, the clean-up, the toast of what is left today, the page closed.
-   *  A refusal shows the service's message, a failure the apology with the reason; the form keeps
-   *  everything, and the allowance follows the service. */
+  /** Only 2000 publishes: the clean-up, the toast of what is left today, the page closed (the event
+   *  and the allowance are `published`'s). A refusal shows the service's message, a failure the
+   *  apology with the reason; the form keeps everything, and the allowance follows the service. */
   private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
     switch (outcome.kind) {
       case 'done':
-        p_('恭喜，发布活动成功!: ' + JSON.stringify(outcome.record));
-        E.fire(new ActivityListEvent());
         void new storeImage().clearAll();
         loading.dismissLoadingWithText(allowanceAfter(remainingTimesOf(outcome.record)).text);
         finish(this.context);
-        storeAllowance(allowanceMark(outcome));
         return;
       case 'refused':
       case 'failed':
@@ -159,6 +156,14 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
         return;
     }
   }
+}
+
+/** What a published activity tells the app, also when it was published after its page was left:
+ *  the activity lists reload and the allowance follows the reply. */
+function published(uploaded: Uploaded): void {
+  p_('恭喜，发布活动成功!: ' + JSON.stringify(uploaded.record));
+  E.fire(new ActivityListEvent());
+  storeAllowance(allowanceMark(uploaded));
 }
 
 function storeAllowance(mark: number | undefined): void {

@@ -28,8 +28,13 @@ export class PublishLookAroundPresenter extends PhotoFormPresenter<PublishLookAr
   async onPushInfo(): Promise<void> {
     setValueRemind(new Map([['请填写围观内容', this.state.hasContent]]));
     if (!this.state.isReady) return;
-    await this.upload.send(ADD_DISCUSS, this.state.photos, [['discussContent', this.state.contentController.text]], (outcome, loading) =>
-      this.onOutcome(outcome, loading),
+    await this.upload.send(
+      ADD_DISCUSS,
+      this.state.photos,
+      [['discussContent', this.state.contentController.text]],
+      (outcome, loading) => this.onOutcome(outcome, loading),
+      // the feed reloads, also after a success that came when the page was gone
+      () => E.fire(new ChatListEvent()),
     );
   }
 
@@ -38,7 +43,6 @@ export class PublishLookAroundPresenter extends PhotoFormPresenter<PublishLookAr
   private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
     switch (outcome.kind) {
       case 'done':
-        E.fire(new ChatListEvent());
         void new storeImage().clearAll();
         loading.dismissLoadingWithText(LOOK_AROUND_DONE);
         finish(this.context);

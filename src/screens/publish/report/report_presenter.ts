@@ -97,8 +97,13 @@ export class ReportPresenter extends PhotoFormPresenter<ReportState> {
       ]),
     );
     if (!s.isReady) return;
-    await this.upload.send(s.shopId !== '' ? ADD_SHOP_NOTES : ADD_NOTES, s.photos, this.fields(), (outcome, loading) =>
-      this.onOutcome(outcome, loading),
+    await this.upload.send(
+      s.shopId !== '' ? ADD_SHOP_NOTES : ADD_NOTES,
+      s.photos,
+      this.fields(),
+      (outcome, loading) => this.onOutcome(outcome, loading),
+      // the note feeds reload, also after a success that came when the page was gone
+      () => E.fire(new NoteListEvent()),
     );
   }
 
@@ -107,7 +112,6 @@ export class ReportPresenter extends PhotoFormPresenter<ReportState> {
   private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
     switch (outcome.kind) {
       case 'done':
-        E.fire(new NoteListEvent());
         void new storeImage().clearAll();
         loading.dismissLoadingWithText(REPORT_DONE);
         finish(this.context);
