@@ -87,13 +87,19 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
    *  connection, an HTTP error, an unreadable reply) ends it as failed, which the list shows with
    *  its retry, and a failed refresh of a list that keeps its rows shows the failure's text; a
    *  reply after the page was left touches nothing. With `unreadable`, a reply that cannot be
-   *  read is also logged under that name. With `toasts: 'client'` the server client's own table
+   *  read is also logged under that name. With `quiet: 'client'` the server client's own table
    *  shows what went wrong instead (another code's message, an HTTP error's status), for lists
-   *  whose failures say so that way. */
+   *  whose failures say so that way. With `onePage` the list is the one page the service answers:
+   *  no paging fields are sent. */
   protected postPage(
     path: string,
     read: (reply: unknown) => ListReply<T>,
-    { params = {}, unreadable, toasts }: { params?: Record<string, unknown>; unreadable?: string; toasts?: 'client' } = {},
+    {
+      params = {},
+      unreadable,
+      quiet,
+      onePage = false,
+    }: { params?: Record<string, unknown>; unreadable?: string; quiet?: 'client'; onePage?: boolean } = {},
   ): void {
     const ticket = this.ticket();
     const readPage = (reply: unknown): ListReply<T> => {
@@ -105,11 +111,10 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
       }
     };
     void requestStep(path, {
-      params: { ...this.pageParams(ticket), ...params },
+      params: onePage ? params : { ...this.pageParams(ticket), ...params },
       read: readPage,
       context: this.context,
-      quiet: true,
-      toasts,
+      quiet: quiet ?? true,
     }).then((outcome) => {
       switch (outcome.kind) {
         case 'done':
@@ -120,13 +125,13 @@ export abstract class PagedListPresenter<T = unknown, S extends BaseState<T> = B
             requestListParse(this.state, { code: NO_MORE_DATA, message: outcome.message }, ticket);
             return;
           }
-          if (toasts !== 'client') showFetchRefusal(outcome);
+          if (quiet !== 'client') showFetchRefusal(outcome);
           this.pageFailed(ticket);
           return;
         case 'failed':
           // a failed pull over the rows it keeps says so; an empty list shows its failed view and
           // a further page its retry row
-          if (toasts !== 'client' && ticket === this.state.asking && ticket.page === 0 && this.state.listData.length > 0)
+          if (quiet !== 'client' && ticket === this.state.asking && ticket.page === 0 && this.state.listData.length > 0)
             toast_(outcome.text);
           this.pageFailed(ticket);
           return;

@@ -1,4 +1,5 @@
 import { HRTool } from '../http/http_request';
+import { readData, requestStep } from '../http/request_step';
 import * as store from '../tools/data_local_store';
 import { AppState } from './app_state';
 import { rootNavigator } from './navigator';
@@ -66,57 +67,62 @@ export function logout(): void {
 
 HRTool.onLogout = logout;
 
-/** Fetches the signed-in user into the app state; `next` runs once it is there. */
+/** Fetches the signed-in user into the app state; `next` runs once it is there. What went wrong
+ *  shows as the server client shows it for a fetch. */
 export function getUserModel_({ next }: { next?: () => void } = {}): void {
-  HRTool.post('/user_info/get_my_user_info', (data: unknown) => {
-    // a success without data fails the reading, and the error reaches the global handler
-    const user = user_model.UserModel.fromJson(data);
+  void requestStep('/user_info/get_my_user_info', {
+    read: readData((data) => user_model.UserModel.fromJson(data)),
+    quiet: 'client',
+  }).then((outcome) => {
+    if (outcome.kind !== 'done') return;
     const app = AppState.of();
-    if (app) app.userModel = user;
+    if (app) app.userModel = outcome.record;
     E.fire(new AccountEvent());
     next?.();
   });
 }
 
-/** Fetches the signed-in owner's shop and its review status into the app state. With `failed`,
- *  what went wrong (a refusal's message, a failure's text, offline too) goes to it instead of the
- *  server client's own toasts, for a screen whose user asked for the shop. */
-export function getStoreData_({
-  next,
-  failed,
-}: { next?: (envelope: own_shop.ShopInfoGetMyShopInfobean) => void; failed?: (text: string) => void } = {}): void {
-  HRTool.post(
-    '/shop_info/get_my_shop_info',
-    (reply: unknown) => {
-      try {
-        p_('获得商铺信息成功 data ：  ' + JSON.stringify(reply) + ' ');
-        const env = own_shop.ShopInfoGetMyShopInfobean.fromJson(reply);
-        if (env.code === 2000) {
-          const app = AppState.of();
-          if (app) {
-            app.shopInfoBean = env.data;
-            p_('获得商铺信息成功 ：  ' + JSON.stringify(env.data) + ' ');
-            const id = env.data?.identification;
-            if (id === 1 || id === 2 || id === 3) app.storeType = id;
-            p_('获得商铺信息成功 identification ：' + app.storeType + ' ');
-          }
-          E.fire(new AccountEvent());
+/** Fetches the signed-in owner's shop and its review status into the app state; `next` runs when
+ *  the service answered, with the shop (2000) or without one (2002). With `failed`, what went
+ *  wrong (a refusal's message, a failure's text, offline too) goes to it instead of the server
+ *  client's own toasts, for a screen whose user asked for the shop. */
+export function getStoreData_({ next, failed }: { next?: () => void; failed?: (text: string) => void } = {}): void {
+  void requestStep('/shop_info/get_my_shop_info', {
+    read: (reply) => {
+      p_('获得商铺信息成功 data ：  ' + JSON.stringify(reply) + ' ');
+      return own_shop.ShopInfoGetMyShopInfobean.fromJson(reply);
+    },
+    quiet: failed !== undefined ? true : 'client',
+  }).then((outcome) => {
+    switch (outcome.kind) {
+      case 'done': {
+        const app = AppState.of();
+        const shop = outcome.record.data;
+        if (app) {
+          app.shopInfoBean = shop;
+          p_('获得商铺信息成功 ：  ' + JSON.stringify(shop) + ' ');
+          const id = shop?.identification;
+          if (id === 1 || id === 2 || id === 3) app.storeType = id;
+          p_('获得商铺信息成功 identification ：' + app.storeType + ' ');
         }
-        if (env.code === 2000 || env.code === 2002) next?.(env);
-      } catch (e) {
-        p_('获得商铺信息失败：' + String(e) + ' ');
+        E.fire(new AccountEvent());
+        next?.();
+        return;
       }
-    },
-    {
-      isCallAllBack: true,
-      quiet: failed !== undefined,
-      errorCallBack: (e) => {
-        p_('获得profileme信息失败：' + JSON.stringify(e));
-        const message = e !== null && typeof e === 'object' ? (e as { message?: unknown }).message : e;
-        failed?.(typeof message === 'string' ? message : '');
-      },
-    },
-  );
+      case 'refused':
+        // "no shop yet" is an answer too
+        if (outcome.code === 2002) return next?.();
+        p_('获得profileme信息失败：' + outcome.code + ' ' + outcome.message);
+        failed?.(outcome.message);
+        return;
+      case 'failed':
+        p_('获得profileme信息失败：' + outcome.text);
+        failed?.(outcome.text);
+        return;
+      case 'left':
+        return;
+    }
+  });
 }
 
 /** Tells the share-and-login kit that the user accepted its privacy terms. */
@@ -126,22 +132,39 @@ export function _submitPrivacyGrantResult(): void {
 
 /** The shop owner's question after a sign-in: with no shop the empty application form opens (how,
  *  the caller says); with one, the owner's main page replaces everything at once and the shop record
- *  follows when its reply arrives. A failure leaves the caller's page as it is. */
+ *  follows when its reply arrives. Only 2000 answers the question: a refusal (2002 included) or a
+ *  failure shows what the server client shows of it, then "登录失败，请重试！", and leaves the
+ *  caller's page as it is. A reply after that page was left opens nothing. */
 export function askForShop(context: ScreenContext, openForm: (form: ReactNode) => void): void {
-  HRTool.post(
-    '/shop_info/exist_my_shop_info',
-    (data: unknown) => {
-      p_('login：AddStorePage 1：' + String(data));
-      if (data === false) {
-        toast_('当前没有入驻店铺，请填写信息，申请注入！');
-        p_('login：AddStorePage 2');
-        openForm(<AddStorePage isHaveShop={false} />);
-      } else {
-        p_('login：MainStorePage');
-        getStoreData_();
-        NPushExitFade_(context, <MainStorePage />);
-      }
-    },
-    { params: {}, errorCallBack: () => toast_('登录失败，请重试！') },
-  );
+  void requestStep('/shop_info/exist_my_shop_info', {
+    params: {},
+    read: readData((data) => data),
+    context,
+    quiet: 'client',
+  }).then((outcome) => {
+    switch (outcome.kind) {
+      case 'done':
+        p_('login：AddStorePage 1：' + String(outcome.record));
+        if (outcome.record === false) {
+          toast_('当前没有入驻店铺，请填写信息，申请注入！');
+          p_('login：AddStorePage 2');
+          openForm(<AddStorePage isHaveShop={false} />);
+        } else {
+          p_('login：MainStorePage');
+          getStoreData_();
+          NPushExitFade_(context, <MainStorePage />);
+        }
+        return;
+      case 'refused':
+        // the server client shows another code's message; a 2002 it takes for an answer
+        if (outcome.code === 2002 && outcome.message !== '') toast_(outcome.message);
+        toast_('登录失败，请重试！');
+        return;
+      case 'failed':
+        toast_('登录失败，请重试！');
+        return;
+      case 'left':
+        return;
+    }
+  });
 }

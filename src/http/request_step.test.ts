@@ -69,9 +69,9 @@ describe('one outcome per reply, and one toast at most', () => {
     ['2002', refuse('暂无数据'), []],
     ['no connection', 'no connection', []],
     ['an HTTP error', httpError(500), ['错误代码：500']],
-  ])("toasts: 'client' shows what the server client's table shows for %s", async (_n, answer, toasts) => {
+  ])("quiet: 'client' shows what the server client's table shows for %s", async (_n, answer, toasts) => {
     h.service.on('/x', answer);
-    await requestStep('/x', { read: noRecord, toasts: 'client' });
+    await requestStep('/x', { read: noRecord, quiet: 'client' });
     expect(h.toasts).toEqual(toasts);
   });
 

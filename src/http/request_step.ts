@@ -30,13 +30,12 @@ export interface StepOptions<T> {
    *  caller gets `left`): a change the service made still has to be told to the app. */
   afterLeft?: (outcome: Outcome<T>) => void;
   onSendProgress?: (sent: number, total: number) => void;
-  /** The caller shows its own text for refusals and failures; the step shows none. */
-  quiet?: boolean;
-  /** Who shows what went wrong: 'all' (the default; 'none' with `quiet`) has the step show every
-   *  refusal's message and failure's text; 'client' leaves it to the server client's own table, as
-   *  a fetch that changes nothing wants (another code's message and an HTTP error's status show,
-   *  a 2002 and a request without a reply show nothing); 'none' shows nothing. */
-  toasts?: 'all' | 'client' | 'none';
+  /** Who shows what went wrong when the step does not. Unset (or false), the step shows every
+   *  refusal's message and every failure's text; `true`, nobody does: the caller shows its own text;
+   *  `'client'`, the server client's own table does, as a fetch that changes nothing wants (another
+   *  code's message and an HTTP error's status show, a 2002 and a request without a reply show
+   *  nothing). */
+  quiet?: boolean | 'client';
 }
 
 /** The text shown when a reply cannot be read. */
@@ -55,13 +54,12 @@ const refusalOf = (body: Reply, code: number) =>
  * Toasts: one request shows one toast at most, and by default the step shows it while HRTool is
  * asked to be quiet: a refusal shows the service's message, a failure its text; an empty text
  * shows nothing, a `left` outcome shows nothing. `quiet` leaves the showing to the caller, and
- * `toasts: 'client'` to HRTool's own table (for fetches). The logout toast of an invalid login is
+ * `quiet: 'client'` to HRTool's own table (for fetches). The logout toast of an invalid login is
  * HRTool's and always shows. Any toast also ends the loading overlay, and HRTool closes the
  * overlay on every failure without a reply.
  */
 export function requestStep<T>(path: string, opts: StepOptions<T>): Promise<Outcome<T>> {
   const { params, read, context, onSendProgress, quiet = false } = opts;
-  const toasts = opts.toasts ?? (quiet ? 'none' : 'all');
   return new Promise<Outcome<T>>((resolve) => {
     let settled = false;
     const end = (outcome: Outcome<T>) => {
@@ -69,7 +67,7 @@ export function requestStep<T>(path: string, opts: StepOptions<T>): Promise<Outc
       settled = true;
       const final: Outcome<T> = context && !context.alive ? { kind: 'left' } : outcome;
       if (final !== outcome && outcome.kind !== 'left') opts.afterLeft?.(outcome);
-      if (toasts === 'all') {
+      if (quiet === false) {
         if (final.kind === 'refused' && final.message !== '') toast_(final.message);
         if (final.kind === 'failed' && final.text !== '') toast_(final.text);
       }
@@ -92,7 +90,7 @@ export function requestStep<T>(path: string, opts: StepOptions<T>): Promise<Outc
       {
         params,
         isCallAllBack: true,
-        quiet: toasts !== 'client',
+        quiet: quiet !== 'client',
         onSendProgress,
         errorCallBack: (error: unknown) => {
           if (typeof error === 'string') return end({ kind: 'failed', text: error });

@@ -54,7 +54,7 @@ export class ShareTools {
       },
       context,
       // another code and an HTTP error show as the server client shows them
-      toasts: 'client',
+      quiet: 'client',
     }).then((outcome) => {
       if (outcome.kind === 'left') {
         // the page was left while the address was on its way: no menu above another page

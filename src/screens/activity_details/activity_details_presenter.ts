@@ -41,7 +41,7 @@ export class ActivityDetailsPresenter {
       params: { latitude: AppState.latitude, longitude: AppState.longitude },
       read: (reply) => near_shop_bean.NearShopBean.fromJson(reply),
       context: this.context,
-      toasts: 'client',
+      quiet: 'client',
     });
     if (outcome.kind !== 'done') return;
     this.state.nearShopBean = outcome.record;

@@ -2,8 +2,7 @@ import { useReducer, useRef } from 'react';
 import { H, S, W } from '../../base/base_function';
 import { buildDivider_, buildLine } from '../../base/base_function_views';
 import { Api, type CommentType } from '../../http/api';
-import { HRTool } from '../../http/http_request';
-import { requestStep, showFetchRefusal } from '../../http/request_step';
+import { noRecord, requestStep, showFetchRefusal } from '../../http/request_step';
 import { ImageChangeButton } from '../../tools/image_change_button';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { comment_reply_bean } from './bean/comment_reply_bean';
@@ -104,7 +103,7 @@ export class ReplyPager {
 
   /** Deletes one of the user's own replies here at once; the server's answer is not read. */
   removeReply(id: string, refresh: () => void): void {
-    HRTool.post(Api.deleteReplyComment(this.commentType), () => {}, { params: { id }, isCallAllBack: true });
+    void requestStep(Api.deleteReplyComment(this.commentType), { params: { id }, read: noRecord, quiet: 'client' });
     const list = this.replies;
     const i = list.findIndex((r) => r.id === id);
     if (i < 0) return;

@@ -5,8 +5,7 @@ import { buildDivider_ } from '../../base/base_function_views';
 import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api, type CommentType } from '../../http/api';
-import { HRTool } from '../../http/http_request';
-import { requestStep, showFetchRefusal } from '../../http/request_step';
+import { noRecord, requestStep, showFetchRefusal } from '../../http/request_step';
 import { NO_MORE_DATA } from '../../base/request_list_parse';
 import { loadingDialogYesOrNo } from '../../tools/toast';
 import { comment_item_bean } from './bean/comment_item_bean';
@@ -120,7 +119,7 @@ export class CommentPageState {
   }
 
   deleteData(id: string): void {
-    HRTool.post(Api.deleteComment(this.widget.commentType), () => {}, { params: { id }, isCallAllBack: true });
+    void requestStep(Api.deleteComment(this.widget.commentType), { params: { id }, read: noRecord, quiet: 'client' });
   }
 
   /** Asks, then deletes the comment at `index` here at once (the server's answer is not awaited). */

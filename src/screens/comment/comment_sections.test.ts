@@ -1,35 +1,39 @@
-import { HRTool, type CallBack, type PostOptions } from '../../http/http_request';
 import { AppState } from '../../base/app_state';
 import { CommentType } from '../../http/api';
-import { user_model } from '../../http/model/user_model';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { CommentPage, CommentPageKey, CommentPageState } from './comment_page';
 import { ReplyPager } from './comment_item';
 import { picPath } from '../../http/pic';
 import { comment, reply } from './comment_fixtures';
+import { ScreenHarness } from '../../test_support/screen_harness';
+import { httpError, refuse, type Answer } from '../../test_support/fake_service';
 
-let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
-/** The section merges an answer once the request step has read it. */
-const flush = () => new Promise((r) => setTimeout(r, 0));
+let h: ScreenHarness;
 beforeEach(() => {
-  sent = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
-    sent.push({ path, cb: cb!, opts });
-  });
-  const app = AppState.init();
-  app.userModel = user_model.UserModel.fromJson({ id: '9', nickName: '巷口的猫', icon: '/uploads/me.png' });
-  AppState.attach(app);
+  h = new ScreenHarness();
+  h.signIn({ id: '9', nickName: '巷口的猫', icon: '/uploads/me.png' });
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  AppState.attach(undefined);
-});
+afterEach(() => h.dispose());
 
-const pageReply = (total: number, ids: number[]) => ({
-  code: 2000,
-  message: '',
-  data: { total: String(total), offset: 0, limit: 5, pageList: ids.map((i) => comment(i)) },
-});
+/** Every request the section sent, in order. */
+const sent = () => h.service.posts;
+/** Lets the request just asked for go out. */
+const flush = () => h.settle();
+/** Answers request k (in the order sent) and lets the section merge the answer. */
+async function answer(k: number, a: Answer) {
+  await flush();
+  sent()[k].answer(a);
+  await flush();
+}
+/** Answers with this envelope. */
+const reply_ = (body: object): Answer => ({ body });
+
+const pageReply = (total: number, ids: number[]) =>
+  reply_({
+    code: 2000,
+    message: '',
+    data: { total: String(total), offset: 0, limit: 5, pageList: ids.map((i) => comment(i)) },
+  });
 
 function section(limit = 5) {
   const page = new CommentPage('11', CommentType.activity, '3', undefined, new CommentPageKey(), 'praiseActivityComment', {
@@ -49,10 +53,9 @@ describe('comment section paging', () => {
     for (const [k, offset] of [0, 5, 10].entries()) {
       if (k > 0) state.loadMore();
       else state.getCommentData();
-      expect(sent[k].path).toBe('/activity_comment/search_comment_by_activity');
-      expect(sent[k].opts).toMatchObject({ params: { limit: 5, offset, id: '11' }, isCallAllBack: true });
-      sent[k].cb(pageReply(12, ids.slice(offset, offset + 5)));
       await flush();
+      expect(sent()[k]).toMatchObject({ path: '/activity_comment/search_comment_by_activity', params: { limit: 5, offset, id: '11' } });
+      await answer(k, pageReply(12, ids.slice(offset, offset + 5)));
       expect(page.loading).toBe(false);
     }
     expect(page.nowLimit).toBe(12);
@@ -64,10 +67,26 @@ describe('comment section paging', () => {
   it('a 2002 reply clears the loading mark and changes nothing else; the section rebuilds', async () => {
     const { page, state, rebuilds } = section();
     state.getCommentData();
-    sent[0].cb({ code: 2002, message: '暂无数据', data: null });
-    await flush();
+    await answer(0, refuse('暂无数据'));
     expect(page).toMatchObject({ loading: false, pageIndex: 0, total: 0, nowLimit: 0 });
     expect(rebuilds).toHaveBeenCalled();
+    expect(h.toasts).toEqual([]);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['another code', refuse('评论已关闭', 4001), ['评论已关闭']],
+    ['no connection', 'no connection', []],
+    ['an HTTP error', httpError(500), []],
+  ])('%s clears the loading mark and keeps the list; what shows is what a fetch shows', async (_, a, toasts) => {
+    const { page, state } = section();
+    state.getCommentData();
+    await answer(0, pageReply(7, [1, 2, 3, 4, 5]));
+    state.loadMore();
+    expect(page.loading).toBe(true);
+    await answer(1, a);
+    expect(page).toMatchObject({ loading: false, nowLimit: 5, total: 7 });
+    expect(state.hasMore()).toBe(true);
+    expect(h.toasts).toEqual(toasts);
   });
 
   // 12 comments, 5 a page, newest first; the server's list after the deletes is `server`
@@ -78,16 +97,19 @@ describe('comment section paging', () => {
   ])('%s: every remaining comment shows once and the row goes at the end', async (_, pages, deleted, offset) => {
     const { state } = section();
     let server = Array.from({ length: 12 }, (_, i) => i + 1);
-    const answer = async (k: number) => {
-      const at = (sent[k].opts?.params as { offset: number }).offset;
-      sent[k].cb(pageReply(server.length, server.slice(at, at + 5)));
+    const fetches = () => sent().filter((p) => p.path === '/activity_comment/search_comment_by_activity');
+    const answerLast = async () => {
+      await flush();
+      const last = fetches()[fetches().length - 1];
+      const at = (last.params as { offset: number }).offset;
+      last.answer(pageReply(server.length, server.slice(at, at + 5)));
       await flush();
     };
     state.getCommentData();
-    await answer(0);
+    await answerLast();
     for (let k = 1; k < pages; k++) {
       state.loadMore();
-      await answer(sent.length - 1);
+      await answerLast();
     }
     for (const id of deleted) {
       state.removeAt(
@@ -98,11 +120,12 @@ describe('comment section paging', () => {
     }
     expect(state.hasMore()).toBe(true);
     state.loadMore();
-    expect(sent[sent.length - 1].opts?.params).toMatchObject({ offset });
-    await answer(sent.length - 1);
+    await flush();
+    expect(fetches()[fetches().length - 1].params).toMatchObject({ offset });
+    await answerLast();
     while (state.hasMore()) {
       state.loadMore();
-      await answer(sent.length - 1);
+      await answerLast();
     }
     expect(state.shown().map((c) => Number(c.id))).toEqual(server);
   });
@@ -110,8 +133,7 @@ describe('comment section paging', () => {
   it('a comment without a reply page gets an empty one with a total of "1"', async () => {
     const { state } = section();
     state.getCommentData();
-    sent[0].cb(pageReply(1, [1]));
-    await flush();
+    await answer(0, pageReply(1, [1]));
     expect(state.listData[0].commentReply?.commentReplyTotal).toBe('1');
     expect(state.listData[0].commentReply?.commentReplyPageList).toEqual([]);
   });
@@ -121,8 +143,7 @@ describe('comment section insertion and delete', () => {
   it('a sent comment goes to the top with the current user, and raises nowLimit and the total', async () => {
     const { page, state } = section();
     state.getCommentData();
-    sent[0].cb(pageReply(7, [1, 2, 3, 4, 5]));
-    await flush();
+    await answer(0, pageReply(7, [1, 2, 3, 4, 5]));
     state.refreshComment('99', '好地方');
     expect(page.nowLimit).toBe(6);
     expect(page.total).toBe(8);
@@ -143,8 +164,7 @@ describe('comment section insertion and delete', () => {
   it("a sent reply goes first among its comment's replies and counts as one more", async () => {
     const { state } = section();
     state.getCommentData();
-    sent[0].cb({ code: 2000, message: '', data: { total: '1', pageList: [comment(1, 2, '9')] } });
-    await flush();
+    await answer(0, reply_({ code: 2000, message: '', data: { total: '1', pageList: [comment(1, 2, '9')] } }));
     state.refreshReply(0, '500', '同去', '用户1');
     const page = state.listData[0].commentReply!;
     expect(page.commentReplyPageList!.map((r) => r.id)).toEqual(['500', '100', '101']);
@@ -155,30 +175,38 @@ describe('comment section insertion and delete', () => {
   it('a page fetched after a local insert does not show a comment twice', async () => {
     const { page, state } = section();
     state.getCommentData();
-    sent[0].cb(pageReply(7, [7, 6, 5, 4, 3]));
-    await flush();
+    await answer(0, pageReply(7, [7, 6, 5, 4, 3]));
     state.refreshComment('8', '新评论');
     state.loadMore();
-    // the server now holds 8 and the list 6 of them
-    expect(sent[1].opts?.params).toMatchObject({ offset: 6 });
-    sent[1].cb(pageReply(8, [3, 2, 1]));
     await flush();
+    // the server now holds 8 and the list 6 of them
+    expect(sent()[1].params).toMatchObject({ offset: 6 });
+    await answer(1, pageReply(8, [3, 2, 1]));
     expect(state.shown().map((c) => c.id)).toEqual(['8', '7', '6', '5', '4', '3', '2', '1']);
     expect(page.nowLimit).toBe(8);
     expect(state.hasMore()).toBe(false);
   });
 
-  it('a delete removes the comment and lowers the total but not nowLimit; the last one leaves an empty list', async () => {
+  it.each<[string, Answer, string[]]>([
+    ['done', reply_({ code: 2000, message: '成功' }), []],
+    ['refused with another code, shown', refuse('无权删除', 4001), ['无权删除']],
+    ['refused (2002)', refuse('评论不存在'), []],
+    ['lost', 'no connection', []],
+  ])('a delete (%s) removes the comment and lowers the total but not nowLimit; the last one leaves an empty list', async (_, a, toasts) => {
     const { page, state } = section();
     state.getCommentData();
-    sent[0].cb(pageReply(1, [1]));
-    await flush();
+    await answer(0, pageReply(1, [1]));
     state.removeAt('1', 0);
-    expect(sent[1]).toMatchObject({ path: '/activity_comment/delete_activity_comment', opts: { params: { id: '1' } } });
     expect(state.listData).toEqual([]);
     expect(page.total).toBe(0);
     expect(page.nowLimit).toBe(1);
     expect(state.hasMore()).toBe(false);
+    await flush();
+    expect(sent()[1]).toMatchObject({ path: '/activity_comment/delete_activity_comment', params: { id: '1' } });
+    await answer(1, a);
+    expect(state.listData).toEqual([]);
+    expect(page.total).toBe(0);
+    expect(h.toasts).toEqual(toasts);
   });
 
   it('the owner sees his shop logo in the prompt row of his own activity, others their own picture', () => {
@@ -192,11 +220,12 @@ describe('comment section insertion and delete', () => {
 describe('reply block', () => {
   const pagerOf = (replies: number, total: string) =>
     new ReplyPager(comment_item_bean.PageListBean.map(comment(1, replies, total)), CommentType.notes);
-  const replyPage = (ids: number[], total = '9') => ({
-    code: 2000,
-    message: '',
-    data: { total, offset: 0, limit: 6, pageList: ids.map(reply) },
-  });
+  const replyPage = (ids: number[], total = '9') =>
+    reply_({
+      code: 2000,
+      message: '',
+      data: { total, offset: 0, limit: 6, pageList: ids.map(reply) },
+    });
 
   it('expands 2 of 9 replies: first page replaces, second appends, then the link goes', async () => {
     const p = pagerOf(2, '9');
@@ -204,18 +233,15 @@ describe('reply block', () => {
     expect(p.linkText()).toBe('展开 7 条回复');
     p.getReplyData(refresh);
     expect(p.loading).toBe(true);
-    expect(sent[0]).toMatchObject({
-      path: '/notes_comment/search_reply_by_notes_comment',
-      opts: { params: { limit: 6, offset: 0, id: '1' } },
-    });
-    sent[0].cb(replyPage([1, 2, 3, 4, 5, 6]));
     await flush();
+    expect(sent()[0]).toMatchObject({ path: '/notes_comment/search_reply_by_notes_comment', params: { limit: 6, offset: 0, id: '1' } });
+    await answer(0, replyPage([1, 2, 3, 4, 5, 6]));
     expect(p.replies.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(p.linkText()).toBe('展开更多回复');
     p.getReplyData(refresh);
-    expect(sent[1].opts?.params).toMatchObject({ offset: 6 });
-    sent[1].cb(replyPage([7, 8, 9]));
     await flush();
+    expect(sent()[1].params).toMatchObject({ offset: 6 });
+    await answer(1, replyPage([7, 8, 9]));
     expect(p.replies).toHaveLength(9);
     expect(p.linkText()).toBeNull();
     expect(refresh).toHaveBeenCalledTimes(4);
@@ -224,8 +250,7 @@ describe('reply block', () => {
   it('a 2002 reply clears the loading mark and keeps the list', async () => {
     const p = pagerOf(2, '9');
     p.getReplyData(() => {});
-    sent[0].cb({ code: 2002, message: '', data: null });
-    await flush();
+    await answer(0, refuse(''));
     expect(p.loading).toBe(false);
     expect(p.replies).toHaveLength(2);
     expect(p.linkText()).toBe('展开 7 条回复');
@@ -242,32 +267,39 @@ describe('reply block', () => {
     const bean = comment_item_bean.PageListBean.map(comment(1, 2, '9'));
     const p = new ReplyPager(bean, CommentType.notes);
     p.getReplyData(() => {});
-    sent[0].cb(replyPage([1, 2, 3, 4, 5, 6]));
-    await flush();
+    await answer(0, replyPage([1, 2, 3, 4, 5, 6]));
     const again = new ReplyPager(bean, CommentType.notes);
     expect(again.linkText()).toBe('展开 3 条回复');
     again.getReplyData(() => {});
-    expect(sent[1].opts?.params).toMatchObject({ offset: 0 });
+    await flush();
+    expect(sent()[1].params).toMatchObject({ offset: 0 });
   });
 
-  it('deleting a reply removes it and lowers the total text', () => {
+  it.each<[string, Answer, string[]]>([
+    ['done', reply_({ code: 2000, message: '成功' }), []],
+    ['refused with another code, shown', refuse('无权删除', 4001), ['无权删除']],
+    ['lost', 'no connection', []],
+  ])('deleting a reply (%s) removes it and lowers the total text', async (_, a, toasts) => {
     const p = pagerOf(2, '9');
     p.removeReply('100', () => {});
-    expect(sent[0]).toMatchObject({ path: '/notes_comment/delete_notes_comment_reply', opts: { params: { id: '100' } } });
     expect(p.replies.map((r) => r.id)).toEqual(['101']);
     expect(p.comment.commentReply?.commentReplyTotal).toBe('8');
+    await flush();
+    expect(sent()[0]).toMatchObject({ path: '/notes_comment/delete_notes_comment_reply', params: { id: '100' } });
+    await answer(0, a);
+    expect(p.replies.map((r) => r.id)).toEqual(['101']);
+    expect(h.toasts).toEqual(toasts);
   });
 
   it('after a delete the next page starts after the replies held: each remaining reply shows once', async () => {
     const p = pagerOf(2, '9');
     p.getReplyData(() => {});
-    sent[0].cb(replyPage([1, 2, 3, 4, 5, 6]));
-    await flush();
+    await answer(0, replyPage([1, 2, 3, 4, 5, 6]));
     p.removeReply('4', () => {});
     p.getReplyData(() => {});
-    expect(sent[2].opts?.params).toMatchObject({ offset: 5 });
-    sent[2].cb(replyPage([7, 8, 9], '8'));
     await flush();
+    expect(sent()[2].params).toMatchObject({ offset: 5 });
+    await answer(2, replyPage([7, 8, 9], '8'));
     expect(p.replies.map((r) => r.id)).toEqual(['1', '2', '3', '5', '6', '7', '8', '9']);
     expect(p.linkText()).toBeNull();
   });

@@ -111,7 +111,7 @@ describe('logging in', () => {
   const tokensThen = (exists?: boolean) => {
     vi.spyOn(HRTool, 'getToken').mockImplementation(async (_u, _p, cb) => cb());
     vi.spyOn(HRTool, 'post').mockImplementation((path, cb) => {
-      if (path === '/shop_info/exist_my_shop_info') cb?.(exists, 'ok');
+      if (path === '/shop_info/exist_my_shop_info') cb?.({ code: 2000, message: 'ok', data: exists });
     });
   };
 
@@ -157,7 +157,7 @@ describe('logging in', () => {
     const { nav, presenter } = await screen(saved({ username: '13800000003', password: 'pw', client: 1 }));
     tokensThen(false);
     presenter.login();
-    expect(pages(nav)).toEqual([LoginPage, AddStorePage]);
+    await vi.waitFor(() => expect(pages(nav)).toEqual([LoginPage, AddStorePage]));
     const v = overlayHost.current();
     expect(v?.kind === 'toast' && v.text).toBe('当前没有入驻店铺，请填写信息，申请注入！');
   });

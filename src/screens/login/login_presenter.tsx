@@ -220,7 +220,7 @@ export class LoginPresenter {
    *  reply after the login screen was left goes no further. */
   private async exchange(path: string, params: Record<string, string>): Promise<void> {
     HRTool.clearToken();
-    const outcome = await requestStep(path, { params, read: (reply) => reply, context: this.context, toasts: 'client' });
+    const outcome = await requestStep(path, { params, read: (reply) => reply, context: this.context, quiet: 'client' });
     switch (outcome.kind) {
       case 'left':
         return;

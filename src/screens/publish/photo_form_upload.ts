@@ -16,21 +16,40 @@ export interface UploadReply {
  *  the dialog (and on success its page) with its own text. */
 export type UploadOutcome = Outcome<UploadReply>;
 
+/** An upload the service took. */
+export type Uploaded = Extract<UploadOutcome, { kind: 'done' }>;
+
+/** The forms' one rule for an upload that did not succeed: a refusal shows the service's message
+ *  (`refusedText` when it gave none), a failure the form's text and the reason, when there is one
+ *  ("图片过大...", "未知错误...", an HTTP error's status). */
+export function notDoneText(
+  outcome: Extract<UploadOutcome, { kind: 'refused' | 'failed' }>,
+  formText: string,
+  refusedText = formText,
+): string {
+  if (outcome.kind === 'refused') return outcome.message !== '' ? outcome.message : refusedText;
+  return outcome.text !== '' ? formText + ' ' + outcome.text : formText;
+}
+
 /** The upload of a publishing form, one at a time: from the tap until its outcome (the photos'
  *  bytes being read included) a second tap sends nothing. The text fields follow the "files" parts,
  *  and the modal progress dialog shows the sent fraction. A form whose page was left while its
- *  photos were read sends nothing; an outcome after the page was left is `left`. */
+ *  photos were read sends nothing; an outcome after the page was left is `left`, but a success
+ *  still reaches `announce`: what the service now holds is told to the app either way. */
 export class PhotoFormUpload {
   private sending = false;
 
   constructor(private readonly context: ScreenContext) {}
 
-  /** Resolves once the outcome was handed to `onOutcome`, or at once when nothing was sent. */
+  /** Resolves once the outcome was handed to `onOutcome`, or at once when nothing was sent.
+   *  `announce` gets a success before `onOutcome` does, also one that came after the page was left:
+   *  the app-wide part of a publication (the event that reloads the feeds). */
   async send(
     path: string,
     photos: readonly NativeImageProvider[],
     fields: readonly (readonly [string, string])[],
     onOutcome: (outcome: UploadOutcome, loading: LoadingProgress) => void,
+    announce?: (uploaded: Uploaded) => void,
   ): Promise<void> {
     if (this.sending) return;
     this.sending = true;
@@ -54,7 +73,11 @@ export class PhotoFormUpload {
         context: this.context,
         quiet: true,
         onSendProgress: (sent, total) => loading.setProgressNum(total > 0 ? sent / total : 0),
+        afterLeft: (late) => {
+          if (late.kind === 'done') announce?.(late);
+        },
       });
+      if (outcome.kind === 'done') announce?.(outcome);
       onOutcome(outcome, loading);
     } finally {
       this.sending = false;

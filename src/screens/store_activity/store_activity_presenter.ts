@@ -34,6 +34,6 @@ export class StoreActivityPresenter extends PagedListPresenter<OwnActivity, Stor
   }
 
   getData(): void {
-    this.postPage(this.api, (reply) => store_activity.StoreActivityBean.fromJson(reply), { toasts: 'client' });
+    this.postPage(this.api, (reply) => store_activity.StoreActivityBean.fromJson(reply), { quiet: 'client' });
   }
 }

@@ -1,32 +1,29 @@
-import { act, render, screen } from '@testing-library/react';
-import { rootNavigator } from '../../base/navigator';
-import { HRTool, type PostOptions } from '../../http/http_request';
-import { listViewport } from '../../test_support/list_viewport';
+import { screen } from '@testing-library/react';
 import { other_store_bean } from '../../http/model/other_store_bean';
 import { NavigatorMap } from '../../localtion/navigator_map';
+import { ScreenHarness } from '../../test_support/screen_harness';
+import { refuse } from '../../test_support/fake_service';
 import { StoreDetailsPage } from './store_details_page';
+import { IN_PROGRESS_ACTIVITIES } from './store_details_presenter';
 import { serviceTime } from '../../tools/service_time';
 
-// the real virtual list, in a viewport tall enough for every row of these lists
-beforeEach(() => listViewport.install({ viewport: 2000, row: 100 }));
-afterEach(() => listViewport.restore());
-
-let posts: { path: string; cb: (reply: unknown) => void; opts: PostOptions }[];
-beforeEach(() => {
-  posts = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts = {}) => void posts.push({ path, cb: cb as never, opts }));
-  void rootNavigator.replaceAll(null, { fade: false });
+let h: ScreenHarness;
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
 });
-afterEach(() => vi.restoreAllMocks());
 
+/** The page of a shop with no activity in progress, opened over another page, in a viewport tall
+ *  enough for every row of its list. */
 async function shown(data: Record<string, unknown>) {
   const bean = other_store_bean.OtherStoreBean.fromJson({
     code: 2000,
     message: '',
     data: { id: '5', name: '湖畔面馆', location: '39.9,116.4', ...data },
   });
-  render(<StoreDetailsPage bean={bean} />);
-  await act(async () => posts[0].cb({ code: 2002, message: '暂无数据', data: null }));
+  h = new ScreenHarness(<StoreDetailsPage bean={bean} />).viewport({ viewport: 2000, row: 100 });
+  h.service.on(IN_PROGRESS_ACTIVITIES, refuse('暂无数据'));
+  await h.open();
 }
 
 describe('the shop header', () => {

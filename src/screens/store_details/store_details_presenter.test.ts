@@ -1,7 +1,3 @@
-import { HRTool, type CallBack, type PostOptions } from '../../http/http_request';
-import { Toast } from '../../tools/toast_api';
-import { ScreenContext } from '../../base/screen_context';
-import { Navigator } from '../../base/navigator';
 import { other_store_bean } from '../../http/model/other_store_bean';
 import { StoreDetailsState } from './store_details_state';
 import { IN_PROGRESS_ACTIVITIES, StoreDetailsPresenter, dayOf, openTimeOf } from './store_details_presenter';
@@ -9,7 +5,8 @@ import { splitLocation } from './store_details_page';
 import { serviceTime } from '../../tools/service_time';
 import { E } from '../../events/e';
 import { RelationEvent } from '../../relation/marks';
-import { resetTogglesForTests } from '../../relation/toggle';
+import { ScreenHarness } from '../../test_support/screen_harness';
+import { httpError, ok, refuse, type Answer } from '../../test_support/fake_service';
 
 const confirms: { title: string; yes: () => void }[] = [];
 vi.mock('../../tools/toast', async (orig) => ({
@@ -17,10 +14,7 @@ vi.mock('../../tools/toast', async (orig) => ({
   loadingDialogYesOrNo: (yes: () => void, title: string) => confirms.push({ title, yes }),
 }));
 
-let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
 const FOLLOW = '/follow/follow_shop';
-const sentTo = (path: string) => sent.filter((s) => s.path === path);
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A time of day in Shanghai, on some day, in epoch milliseconds. */
 const at = (h: number, m: number) => serviceTime(2024, 5, 6, h, m).getTime();
@@ -36,30 +30,34 @@ const cycle = (startDate: number, endDate: number, from = at(9, 0), to = at(18, 
 const shop = (data: Record<string, unknown>) =>
   other_store_bean.OtherStoreBean.fromJson({ code: 2000, message: '', data: { id: '5', ...data } });
 
+let h: ScreenHarness;
+const sentTo = (path: string) => h.service.postsTo(path);
+
+/** The presenter of the page opened with `record`, on the harness's route; the service leaves
+ *  every request waiting until the test answers it. */
 function setUp(record = shop({ follow: false })) {
-  const nav = new Navigator();
-  void nav.push(null);
-  const context = new ScreenContext(nav.top!, nav);
   const state = new StoreDetailsState();
   state.shopId = record.data?.id ?? '';
   state.followed = record.data?.follow === true;
   const refresh = vi.fn();
   state.refreshState = refresh;
-  const p = new StoreDetailsPresenter(state, context, record).init();
+  const p = new StoreDetailsPresenter(state, h.context, record).init();
   return { state, refresh, p };
 }
 
+/** The page's activity request, answered. */
+async function answerActivities(answer: Answer) {
+  await h.settle();
+  h.service.next(IN_PROGRESS_ACTIVITIES).answer(answer);
+  await h.settle();
+}
+
 beforeEach(() => {
-  sent = [];
-  resetTogglesForTests();
+  h = new ScreenHarness();
   confirms.length = 0;
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
-    sent.push({ path, cb: cb!, opts });
-  });
-  vi.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.restoreAllMocks();
+  h.dispose();
   E._map.forEach((_, k) => E.off(k));
 });
 
@@ -96,66 +94,99 @@ describe('business-hours lines', () => {
 });
 
 describe('in-progress activities', () => {
-  it('asks once for the shop, and a reply fills the list', () => {
+  const page = { total: '1', offset: 0, limit: 1, pageList: [{ id: '9', typeName: '新品', content: 'x', pictureList: ['a.png'] }] };
+
+  it('asks once for the shop, without paging fields, and a reply fills the list', async () => {
     const { state } = setUp();
+    await answerActivities(ok(page));
     expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(1);
-    expect(sent[0].opts).toMatchObject({ params: { id: '5' }, isCallAllBack: true });
-    sent[0].cb({
-      code: 2000,
-      message: '',
-      data: { total: '1', offset: 0, limit: 1, pageList: [{ id: '9', typeName: '新品', content: 'x', pictureList: ['a.png'] }] },
-    });
+    expect(sentTo(IN_PROGRESS_ACTIVITIES)[0]).toMatchObject({ params: { id: '5' }, query: '' });
     expect(state.listData.map((a) => a.id)).toEqual(['9']);
     expect(state.answered).toBe(true);
+    expect(h.toasts).toEqual([]);
   });
 
-  it.each([
-    ['an unreadable reply', () => sent[0].cb({ code: 2000, message: '', data: { pageList: 'oops' } })],
-    ['a lost request', () => sent[0].opts?.errorCallBack?.('未知错误...')],
-  ])('%s ends the first load as failed; the retry asks again and a pull asks nothing', (_, fail) => {
-    const { state, p } = setUp();
-    fail();
+  it('"no more data" (2002) is the empty list, not a failure', async () => {
+    const { state } = setUp();
+    await answerActivities(refuse('暂无数据'));
+    expect(state).toMatchObject({ listData: [], answered: true, loadFailed: false });
+    expect(h.toasts).toEqual([]);
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['an unreadable reply', ok({ pageList: 'oops' }), []],
+    ['a lost request', 'no connection', []],
+    ['an HTTP error', httpError(500), ['错误代码：500']],
+    ['another code', refuse('店铺不存在', 4001), ['店铺不存在']],
+  ])(
+    '%s ends the first load as failed, with what the server client shows; the retry asks again and a pull asks nothing',
+    async (_, answer, toasts) => {
+      const { state, p } = setUp();
+      await answerActivities(answer);
+      expect(state.listData).toEqual([]);
+      expect(state.loadFailed).toBe(true);
+      expect(h.toasts).toEqual(toasts);
+      p.onRefeshList();
+      p.onLoadMoreList();
+      await h.settle();
+      expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(1);
+      p.retry();
+      expect(state.loadFailed).toBe(false);
+      await answerActivities(ok(page));
+      expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(2);
+      expect(state.listData.map((a) => a.id)).toEqual(['9']);
+    },
+  );
+
+  it('a reply after the page was left changes nothing', async () => {
+    const { state, refresh } = setUp();
+    await h.settle();
+    h.leave();
+    refresh.mockClear();
+    await answerActivities(ok(page));
     expect(state.listData).toEqual([]);
-    expect(state.loadFailed).toBe(true);
-    p.onRefeshList();
-    p.onLoadMoreList();
-    expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(1);
-    p.retry();
-    expect(state.loadFailed).toBe(false);
-    expect(sentTo(IN_PROGRESS_ACTIVITIES)).toHaveLength(2);
+    expect(refresh).not.toHaveBeenCalled();
   });
 });
 
 describe('follow', () => {
-  it('following flips the mark at once and posts the shop id', () => {
+  const answerFollow = async (answer: Answer) => {
+    await h.settle();
+    h.service.next(FOLLOW).answer(answer);
+    await h.settle();
+  };
+
+  it('following flips the mark at once and posts the shop id', async () => {
     const { state, p } = setUp();
     p.follow();
     expect(confirms).toEqual([]);
     expect(state.followed).toBe(true);
-    expect(sentTo(FOLLOW)[0].opts).toMatchObject({ params: { id: '5' } });
+    await h.settle();
+    expect(sentTo(FOLLOW)[0].params).toMatchObject({ id: '5' });
   });
 
-  it('unfollowing asks first; only "确定" goes on', () => {
+  it('unfollowing asks first; only "确定" goes on', async () => {
     const { state, p } = setUp(shop({ follow: true }));
     expect(state.followed).toBe(true);
     p.follow();
     expect(confirms.map((c) => c.title)).toEqual(['确认不在关注?']);
     expect(state.followed).toBe(true);
+    await h.settle();
     expect(sentTo(FOLLOW)).toHaveLength(0);
     confirms[0].yes();
     expect(state.followed).toBe(false);
+    await h.settle();
     expect(sentTo(FOLLOW)).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal (2002) puts the mark back', { code: 2002, message: '' }, false],
-    ['success keeps the new mark', { code: 2000, message: '', data: { follow: true, followCount: 3 } }, true],
-    ["success takes the service's word", { code: 2000, message: '', data: { follow: false, followCount: 2 } }, false],
-  ])('%s', async (_, reply, after) => {
+  it.each<[string, Answer, boolean]>([
+    ['a refusal (2002) puts the mark back', refuse(''), false],
+    ['success keeps the new mark', ok({ follow: true, followCount: 3 }), true],
+    ["success takes the service's word", ok({ follow: false, followCount: 2 }), false],
+  ])('%s', async (_, answer, after) => {
     const { state, p } = setUp();
     p.follow();
-    sentTo(FOLLOW)[0].cb(reply);
-    await settle();
+    await answerFollow(answer);
     expect(state.followed).toBe(after);
   });
 
@@ -165,9 +196,9 @@ describe('follow', () => {
     p.follow();
     expect(confirms).toEqual([]);
     expect(state.followed).toBe(true);
+    await h.settle();
     expect(sentTo(FOLLOW)).toHaveLength(1);
-    sentTo(FOLLOW)[0].cb({ code: 2002, message: '' });
-    await settle();
+    await answerFollow(refuse(''));
     expect(state.followed).toBe(false);
   });
 
@@ -175,7 +206,7 @@ describe('follow', () => {
     const { state } = setUp();
     E.fire(new RelationEvent('followShop', '5', true));
     E.fire(new RelationEvent('followUser', '5', false));
-    await settle();
+    await h.settle();
     expect(state.followed).toBe(true);
   });
 });

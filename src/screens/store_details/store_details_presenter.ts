@@ -1,11 +1,8 @@
-import { p_ } from '../../base/base_function';
-import { BasePresenter } from '../../base/base_presenter';
-import { requestListParse } from '../../base/request_list_parse';
+import { PagedListPresenter } from '../../base/base_presenter';
 import { E } from '../../events/e';
 import { markField } from '../../relation/marks';
 import { keepPageFollow, tapPageFollow } from '../../relation/toggle';
 import type { ScreenContext } from '../../base/screen_context';
-import { HRTool } from '../../http/http_request';
 import { other_activity_bean } from '../../http/model/other_activity_bean';
 import type { other_store_bean } from '../../http/model/other_store_bean';
 import { OpenTimeBean } from '../personal/add_store/add_store_state';
@@ -46,7 +43,7 @@ export function openTimeOf(cycle: other_store_bean.BusinessCycleListListBean): O
 const SHOP_FOLLOW = markField<StoreDetailsState>('followShop', 'shopId', 'followed');
 
 /** Loads the shop's running activities once, lays out its business hours and follows it. */
-export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDetailsState> {
+export class StoreDetailsPresenter extends PagedListPresenter<ShopActivity, StoreDetailsState> {
   id = '';
 
   constructor(
@@ -75,7 +72,7 @@ export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDeta
   }
 
   getData(): void {
-    // one page only: pulling loads nothing
+    this.getActivityInfo();
   }
 
   /** One page only: a pull loads nothing. */
@@ -90,23 +87,15 @@ export class StoreDetailsPresenter extends BasePresenter<ShopActivity, StoreDeta
     this.getActivityInfo();
   }
 
+  /** The shop's activities in progress: one request, one page, without paging fields. What went
+   *  wrong shows as the server client shows it; a failure ends the page as failed, with its retry. */
   getActivityInfo(): void {
-    const ticket = this.ticket();
-    HRTool.post(
-      IN_PROGRESS_ACTIVITIES,
-      (reply: unknown) => {
-        let bean: other_activity_bean.OtherActivityBean;
-        try {
-          bean = other_activity_bean.OtherActivityBean.fromJson(reply);
-        } catch (e) {
-          p_('getActivityInfo:error: ' + String(e));
-          this.pageFailed(ticket);
-          return;
-        }
-        requestListParse(this.state, bean, ticket);
-      },
-      { params: { id: this.id }, isCallAllBack: true, errorCallBack: () => this.pageFailed(ticket) },
-    );
+    this.postPage(IN_PROGRESS_ACTIVITIES, (reply) => other_activity_bean.OtherActivityBean.fromJson(reply), {
+      params: { id: this.id },
+      onePage: true,
+      unreadable: 'getActivityInfo:error:',
+      quiet: 'client',
+    });
   }
 
   getTime(bean: other_store_bean.OtherStoreBean): void {

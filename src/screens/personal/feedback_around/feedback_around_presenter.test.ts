@@ -123,7 +123,7 @@ describe('sending feedback', () => {
   it.each<[string, Answer, string]>([
     ['a 2002 refusal shows its message', refuse('今日反馈次数已用完'), '今日反馈次数已用完'],
     ['another code without a message shows the apology', { body: { code: 4000 } }, SORRY_TEXT],
-    ['another code shows the apology with the reply message', refuse('图片格式不正确', 4000), SORRY_TEXT + ' 图片格式不正确'],
+    ['another code shows the reply message', refuse('图片格式不正确', 4000), '图片格式不正确'],
     ['a picture too large says so', tooLarge, SORRY_TEXT + ' 图片过大...'],
     ['no connection says so', 'no connection', SORRY_TEXT + ' 未知错误...'],
     ['an HTTP error says its status', { status: 500, body: {} }, SORRY_TEXT + ' 错误代码：500'],

@@ -3,7 +3,7 @@ import { finish } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
 import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
-import type { UploadOutcome } from '../../publish/photo_form_upload';
+import { notDoneText, type UploadOutcome } from '../../publish/photo_form_upload';
 import type { FeedbackAroundState } from './feedback_around_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 
@@ -15,7 +15,6 @@ export const FEEDBACK_MAX = TEXT_LIMITS.feedback;
 
 export const THANKS_TEXT = '非常感谢！您宝贵的反馈意见我们已经收到，请耐心等待处理结果。';
 export const SORRY_TEXT = '很遗憾！我们没有收到您的反馈信息，请稍后再发!';
-const withReason = (reason: string) => (reason === '' ? SORRY_TEXT : SORRY_TEXT + ' ' + reason);
 
 /** The feedback form: its checks, its photos and the sending. */
 export class FeedbackAroundPresenter extends PhotoFormPresenter<FeedbackAroundState> {
@@ -51,14 +50,10 @@ export class FeedbackAroundPresenter extends PhotoFormPresenter<FeedbackAroundSt
         finish(this.context);
         return;
       case 'refused':
-        // a 2002 is the server's refusal: its message shows; after another code the apology says
-        // the reply's message too. The form keeps the text and the photos.
-        if (outcome.code === 2002 && outcome.message !== '') loading.dismissLoadingWithError(outcome.message);
-        else loading.dismissLoadingWithError(withReason(outcome.message));
-        return;
       case 'failed':
-        // the server client's reason ("图片过大...", "未知错误...") follows the apology
-        loading.dismissLoadingWithError(withReason(outcome.text));
+        // the service's message, or the apology with the server client's reason ("图片过大...",
+        // "未知错误..."); the form keeps the text and the photos
+        loading.dismissLoadingWithError(notDoneText(outcome, SORRY_TEXT));
         return;
       case 'left':
         return;

@@ -88,7 +88,7 @@ describe('the owner centre', () => {
 
   it('rebuilds after every fetch of the own shop', () => {
     const { presenter, refresh } = setUp();
-    presenter.fetchStore = ({ next } = {}) => next?.({} as never);
+    presenter.fetchStore = ({ next } = {}) => next?.();
     presenter.getStoreInfo();
     expect(refresh).toHaveBeenCalledTimes(1);
   });

@@ -29,7 +29,7 @@ export class RecruitPresenter extends PagedListPresenter<RecruitNotice, RecruitS
   getData(): void {
     this.postPage(OWN_RECRUITMENTS, (reply) => recruit_bean.RecruitBean.fromJson(reply), {
       unreadable: 'RecruitBean catch',
-      toasts: 'client',
+      quiet: 'client',
     });
   }
 

@@ -1,12 +1,7 @@
-import { Navigator } from '../../../base/navigator';
-import { ScreenContext } from '../../../base/screen_context';
-import { E } from '../../../events/e';
 import { ActivityListEvent } from '../../../events/events';
-import { HRTool, type CallBack, type PostOptions } from '../../../http/http_request';
 import * as store from '../../../tools/data_local_store';
 import { NativeImageProvider } from '../../../tools/native_image_provider';
 import { storeImage } from '../../../tools/store_image';
-import { Toast } from '../../../tools/toast_api';
 import {
   ADD_SHOP_ACTIVITY,
   allowanceAfter,
@@ -18,7 +13,8 @@ import {
   REFUSED_TEXT,
 } from './push_activity_presenter';
 import { ScreenHarness } from '../../../test_support/screen_harness';
-import { httpError, refuse, tooLarge, type Answer } from '../../../test_support/fake_service';
+import { httpError, ok, refuse, tooLarge, type Answer } from '../../../test_support/fake_service';
+import type { UploadOutcome } from '../photo_form_upload';
 import { ActivityTimeBean, PushActivityState } from './push_activity_state';
 import { PhotosTools } from '../../../tools/photos_tools';
 import { serviceTime } from '../../../tools/service_time';
@@ -37,21 +33,25 @@ const photo = (n: number) => {
   return p;
 };
 
+let h: ScreenHarness;
+let clearAll: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  h = new ScreenHarness();
+  vi.mocked(store.putWithTime).mockClear();
+  clearAll = vi.spyOn(storeImage.prototype, 'clearAll').mockResolvedValue();
+});
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+/** The form on the harness's route, above another page; the service leaves the publication
+ *  waiting until the test answers it. */
 function setUp() {
-  const nav = new Navigator();
-  void nav.replaceAll('main', { fade: false });
-  void nav.push('form');
-  const context = new ScreenContext(nav.top, nav);
   const state = new PushActivityState();
-  const presenter = new PushActivityPresenter(state, context).init();
-  const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-  const posts: { path: string; callBack: CallBack; opts: PostOptions }[] = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, callBack, opts = {}) => void posts.push({ path, callBack: callBack!, opts }));
-  const clearAll = vi.spyOn(storeImage.prototype, 'clearAll').mockResolvedValue();
-  const events: ActivityListEvent[] = [];
-  E.on(ActivityListEvent, 'test', (e) => events.push(e));
-  const toasts = () => toast.mock.calls.map((c) => c[0]);
-  return { nav, context, state, presenter, toast, toasts, posts, clearAll, events };
+  const presenter = new PushActivityPresenter(state, h.context).init();
+  const posts = () => h.service.postsTo(ADD_SHOP_ACTIVITY);
+  return { state, presenter, posts, toasts: () => h.toasts };
 }
 
 /** A form with everything filled in, ready to publish. */
@@ -64,13 +64,7 @@ function fill(presenter: PushActivityPresenter) {
   presenter.state.photos = [photo(1), photo(2), photo(3)];
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-beforeEach(() => vi.mocked(store.putWithTime).mockClear());
-afterEach(() => {
-  vi.restoreAllMocks();
-  E.off('test');
-});
+const tick = () => h.settle();
 
 describe('the checks before publishing', () => {
   it('names only the first missing input, in the form order, and sends nothing until all hold', async () => {
@@ -92,7 +86,7 @@ describe('the checks before publishing', () => {
       // one toast per tap: the first failing check only
       expect(toasts().slice(before)).toEqual([expected]);
     }
-    expect(posts).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
     presenter._addPhotos('blob:c');
     expect(state.isReady).toBe(true);
   });
@@ -153,7 +147,7 @@ describe('the checks before publishing', () => {
     void presenter.onPushInfo();
     await tick();
     expect(toasts()).toEqual(sent ? [] : [END_NOT_AFTER_START]);
-    expect(posts).toHaveLength(sent ? 1 : 0);
+    expect(posts()).toHaveLength(sent ? 1 : 0);
   });
 
   it('counts a text of blanks as content and flips only when emptiness changes', () => {
@@ -191,15 +185,12 @@ describe('the checks before publishing', () => {
 
 describe('the publication', () => {
   it('posts the photos as "files" parts under generated names, then the fields in order', async () => {
-    const { presenter, posts, nav } = setUp();
+    const { presenter, posts } = setUp();
     fill(presenter);
     void presenter.onPushInfo();
     await tick();
-    expect(posts).toHaveLength(1);
-    const { path, opts } = posts[0];
-    expect(path).toBe('/shop_activity/add_shop_activity');
-    expect(opts.isCallAllBack).toBe(true);
-    const form = opts.params as FormData;
+    expect(posts()).toHaveLength(1);
+    const form = posts()[0].config.data as FormData;
     expect([...form.keys()]).toEqual(['files', 'files', 'files', 'activityContent', 'startShopTime', 'endShopTime', 'activityTypeId']);
     const files = form.getAll('files') as File[];
     for (const f of files) expect(f.name).toMatch(/^\d+\.jpeg$/);
@@ -211,7 +202,7 @@ describe('the publication', () => {
     expect(form.get('endShopTime')).toBe(String(Date.UTC(2021, 2, 7, 10, 0)));
     expect(form.get('activityTypeId')).toBe('2');
     // the progress dialog is up over the form and follows the bytes sent
-    expect(nav.stack).toHaveLength(3);
+    expect(h.navigator.stack).toHaveLength(3);
   });
 
   it('sends once for a second tap that comes while the photos are being read', async () => {
@@ -220,7 +211,7 @@ describe('the publication', () => {
     void presenter.onPushInfo();
     void presenter.onPushInfo();
     await tick();
-    expect(posts).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
   });
 
   it.each([
@@ -228,32 +219,50 @@ describe('the publication', () => {
     ['3', '恭喜，发布活动成功! 还剩余 2 次， 您注册商铺的周围，其他用户将能看到您的活动信息。', 2],
     [undefined, '恭喜，发布活动成功! 您注册商铺的周围，其他用户将能看到您的活动信息。', undefined],
   ])('on 2000 with remainingTimes %s: event, clean-up, dialog and page closed, the toast', async (left, text, stored) => {
-    const { presenter, posts, nav, toasts, events, clearAll } = setUp();
+    const { presenter, posts, toasts } = setUp();
     fill(presenter);
     void presenter.onPushInfo();
     await tick();
-    posts[0].callBack({ code: 2000, message: '成功', data: { remainingTimes: left } });
+    posts()[0].answer(ok({ remainingTimes: left }));
     await tick();
-    expect(nav.stack).toHaveLength(1);
+    expect(h.navigator.stack).toEqual([h.below]);
     expect(toasts()).toEqual([text]);
-    expect(events).toHaveLength(1);
+    expect(h.eventsOf(ActivityListEvent)).toHaveLength(1);
     expect(clearAll).toHaveBeenCalledTimes(1);
     expect(vi.mocked(store.putWithTime).mock.calls).toEqual(stored === undefined ? [] : [['active_remain', stored]]);
+  });
+
+  it('a publication the service took after the page was left still reloads the activity lists and keeps the allowance', async () => {
+    const { presenter, posts } = setUp();
+    fill(presenter);
+    void presenter.onPushInfo();
+    await tick();
+    h.leave();
+    posts()[0].answer(ok({ remainingTimes: '1' }));
+    await tick();
+    expect(h.eventsOf(ActivityListEvent)).toHaveLength(1);
+    expect(vi.mocked(store.putWithTime).mock.calls).toEqual([['active_remain', 0]]);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('a refusal after the page was left changes nothing', async () => {
+    const { presenter, posts } = setUp();
+    fill(presenter);
+    void presenter.onPushInfo();
+    await tick();
+    h.leave();
+    posts()[0].answer({ body: { code: 2002, message: '今天发完了', data: { active_remain: 0 } } });
+    await tick();
+    expect(h.eventsOf(ActivityListEvent)).toHaveLength(0);
+    expect(store.putWithTime).not.toHaveBeenCalled();
+    expect(h.toasts).toEqual([]);
   });
 });
 
 describe('a publication the service refuses or that fails', () => {
-  let h: ScreenHarness;
-  beforeEach(() => {
-    h = new ScreenHarness();
-    vi.spyOn(storeImage.prototype, 'clearAll').mockResolvedValue();
-  });
-  afterEach(() => h.dispose());
-
   /** A filled form on the harness's route, its publication sent and answered. */
   async function publishAnswered(answer: Answer) {
-    const state = new PushActivityState();
-    const presenter = new PushActivityPresenter(state, h.context).init();
+    const { state, presenter } = setUp();
     fill(presenter);
     h.service.on(ADD_SHOP_ACTIVITY, answer);
     await presenter.onPushInfo();
@@ -267,16 +276,17 @@ describe('a publication the service refuses or that fails', () => {
     ['an end before the start', refuse('活动结束时间不能早于开始时间'), '活动结束时间不能早于开始时间', []],
     ['an end already past', refuse('活动结束时间已过，请重新选择'), '活动结束时间已过，请重新选择', []],
     ['a refusal without a message', { body: { code: 2002, data: null } }, REFUSED_TEXT, []],
-    ['another code', refuse('图片格式不正确', 4000), FAILED_TEXT + '图片格式不正确', []],
-    ['an HTTP error', httpError(500), FAILED_TEXT + '错误代码：500', []],
-    ['no connection', 'no connection', FAILED_TEXT + '未知错误...', []],
-    ['a picture too large', tooLarge, FAILED_TEXT + '图片过大...', []],
+    ['another code', refuse('图片格式不正确', 4000), '图片格式不正确', []],
+    ['an HTTP error', httpError(500), FAILED_TEXT + ' 错误代码：500', []],
+    ['no connection', 'no connection', FAILED_TEXT + ' 未知错误...', []],
+    ['a picture too large', tooLarge, FAILED_TEXT + ' 图片过大...', []],
   ])('%s: the toast, the form kept, and "none left" stored only when the reply says so', async (_n, answer, text, stored) => {
     const { state, presenter } = await publishAnswered(answer);
     expect(h.toasts).toEqual([text]);
     // only the progress dialog closed; the form keeps everything for another try
     expect(h.navigator.top).toBe(h.route);
     expect(h.eventsOf(ActivityListEvent)).toHaveLength(0);
+    expect(clearAll).not.toHaveBeenCalled();
     expect(vi.mocked(store.putWithTime).mock.calls).toEqual(stored);
     expect(state).toMatchObject({ activityTypeId: 2, isReady: true, contentController: { text: '新品上市' } });
     expect(state.photos).toHaveLength(3);
@@ -299,19 +309,32 @@ describe('allowanceAfter', () => {
 });
 
 describe('allowanceMark', () => {
-  it.each([
-    [{ kind: 'done', remainingTimes: '1' }, 0],
-    [{ kind: 'done', remainingTimes: '3' }, 2],
-    [{ kind: 'done', remainingTimes: 5 }, 4],
-    [{ kind: 'done', remainingTimes: '0' }, 0],
-    [{ kind: 'done', remainingTimes: 'x' }, undefined],
-    [{ kind: 'done', remainingTimes: null }, undefined],
-    [{ kind: 'refused', data: { active_remain: 0 } }, 0],
-    [{ kind: 'refused', data: { active_remain: 2 } }, undefined],
-    [{ kind: 'refused', data: null }, undefined],
-    [{ kind: 'refused' }, undefined],
-    [{ kind: 'failed' }, undefined],
-  ] as const)('%j stores %s', (outcome, mark) => {
+  const done = (remainingTimes: unknown): UploadOutcome => ({
+    kind: 'done',
+    record: { code: 2000, data: { remainingTimes } },
+    message: '',
+  });
+  const refused = (data?: unknown): UploadOutcome => ({
+    kind: 'refused',
+    code: 2002,
+    message: '',
+    ...(data !== undefined ? { data } : {}),
+  });
+  it.each<[string, UploadOutcome, number | undefined]>([
+    ['done, 1 left', done('1'), 0],
+    ['done, 3 left', done('3'), 2],
+    ['done, 5 left as a number', done(5), 4],
+    ['done, 0 left', done('0'), 0],
+    ['done, no number', done('x'), undefined],
+    ['done, null', done(null), undefined],
+    ['done without data', { kind: 'done', record: { code: 2000, data: null }, message: '' }, undefined],
+    ['refused, none left', refused({ active_remain: 0 }), 0],
+    ['refused, some left', refused({ active_remain: 2 }), undefined],
+    ['refused, null data', refused(null), undefined],
+    ['refused without data', refused(), undefined],
+    ['failed', { kind: 'failed', text: '未知错误...' }, undefined],
+    ['left', { kind: 'left' }, undefined],
+  ])('%s stores %s', (_n, outcome, mark) => {
     expect(allowanceMark(outcome)).toBe(mark);
   });
 });

@@ -8,7 +8,7 @@ import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
 import { serviceFields, serviceTime } from '../../../tools/service_time';
 import { disposePhotos } from '../publish_form_tools';
-import type { UploadOutcome } from '../photo_form_upload';
+import { notDoneText, type Uploaded, type UploadOutcome, type UploadReply } from '../photo_form_upload';
 import type { ActivityTimeBean, PushActivityState } from './push_activity_state';
 
 export const ADD_SHOP_ACTIVITY = '/shop_activity/add_shop_activity';
@@ -16,7 +16,7 @@ export const ADD_SHOP_ACTIVITY = '/shop_activity/add_shop_activity';
 const AROUND = ' 您注册商铺的周围，其他用户将能看到您的活动信息。';
 export const LAST_TIME_TEXT = '恭喜，发布活动成功! 今天最后一次，' + AROUND;
 export const REFUSED_TEXT = '老板，网络有点问题~发布失败~';
-export const FAILED_TEXT = '很遗憾！，发布失败! ';
+export const FAILED_TEXT = '很遗憾！，发布失败!';
 export const END_NOT_AFTER_START = '活动结束时间须晚于开始时间';
 
 /** The toast after a publication and whether it used the day's last one, from `remainingTimes`:
@@ -33,17 +33,27 @@ export function allowanceAfter(remainingTimes: unknown): { text: string; last: b
  *  cleared when some are left). A refusal stores 0 only when its reply says that nothing is left
  *  today ("active_remain" 0); any other refusal (a bad date, a bad field) and a failure that never
  *  got the service's answer (no connection, a picture too large) change nothing. */
-export function allowanceMark(
-  outcome: { kind: 'done'; remainingTimes: unknown } | { kind: 'refused'; data?: unknown } | { kind: 'failed' },
-): number | undefined {
-  if (outcome.kind === 'failed') return undefined;
-  if (outcome.kind === 'refused') {
-    const data = outcome.data;
-    const left = data !== null && typeof data === 'object' ? (data as { active_remain?: unknown }).active_remain : undefined;
-    return left === 0 ? 0 : undefined;
+export function allowanceMark(outcome: UploadOutcome): number | undefined {
+  switch (outcome.kind) {
+    case 'done': {
+      const n = remainingOf(remainingTimesOf(outcome.record));
+      return Number.isInteger(n) ? Math.max(0, n - 1) : undefined;
+    }
+    case 'refused': {
+      const data = outcome.data;
+      const left = data !== null && typeof data === 'object' ? (data as { active_remain?: unknown }).active_remain : undefined;
+      return left === 0 ? 0 : undefined;
+    }
+    default:
+      return undefined;
   }
-  const n = remainingOf(outcome.remainingTimes);
-  return Number.isInteger(n) ? Math.max(0, n - 1) : undefined;
+}
+
+/** The publications left today, the one just made included, as a published activity's reply
+ *  says them. */
+function remainingTimesOf(reply: UploadReply): unknown {
+  const data = reply.data;
+  return data !== null && typeof data === 'object' ? (data as { remainingTimes?: unknown }).remainingTimes : undefined;
 }
 
 const remainingOf = (v: unknown): number =>
@@ -55,12 +65,6 @@ export function combineTime(date: Date, time: Date): string {
   const { year, month, day } = serviceFields(date);
   const { hour, minute } = serviceFields(time);
   return String(serviceTime(year, month, day, hour, minute).getTime());
-}
-
-interface Reply {
-  code?: unknown;
-  message?: unknown;
-  data?: { remainingTimes?: unknown } | null;
 }
 
 /** The shop owner's activity form: its checks, its photos and the publication. */
@@ -129,39 +133,37 @@ export class PushActivityPresenter extends PhotoFormPresenter<PushActivityState>
       ['endShopTime', this.getTime(1)],
       ['activityTypeId', String(s.activityTypeId)],
     ];
-    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, (outcome, loading) => this.onOutcome(outcome, loading));
+    await this.upload.send(ADD_SHOP_ACTIVITY, s.photos, fields, (outcome, loading) => this.onOutcome(outcome, loading), published);
   }
 
-  /** Only 2000 publishes: the event, the clean-up, the toast of what is left today, the page closed.
-   *  A 2002 is the service's refusal and shows its message; another code, or a failure, shows the
-   *  apology with the reason. The form keeps everything, and the allowance follows the service. */
+  /** Only 2000 publishes: the clean-up, the toast of what is left today, the page closed (the event
+   *  and the allowance are `published`'s). A refusal shows the service's message, a failure the
+   *  apology with the reason; the form keeps everything, and the allowance follows the service. */
   private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
     switch (outcome.kind) {
-      case 'done': {
-        const reply = outcome.record as Reply;
-        const remainingTimes = reply.data?.remainingTimes;
-        p_('恭喜，发布活动成功!: ' + JSON.stringify(reply) + '  ， code:' + String(reply.code));
-        E.fire(new ActivityListEvent());
+      case 'done':
         void new storeImage().clearAll();
-        loading.dismissLoadingWithText(allowanceAfter(remainingTimes).text);
+        loading.dismissLoadingWithText(allowanceAfter(remainingTimesOf(outcome.record)).text);
         finish(this.context);
-        storeAllowance(allowanceMark({ kind: 'done', remainingTimes }));
         return;
-      }
       case 'refused':
-        p_('很遗憾！，发布失败!: ' + outcome.code + ' ' + outcome.message);
-        if (outcome.code === 2002) loading.dismissLoadingWithError(outcome.message !== '' ? outcome.message : REFUSED_TEXT);
-        else loading.dismissLoadingWithError(FAILED_TEXT + outcome.message);
-        storeAllowance(allowanceMark(outcome));
-        return;
       case 'failed':
-        p_('很遗憾！，发布失败!: ' + outcome.text);
-        loading.dismissLoadingWithError(FAILED_TEXT + outcome.text);
+        p_('很遗憾！，发布失败!: ' + (outcome.kind === 'refused' ? outcome.code + ' ' + outcome.message : outcome.text));
+        loading.dismissLoadingWithError(notDoneText(outcome, FAILED_TEXT, REFUSED_TEXT));
+        storeAllowance(allowanceMark(outcome));
         return;
       case 'left':
         return;
     }
   }
+}
+
+/** What a published activity tells the app, also when it was published after its page was left:
+ *  the activity lists reload and the allowance follows the reply. */
+function published(uploaded: Uploaded): void {
+  p_('恭喜，发布活动成功!: ' + JSON.stringify(uploaded.record));
+  E.fire(new ActivityListEvent());
+  storeAllowance(allowanceMark(uploaded));
 }
 
 function storeAllowance(mark: number | undefined): void {

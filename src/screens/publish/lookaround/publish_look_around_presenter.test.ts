@@ -58,7 +58,7 @@ describe('the look-around form', () => {
 
   it.each<[string, Answer, string]>([
     ['a 2002 refusal', refuse('内容违规'), '内容违规'],
-    ["the service's refusal of another code", refuse('不允许', 4001), '很遗憾！，发布失败! 不允许'],
+    ["the service's refusal of another code", refuse('不允许', 4001), '不允许'],
     ['no answer', 'no connection', '很遗憾！，发布失败! 未知错误...'],
     ['a picture too large', tooLarge, '很遗憾！，发布失败! 图片过大...'],
     ['a refusal without a message', { body: { code: 4000 } }, '很遗憾！，发布失败!'],

@@ -6,7 +6,7 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
 import { disposePhotos } from '../publish_form_tools';
-import type { UploadOutcome } from '../photo_form_upload';
+import { notDoneText, type UploadOutcome } from '../photo_form_upload';
 import type { PublishLookAroundState } from './publish_look_around_state';
 
 export const ADD_DISCUSS = '/onlookers_discuss/add_discuss';
@@ -28,32 +28,29 @@ export class PublishLookAroundPresenter extends PhotoFormPresenter<PublishLookAr
   async onPushInfo(): Promise<void> {
     setValueRemind(new Map([['请填写围观内容', this.state.hasContent]]));
     if (!this.state.isReady) return;
-    await this.upload.send(ADD_DISCUSS, this.state.photos, [['discussContent', this.state.contentController.text]], (outcome, loading) =>
-      this.onOutcome(outcome, loading),
+    await this.upload.send(
+      ADD_DISCUSS,
+      this.state.photos,
+      [['discussContent', this.state.contentController.text]],
+      (outcome, loading) => this.onOutcome(outcome, loading),
+      // the feed reloads, also after a success that came when the page was gone
+      () => E.fire(new ChatListEvent()),
     );
   }
 
-  /** Only 2000 publishes. A 2002 is the server's refusal: its message shows; after another code or a
-   *  failure the apology says the reason ("图片过大...", "未知错误...", the reply's message). The
-   *  form keeps everything. */
+  /** Only 2000 publishes. A refusal shows the service's message, a failure the apology with its
+   *  reason ("图片过大...", "未知错误..."); the form keeps everything. */
   private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
-    const withReason = (reason: string) => (reason === '' ? LOOK_AROUND_FAILED : LOOK_AROUND_FAILED + ' ' + reason);
     switch (outcome.kind) {
       case 'done':
-        E.fire(new ChatListEvent());
         void new storeImage().clearAll();
         loading.dismissLoadingWithText(LOOK_AROUND_DONE);
         finish(this.context);
         return;
       case 'refused':
-        p_('很遗憾！，发布失败!: ' + outcome.message);
-        loading.dismissLoadingWithError(
-          outcome.code === 2002 ? (outcome.message !== '' ? outcome.message : LOOK_AROUND_FAILED) : withReason(outcome.message),
-        );
-        return;
       case 'failed':
-        p_('很遗憾！，发布失败!: ' + outcome.text);
-        loading.dismissLoadingWithError(withReason(outcome.text));
+        p_('很遗憾！，发布失败!: ' + (outcome.kind === 'refused' ? outcome.code + ' ' + outcome.message : outcome.text));
+        loading.dismissLoadingWithError(notDoneText(outcome, LOOK_AROUND_FAILED));
         return;
       case 'left':
         return;

@@ -8,7 +8,7 @@ import { setValueRemind } from '../../../tools/check_ready_tool';
 import type { LoadingProgress } from '../../../tools/loading_progress';
 import { storeImage } from '../../../tools/store_image';
 import { disposePhotos } from '../publish_form_tools';
-import type { UploadOutcome } from '../photo_form_upload';
+import { notDoneText, type UploadOutcome } from '../photo_form_upload';
 import type { ReportState } from './report_state';
 import { SearchPage } from './search/search_page';
 import { isRegistered, readShopChoice } from './shop_choice';
@@ -97,28 +97,29 @@ export class ReportPresenter extends PhotoFormPresenter<ReportState> {
       ]),
     );
     if (!s.isReady) return;
-    await this.upload.send(s.shopId !== '' ? ADD_SHOP_NOTES : ADD_NOTES, s.photos, this.fields(), (outcome, loading) =>
-      this.onOutcome(outcome, loading),
+    await this.upload.send(
+      s.shopId !== '' ? ADD_SHOP_NOTES : ADD_NOTES,
+      s.photos,
+      this.fields(),
+      (outcome, loading) => this.onOutcome(outcome, loading),
+      // the note feeds reload, also after a success that came when the page was gone
+      () => E.fire(new NoteListEvent()),
     );
   }
 
-  /** Only 2000 publishes. A refusal shows the service's message, a failure its reason after the
-   *  apology; either way the page stays with everything entered. */
+  /** Only 2000 publishes. A refusal shows the service's message, a failure the apology with its
+   *  reason; either way the page stays with everything entered. */
   private onOutcome(outcome: UploadOutcome, loading: LoadingProgress): void {
     switch (outcome.kind) {
       case 'done':
-        E.fire(new NoteListEvent());
         void new storeImage().clearAll();
         loading.dismissLoadingWithText(REPORT_DONE);
         finish(this.context);
         return;
       case 'refused':
-        p_('很遗憾！，发布失败!: ' + outcome.code + ' ' + outcome.message);
-        loading.dismissLoadingWithError(outcome.message !== '' ? outcome.message : REPORT_FAILED);
-        return;
       case 'failed':
-        p_('很遗憾！，发布失败!: ' + outcome.text);
-        loading.dismissLoadingWithError(outcome.text !== '' ? `${REPORT_FAILED} ${outcome.text}` : REPORT_FAILED);
+        p_('很遗憾！，发布失败!: ' + (outcome.kind === 'refused' ? outcome.code + ' ' + outcome.message : outcome.text));
+        loading.dismissLoadingWithError(notDoneText(outcome, REPORT_FAILED));
         return;
       case 'left':
         return;
