@@ -100,6 +100,16 @@ export class ScreenHarness {
     return app;
   }
 
+  /** Signs an account in at a local service the test started, with its password, as the login
+   *  screen does: from now on every request the fake has no route for goes on to that service
+   *  (see `FakeService.passThrough`), with the token it gave. */
+  async signInAt(phone: string, password: string): Promise<this> {
+    this.service.passThrough();
+    await HRTool.getToken(phone, password, () => {});
+    if (HRTool._token === '') throw new Error('the service refused to sign in ' + phone);
+    return this;
+  }
+
   /** The running app's state (the signed-in user's, after `signIn`). */
   get app(): AppState | undefined {
     return AppState.of();
