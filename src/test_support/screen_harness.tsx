@@ -89,13 +89,20 @@ export class ScreenHarness {
   /** Signs a user in: the running app's state holds this user (and role: 0 a user, 1 a shop
    *  owner) and the server client a token, until `dispose`. */
   signIn(user: Record<string, unknown> = TEST_USER, { client = 0 }: { client?: number } = {}): AppState {
-    const before = AppState.of();
-    const app = new AppState();
+    const app = this.signedOut();
     app.userModel = user_model.UserModel.fromJson(user);
     app.clientType = client;
-    AppState.attach(app);
     HRTool._token = 'bearer test-token';
     HRTool.init();
+    return app;
+  }
+
+  /** Starts the running app's state with nobody signed in, as the app is before a login, until
+   *  `dispose`. */
+  signedOut(): AppState {
+    const before = AppState.of();
+    const app = new AppState();
+    AppState.attach(app);
     this.stop.push(() => AppState.attach(before));
     return app;
   }
