@@ -257,6 +257,7 @@ describe('the follow lists', () => {
     for (let i = 0; i < 100 && sent().length < 3; i++) await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 50));
     expect(shop.isFollow).toBe(true);
+    expect(h.service.postsTo('/follow/follow_shop')).toHaveLength(1);
     // as it was, for the cases after this one
     p.follow(shop);
     confirms[0].yes();
