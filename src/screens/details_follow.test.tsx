@@ -17,8 +17,6 @@ import { ActivityDetailsPage } from './activity_details/activity_details_page';
 import { NoteDetailsPage } from './notes/note_details_page';
 import { StoreDetailsPage } from './store_details/store_details_page';
 
-vi.mock('../tools/data_local_store', async (orig) => ({ ...(await orig<object>()), put: vi.fn(async () => true) }));
-
 installAntdRender();
 
 /** The demo user (1) reads the pages of user 2: his note, his shop 12 and its activity 7. */

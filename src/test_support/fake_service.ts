@@ -95,6 +95,7 @@ export class FakeService {
   private routes = new Map<string, Route>();
   private everything: Answer | undefined;
   private previous: AxiosAdapter | string | readonly (string | AxiosAdapter)[] | undefined;
+  private passing = false;
 
   /** Routes a path (as the app posts it, without base URL or query) to an answer. */
   on(path: string, route: Route): this {
@@ -105,6 +106,14 @@ export class FakeService {
   /** Every request from now on gets this answer. */
   failEvery(answer: Answer): this {
     this.everything = answer;
+    return this;
+  }
+
+  /** Requests without a route go on to the service at the app's base URL (a local service the
+   *  test started) over Node's own HTTP, as jsdom's XHR would refuse another origin; they are
+   *  recorded like every other, and a route still fails or holds one path. */
+  passThrough(): this {
+    this.passing = true;
     return this;
   }
 
@@ -144,6 +153,10 @@ export class FakeService {
     const posted = new Posted(config);
     this.posts.push(posted);
     const route = this.everything ?? this.routes.get(posted.path);
+    if (route === undefined && this.passing) {
+      posted.answered = true;
+      return axios.getAdapter('http')(config);
+    }
     const waiting = posted.waitForAnswer();
     if (route !== undefined) {
       const a = typeof route === 'function' ? await route(posted) : route;

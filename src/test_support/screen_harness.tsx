@@ -89,15 +89,32 @@ export class ScreenHarness {
   /** Signs a user in: the running app's state holds this user (and role: 0 a user, 1 a shop
    *  owner) and the server client a token, until `dispose`. */
   signIn(user: Record<string, unknown> = TEST_USER, { client = 0 }: { client?: number } = {}): AppState {
-    const before = AppState.of();
-    const app = new AppState();
+    const app = this.signedOut();
     app.userModel = user_model.UserModel.fromJson(user);
     app.clientType = client;
-    AppState.attach(app);
     HRTool._token = 'bearer test-token';
     HRTool.init();
+    return app;
+  }
+
+  /** Starts the running app's state with nobody signed in, as the app is before a login, until
+   *  `dispose`. */
+  signedOut(): AppState {
+    const before = AppState.of();
+    const app = new AppState();
+    AppState.attach(app);
     this.stop.push(() => AppState.attach(before));
     return app;
+  }
+
+  /** Signs an account in at a local service the test started, with its password, as the login
+   *  screen does: from now on every request the fake has no route for goes on to that service
+   *  (see `FakeService.passThrough`), with the token it gave. */
+  async signInAt(phone: string, password: string): Promise<this> {
+    this.service.passThrough();
+    await HRTool.getToken(phone, password, () => {});
+    if (HRTool._token === '') throw new Error('the service refused to sign in ' + phone);
+    return this;
   }
 
   /** The running app's state (the signed-in user's, after `signIn`). */

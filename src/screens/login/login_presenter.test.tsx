@@ -1,67 +1,54 @@
 import type { ReactElement } from 'react';
-import { Navigator } from '../../base/navigator';
-import { ScreenContext } from '../../base/screen_context';
 import { AppState } from '../../base/app_state';
 import { HRTool } from '../../http/http_request';
+import { preferences } from '../../platform/preferences';
 import * as store from '../../tools/data_local_store';
 import { DialogTool } from '../../tools/dialog_tool';
 import { LoginState } from './login_state';
 import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
 import { AddStorePage, MainPage } from '../../base/lazy_pages';
 import { LoginPage } from './login_page';
-import { overlayHost } from '../../tools/toast_host';
-import { FakeService } from '../../test_support/fake_service';
+import { httpError, ok } from '../../test_support/fake_service';
+import { ScreenHarness } from '../../test_support/screen_harness';
 
-vi.mock('../../tools/data_local_store', async (orig) => ({
-  ...(await orig()),
-  getCheckLogin: vi.fn(),
-  get: vi.fn(async () => true),
-  put: vi.fn(async () => true),
-  putLoginValue: vi.fn(async () => {}),
-}));
+const TOKENS = { body: { access_token: 'svc-access', token_type: 'bearer', refresh_token: 'svc-refresh' } };
 
-const saved = (over: Partial<store.SavedLogin> = {}): store.SavedLogin => ({
-  isLogin: false,
-  username: '',
-  password: '',
-  client: 0,
-  refresh_token: '',
-  token: '',
-  active_remain: 0,
-  ...over,
-});
-
-async function screen(login = saved()) {
-  vi.mocked(store.getCheckLogin).mockResolvedValue(login);
-  const nav = new Navigator();
-  void nav.replaceAll(<LoginPage />);
-  const state = new LoginState();
-  const presenter = new LoginPresenter(state, new ScreenContext(nav.top, nav)).init();
-  await vi.waitFor(() => expect(store.getCheckLogin).toHaveBeenCalled());
-  await Promise.resolve();
-  await Promise.resolve();
-  return { nav, state, presenter };
+/** Saves a login on the device as a sign-in before did; the first-run consent was given. */
+async function saveLogin({ username, password, client }: { username?: string; password?: string; client?: number } = {}) {
+  await store.put('isFirstLogin', true);
+  if (username !== undefined) await store.put(store.USERNAME_KEY, username);
+  if (password !== undefined) await store.put(store.PASSWORD_KEY, password);
+  if (client !== undefined) await store.put(store.CLIENT_KEY, client);
 }
 
-const pages = (nav: Navigator) => nav.stack.map((r) => (r.element as ReactElement).type);
+let h: ScreenHarness;
+/** The login screen as the only page, nobody signed in, prefilled from what the device holds. */
+async function screen() {
+  h?.dispose();
+  h = new ScreenHarness(<LoginPage />, { root: true });
+  h.signedOut();
+  const state = new LoginState();
+  const presenter = new LoginPresenter(state, h.context).init();
+  await h.settle();
+  return { state, presenter };
+}
 
-beforeEach(() => {
-  AppState.attach(AppState.init());
-  HRTool.resetForTests();
-  overlayHost.reset();
-});
+const pages = () => h.navigator.stack.map((r) => (r.element as ReactElement).type);
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  h.dispose();
 });
 
 describe('prefill and the enabling rule of 登 录', () => {
   it.each([
-    ['nothing saved', saved(), ['', '', false, 0]],
-    ['a saved login', saved({ username: '13800000001', password: 'pw', client: 1 }), ['13800000001', 'pw', true, 1]],
-    ['a saved phone only', saved({ username: '13800000001' }), ['13800000001', '', false, 0]],
+    ['nothing saved', {}, ['', '', false, 0]],
+    ['a saved login', { username: '13800000001', password: 'pw', client: 1 }, ['13800000001', 'pw', true, 1]],
+    ['a saved phone only', { username: '13800000001' }, ['13800000001', '', false, 0]],
   ] as const)('%s', async (_n, login, [phone, password, enabled, client]) => {
-    const { state } = await screen(login);
+    await saveLogin(login);
+    const { state } = await screen();
     expect([state.phoneController.text, state.passwordController.text, state.isLoginEnabled, state.client]).toEqual([
       phone,
       password,
@@ -75,6 +62,7 @@ describe('prefill and the enabling rule of 登 录', () => {
     [['1', ''], false],
     [['', 'x'], false],
   ])('phone and password %j enable it: %s', async ([phone, password], enabled) => {
+    await saveLogin();
     const { state, presenter } = await screen();
     presenter.onPhoneChanged(phone);
     presenter.onPasswordChanged(password);
@@ -82,15 +70,17 @@ describe('prefill and the enabling rule of 登 录', () => {
   });
 
   it('does nothing on a tap while disabled', async () => {
+    await saveLogin();
     const { presenter } = await screen();
-    const token = vi.spyOn(HRTool, 'getToken');
     presenter.login();
-    expect(token).not.toHaveBeenCalled();
+    await h.settle();
+    expect(h.service.posts).toEqual([]);
   });
 });
 
 describe('the role pill', () => {
   it('flips the role once when tapped twice within 500 ms', async () => {
+    await saveLogin();
     const { state, presenter } = await screen();
     vi.useFakeTimers();
     presenter.turnRole();
@@ -108,21 +98,30 @@ describe('the role pill', () => {
 });
 
 describe('logging in', () => {
-  const tokensThen = (exists?: boolean) => {
-    vi.spyOn(HRTool, 'getToken').mockImplementation(async (_u, _p, cb) => cb());
-    vi.spyOn(HRTool, 'post').mockImplementation((path, cb) => {
-      if (path === '/shop_info/exist_my_shop_info') cb?.({ code: 2000, message: 'ok', data: exists });
-    });
-  };
+  /** The service signs the account in; an owner's account has a shop when `exists`. */
+  const serviceSignsIn = (exists = true) =>
+    h.service
+      .on('/oauth/token', TOKENS)
+      .on('/user_info/get_my_user_info', ok({ id: '9', nickName: '巷口的猫' }))
+      .on('/shop_info/exist_my_shop_info', ok(exists))
+      .on('/shop_info/get_my_shop_info', ok({ id: '3', name: '拾光咖啡', identification: 3, contactList: [], businessCycleList: [] }));
 
-  it('takes a user to the main page as the only page, and saves the role', async () => {
-    const { nav, state, presenter } = await screen(saved({ username: '13800000001', password: 'pw' }));
-    tokensThen();
+  it('takes a user to the main page as the only page, and saves the login and the role', async () => {
+    await saveLogin({ username: '13800000001', password: 'pw' });
+    const { state, presenter } = await screen();
+    serviceSignsIn();
     presenter.login();
-    expect(pages(nav)).toEqual([MainPage]);
+    await h.settle();
+    expect(pages()).toEqual([MainPage]);
+    expect(h.service.postsTo('/oauth/token').map((p) => [p.params?.username, p.params?.password])).toEqual([['13800000001', 'pw']]);
     expect(AppState.of()!.clientType).toBe(0);
-    expect(store.putLoginValue).toHaveBeenCalledWith({ username: '13800000001', password: 'pw', isLogin: true });
-    expect(store.putLoginValue).toHaveBeenCalledWith({ client: 0 });
+    expect(await store.getCheckLogin()).toMatchObject({
+      username: '13800000001',
+      password: 'pw',
+      isLogin: true,
+      token: 'bearer svc-access',
+    });
+    expect(await preferences().getInt(store.CLIENT_KEY)).toBe(0);
     expect(state.client).toBe(0);
   });
 
@@ -130,59 +129,50 @@ describe('logging in', () => {
     ['a user', 0],
     ['an owner', 1],
   ] as const)('a late sign-in of %s after "取消" left the login screen stores and changes nothing', async (_n, client) => {
-    const service = new FakeService().install();
-    try {
-      const { nav, presenter } = await screen(saved({ username: '13800000001', password: 'pw', client }));
-      vi.mocked(store.put).mockClear();
-      vi.mocked(store.putLoginValue).mockClear();
-      presenter.login();
-      await vi.waitFor(() => service.next('/oauth/token'));
-      // "取消": the guest feed replaces the stack; then the tokens arrive
-      void nav.replaceAll('guest feed', { fade: false });
-      service.next('/oauth/token').answer({ body: { access_token: 'late', token_type: 'bearer', refresh_token: 'r' } });
-      await new Promise((r) => setTimeout(r, 10));
-      expect(nav.stack.map((r) => r.element)).toEqual(['guest feed']);
-      // nothing that would sign the next start in: no token, no password, no login mark
-      expect(store.put).not.toHaveBeenCalledWith(store.TOKEN, expect.anything());
-      expect(store.putLoginValue).not.toHaveBeenCalled();
-      expect(HRTool._token).toBe('');
-      expect(service.posts.map((p) => p.path)).toEqual(['/oauth/token']);
-      expect(AppState.of()!.clientType).toBeUndefined();
-    } finally {
-      service.uninstall();
-    }
+    await saveLogin({ username: '13800000001', password: 'pw', client });
+    const before = await store.getCheckLogin();
+    const { presenter } = await screen();
+    presenter.login();
+    await h.settle();
+    // "取消": the guest feed replaces the stack; then the tokens arrive
+    void h.navigator.replaceAll('guest feed', { fade: false });
+    h.service.next('/oauth/token').answer({ body: { access_token: 'late', token_type: 'bearer', refresh_token: 'r' } });
+    await h.settle();
+    expect(h.navigator.stack.map((r) => r.element)).toEqual(['guest feed']);
+    // nothing that would sign the next start in: no token, no login mark, the saved login as it was
+    expect(await store.getCheckLogin()).toEqual(before);
+    expect(before).toMatchObject({ isLogin: false, token: '' });
+    expect(HRTool._token).toBe('');
+    expect(h.service.posts.map((p) => p.path)).toEqual(['/oauth/token']);
+    expect(AppState.of()!.clientType).toBeUndefined();
   });
 
   it('opens the application form above the login screen for an owner without a shop', async () => {
-    const { nav, presenter } = await screen(saved({ username: '13800000003', password: 'pw', client: 1 }));
-    tokensThen(false);
+    await saveLogin({ username: '13800000003', password: 'pw', client: 1 });
+    const { presenter } = await screen();
+    serviceSignsIn(false);
     presenter.login();
-    await vi.waitFor(() => expect(pages(nav)).toEqual([LoginPage, AddStorePage]));
-    const v = overlayHost.current();
-    expect(v?.kind === 'toast' && v.text).toBe('当前没有入驻店铺，请填写信息，申请注入！');
+    await h.settle();
+    expect(pages()).toEqual([LoginPage, AddStorePage]);
+    expect(h.toasts).toEqual(['当前没有入驻店铺，请填写信息，申请注入！']);
+    expect(await preferences().getInt(store.CLIENT_KEY)).toBe(1);
   });
 
   it('shows the service message for a wrong password and stays with the fields as typed', async () => {
-    const { nav, state, presenter } = await screen(saved({ username: '13800000001', password: 'bad' }));
-    vi.spyOn(HRTool, 'init').mockImplementation(() => {}); // keep the client whose post is stubbed
-    const axiosPost = vi.spyOn(HRTool._dio, 'post').mockRejectedValue(
-      Object.assign(new Error('400'), {
-        isAxiosError: true,
-        response: { status: 400, data: { code: 4000, message: '用户名或密码错误' } },
-      }),
-    );
+    await saveLogin({ username: '13800000001', password: 'bad' });
+    const { state, presenter } = await screen();
+    h.service.on('/oauth/token', httpError(400, { code: 4000, message: '用户名或密码错误' }));
     presenter.login();
-    await vi.waitFor(() => expect(axiosPost).toHaveBeenCalled());
-    await vi.waitFor(() => {
-      const v = overlayHost.current();
-      expect(v?.kind === 'toast' && v.text).toBe('用户名或密码错误');
-    });
-    expect(pages(nav)).toEqual([LoginPage]);
+    await h.settle();
+    expect(h.toasts).toEqual(['用户名或密码错误']);
+    expect(pages()).toEqual([LoginPage]);
     expect(state.passwordController.text).toBe('bad');
+    expect(await store.getCheckLogin()).toMatchObject({ isLogin: false, token: '' });
   });
 
   it('takes the number back from registration and empties the password', async () => {
-    const { state, presenter } = await screen(saved({ username: '13800000001', password: 'pw' }));
+    await saveLogin({ username: '13800000001', password: 'pw' });
+    const { state, presenter } = await screen();
     presenter.onRegistered('13900000009');
     expect([state.phoneController.text, state.passwordController.text, state.isLoginEnabled]).toEqual(['13900000009', '', false]);
   });
@@ -190,18 +180,16 @@ describe('logging in', () => {
 
 describe('the first-run consent', () => {
   it('is shown when nothing says the visitor agreed, and the mark is stored only on agreeing', async () => {
-    vi.mocked(store.get).mockResolvedValueOnce(undefined);
     const show = vi.spyOn(DialogTool, 'show').mockImplementation(() => {});
     await screen();
-    await vi.waitFor(() => expect(show).toHaveBeenCalledOnce());
+    expect(show).toHaveBeenCalledOnce();
     // open, not yet answered: a reload now asks again
-    await new Promise((r) => setTimeout(r, 10));
-    expect(store.put).not.toHaveBeenCalledWith('isFirstLogin', expect.anything());
+    expect(await store.get('isFirstLogin')).toBeUndefined();
     show.mock.calls[0][1]!.onAgree!();
-    expect(store.put).toHaveBeenCalledWith('isFirstLogin', true);
+    await h.settle();
+    expect(await store.get('isFirstLogin')).toBe(true);
     show.mockClear();
     await screen();
-    await new Promise((r) => setTimeout(r, 10));
     expect(show).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../../base/navigator';
-import { ScreenContext } from '../../base/screen_context';
-import { HRTool } from '../../http/http_request';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { RouteUnits } from '../../tools/route_units';
-import { overlayHost } from '../../tools/toast_host';
 import { notes_bean } from '../../http/model/notes_bean';
+import { ok, refuse, type Answer } from '../../test_support/fake_service';
+import { ScreenHarness } from '../../test_support/screen_harness';
 import { buildNoteListItemUI } from './base_function_note_card';
-import { resetTogglesForTests } from '../../relation/toggle';
 
 const note = (over: Record<string, unknown> = {}) =>
   notes_bean.NotesPageListListBean.fromJson({
@@ -23,52 +20,41 @@ const note = (over: Record<string, unknown> = {}) =>
     ...over,
   });
 
-/** Each praise request waits until the test answers it. */
-function praiseService() {
-  const waiting: { body: unknown; answer: (reply: unknown) => void }[] = [];
-  vi.spyOn(HRTool._dio, 'post').mockImplementation(
-    (url: string, body?: unknown) =>
-      new Promise((resolve, reject) => {
-        expect(new URL(url).pathname).toBe('/praise/praise_to_notes');
-        waiting.push({
-          body,
-          answer: (reply) => (reply instanceof Error ? reject(reply) : resolve({ status: 200, data: reply } as never)),
-        });
-      }) as never,
-  );
-  const answer = async (i: number, reply: unknown) => {
-    await act(async () => {
-      waiting[i].answer(reply);
-      for (let k = 0; k < 3; k++) await new Promise((r) => setTimeout(r, 0));
-    });
-  };
-  return { waiting, answer };
-}
-
-const OK = { code: 2000, message: '点赞成功', data: null };
+const PRAISE = '/praise/praise_to_notes';
 const toggle = () => screen.getByRole('button', { name: '点赞' });
-const toastText = () => {
-  const v = overlayHost.current();
-  return v?.kind === 'toast' ? v.text : undefined;
+const praised = (praise: boolean, praiseCount: number) => ok({ praise, praiseCount }, '点赞成功');
+
+let h: ScreenHarness;
+beforeEach(() => {
+  h = new ScreenHarness();
+});
+afterEach(() => {
+  h.dispose();
+  vi.restoreAllMocks();
+});
+
+/** The praise requests sent so far; each waits until the case answers it. */
+const praises = () => h.service.postsTo(PRAISE);
+/** Answers praise request i and lets the card draw what it says. */
+const answer = async (i: number, reply: Answer) => {
+  praises()[i].answer(reply);
+  await h.settle();
+};
+/** Lets a tap's request reach the service. */
+const tap = async () => {
+  fireEvent.click(toggle());
+  await h.settle();
 };
 
+/** The card of a list on the harness's page; the list draws it again on `refreshState`. */
 function card(r: notes_bean.NotesPageListListBean) {
-  const nav = new Navigator();
-  void nav.push('notes');
   const listState = { refreshState: vi.fn() };
   const list = [r];
-  const view = render(<>{buildNoteListItemUI(listState, new ScreenContext(nav.top, nav), 0, list)}</>);
-  const rerender = () => view.rerender(<>{buildNoteListItemUI(listState, new ScreenContext(nav.top, nav), 0, list)}</>);
+  const view = render(<>{buildNoteListItemUI(listState, h.context, 0, list)}</>);
+  const rerender = () => view.rerender(<>{buildNoteListItemUI(listState, h.context, 0, list)}</>);
   listState.refreshState.mockImplementation(rerender);
   return { listState, view };
 }
-
-beforeEach(() => {
-  HRTool.resetForTests();
-  resetTogglesForTests();
-  overlayHost.reset();
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('the note card', () => {
   it('shows the cover, the text, the author and the praise count', () => {
@@ -89,61 +75,58 @@ describe('the note card', () => {
 describe('praise on the card', () => {
   it('posts the note’s id; the reply decides the record’s mark and count, and the list draws it', async () => {
     const r = note();
-    const { waiting, answer } = praiseService();
     const { listState } = card(r);
     fireEvent.click(toggle());
     expect(toggle()).toHaveAttribute('aria-pressed', 'true');
     expect(toggle()).toHaveTextContent('5');
-    expect(waiting.map((w) => w.body)).toEqual([{ id: '9' }]);
+    await h.settle();
+    expect(praises().map((p) => p.params)).toEqual([{ id: '9' }]);
     // others praised it meanwhile: the service counts 7
-    await answer(0, { ...OK, data: { praise: true, praiseCount: 7 } });
+    await answer(0, praised(true, 7));
     expect([r.praise, r.praiseCount]).toEqual([true, 7]);
     expect(toggle()).toHaveAttribute('aria-pressed', 'true');
     expect(toggle()).toHaveTextContent('7');
     expect(listState.refreshState).toHaveBeenCalled();
   });
 
-  it.each([
-    ['a refusal (2002)', { code: 2002, message: '操作太频繁', data: null }, '操作太频繁'],
-    ['another code', { code: 4001, message: '该笔记不存在或已删除', data: null }, '该笔记不存在或已删除'],
-    ['a failed request', Object.assign(new Error('offline'), { isAxiosError: true }), '未知错误...'],
+  it.each<[string, Answer, string]>([
+    ['a refusal (2002)', refuse('操作太频繁'), '操作太频繁'],
+    ['another code', refuse('该笔记不存在或已删除', 4001), '该笔记不存在或已删除'],
+    ['a failed request', 'no connection', '未知错误...'],
   ])('puts the toggle back to what the server holds after %s', async (_, reply, message) => {
     const r = note();
-    const { answer } = praiseService();
     card(r);
-    fireEvent.click(toggle());
+    await tap();
     await answer(0, reply);
     expect([r.praise, r.praiseCount]).toEqual([false, 4]);
     expect(toggle()).toHaveAttribute('aria-pressed', 'false');
     expect(toggle()).toHaveTextContent('4');
-    expect(toastText()).toBe(message);
+    expect(h.toasts).toEqual([message]);
   });
 
   it('a second tap while the praise is on its way sends nothing and changes nothing', async () => {
     const r = note();
-    const { waiting, answer } = praiseService();
     card(r);
     fireEvent.click(toggle());
-    fireEvent.click(toggle());
-    expect(waiting).toHaveLength(1);
+    await tap();
+    expect(praises()).toHaveLength(1);
     expect(toggle()).toHaveAttribute('aria-pressed', 'true');
-    await answer(0, { ...OK, data: { praise: true, praiseCount: 5 } });
+    await answer(0, praised(true, 5));
     expect([r.praise, r.praiseCount]).toEqual([true, 5]);
     // once answered, the next tap withdraws
-    fireEvent.click(toggle());
-    await answer(1, { ...OK, data: { praise: false, praiseCount: 4 } });
+    await tap();
+    await answer(1, praised(false, 4));
     expect([r.praise, r.praiseCount]).toEqual([false, 4]);
     expect(toggle()).toHaveTextContent('4');
   });
 
   it('a reply that comes after the card scrolled away is kept in the record, and the list draws it again', async () => {
     const r = note();
-    const { answer } = praiseService();
     const { listState, view } = card(r);
-    fireEvent.click(toggle());
+    await tap();
     listState.refreshState.mockReset();
     view.unmount();
-    await answer(0, { ...OK, data: { praise: true, praiseCount: 5 } });
+    await answer(0, praised(true, 5));
     expect([r.praise, r.praiseCount]).toEqual([true, 5]);
     expect(listState.refreshState).toHaveBeenCalled();
   });
@@ -158,7 +141,6 @@ describe('opening the note', () => {
   });
 
   it('does not open the note on a tap of the toggle', () => {
-    praiseService();
     const push = vi.spyOn(RouteUnits, 'notesDetailsPush').mockImplementation(() => {});
     card(note());
     fireEvent.click(toggle());

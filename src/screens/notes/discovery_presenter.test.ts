@@ -1,66 +1,62 @@
-import { HRTool, type CallBack, type PostOptions } from '../../http/http_request';
-import { AppState } from '../../base/app_state';
-import { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
 import { NoteListEvent } from '../../events/events';
 import { RelationEvent } from '../../relation/marks';
+import { ok, refuse } from '../../test_support/fake_service';
+import { ScreenHarness } from '../../test_support/screen_harness';
 import { DiscoveryPresenter, DiscoveryState, noteFeedOf, staggeredTiles } from './discovery_presenter';
 
-let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
-const settle = () => new Promise((r) => setTimeout(r, 0));
+let h: ScreenHarness;
 let presenter: DiscoveryPresenter | undefined;
 
 beforeEach(() => {
-  sent = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
-    sent.push({ path, cb: cb!, opts });
-  });
-  AppState.latitude = '30.2741';
-  AppState.longitude = '120.1551';
+  h = new ScreenHarness().at();
 });
 afterEach(() => {
   presenter?.dispose();
   presenter = undefined;
-  vi.restoreAllMocks();
+  h.dispose();
 });
 
-const start = (httpAPiType: number) => {
+/** A feed of the given kind; its requests wait until the case answers them. */
+const start = async (httpAPiType: number) => {
   const state = new DiscoveryState();
   state.refreshState = vi.fn();
-  presenter = new DiscoveryPresenter(state, new ScreenContext(undefined)).init({ param: { httpAPiType } });
+  presenter = new DiscoveryPresenter(state, h.context).init({ param: { httpAPiType } });
+  await h.settle();
   return { state, presenter };
 };
 const card = (id: string) => ({ id, type: 1, content: 'c' + id, praise: false, praiseCount: 0, pictureList: [] });
-const pageOf = (ids: string[]) => ({ code: 2000, message: '', data: { total: '40', offset: 0, limit: 20, pageList: ids.map(card) } });
+const pageOf = (ids: string[]) => ok({ total: '40', offset: 0, limit: 20, pageList: ids.map(card) });
+const sent = () => h.service.posts;
 
 describe('the feed asks for its kind of notes', () => {
   it.each([
     [0, '/experience_notes/search_recommend_notes', '很多不错的店铺，商品，等待你的推荐哦~'],
     [1, '/experience_notes/search_recommend_notes_by_follow_user', '还没有关注的笔记~'],
     [2, '/experience_notes/search_favorite_notes', '还没有收藏的笔记~'],
-  ])('kind %i posts to %s with the page and the location', (kind, path, empty) => {
-    start(kind);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].path).toBe(path);
-    expect(sent[0].opts).toMatchObject({
-      params: { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551' },
-      isCallAllBack: true,
-    });
+  ])('kind %i posts to %s with the page and the location', async (kind, path, empty) => {
+    await start(kind);
+    expect(sent().map((p) => [p.path, p.query, p.params])).toEqual([
+      [path, 'limit=20&offset=0', { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551' }],
+    ]);
     expect(noteFeedOf(kind).noDataStr).toBe(empty);
   });
 
   it('pages on with offset 20 and asks for the same page again after "no more data"', async () => {
-    const { state, presenter: p } = start(0);
-    sent[0].cb(pageOf(['1', '2']));
-    await settle();
+    const { state, presenter: p } = await start(0);
+    sent()[0].answer(pageOf(['1', '2']));
+    await h.settle();
     expect(state.listData.map((n) => n.id)).toEqual(['1', '2']);
     p.onLoadMoreList();
-    expect(sent[1].opts?.params).toMatchObject({ offset: 20 });
-    sent[1].cb({ code: 2002, message: '没有更多数据了', data: null });
-    await settle();
+    await h.settle();
+    expect(sent()[1].params).toMatchObject({ offset: 20 });
+    sent()[1].answer(refuse('没有更多数据了'));
+    await h.settle();
     expect(state.listData).toHaveLength(2);
     p.onLoadMoreList();
-    expect(sent[2].opts?.params).toMatchObject({ offset: 20 });
+    await h.settle();
+    expect(sent()[2].params).toMatchObject({ offset: 20 });
+    expect(h.toasts).toEqual([]);
   });
 });
 
@@ -75,19 +71,19 @@ describe('events reload the feed from its first page', () => {
     [2, new RelationEvent('favoriteNote', '9', false, 0), true],
     [2, new RelationEvent('praiseNote', '9', true, 1), false],
   ])('kind %i on %o reloads: %s', async (kind, event, reloads) => {
-    start(kind);
+    await start(kind);
     E.fire(event, { context: 'somewhere-else' });
-    await settle();
-    expect(sent.length).toBe(reloads ? 2 : 1);
-    if (reloads) expect(sent[1].opts?.params).toMatchObject({ offset: 0 });
+    await h.settle();
+    expect(sent().length).toBe(reloads ? 2 : 1);
+    if (reloads) expect(sent()[1].params).toMatchObject({ offset: 0 });
   });
 
   it('stops hearing once disposed', async () => {
-    const { presenter: p } = start(0);
+    const { presenter: p } = await start(0);
     p.dispose();
     E.fire(new NoteListEvent());
-    await settle();
-    expect(sent).toHaveLength(1);
+    await h.settle();
+    expect(sent()).toHaveLength(1);
   });
 });
 

@@ -1,46 +1,36 @@
-import { HRTool, type CallBack, type PostOptions } from '../../http/http_request';
-import { AppState } from '../../base/app_state';
-import { E } from '../../events/e';
 import { NoteListEvent } from '../../events/events';
+import { E } from '../../events/e';
 import { RelationEvent, type MarkKind } from '../../relation/marks';
-import { resetTogglesForTests } from '../../relation/toggle';
-import { user_model } from '../../http/model/user_model';
-import { Toast } from '../../tools/toast_api';
 import { loadingDialogYesOrNo } from '../../tools/toast';
+import { ok, refuse, type Answer } from '../../test_support/fake_service';
+import { ScreenHarness } from '../../test_support/screen_harness';
 import { NoteDetailsPresenter, NoteDetailsState, getBorderRadius, isOwnNote } from './note_details_presenter';
 
 vi.mock('../../tools/toast', async (orig) => ({ ...(await orig<typeof import('../../tools/toast')>()), loadingDialogYesOrNo: vi.fn() }));
 const confirm = vi.mocked(loadingDialogYesOrNo);
 
-let sent: { path: string; cb: CallBack; opts?: PostOptions }[] = [];
-const settle = () => new Promise((r) => setTimeout(r, 0));
+let h: ScreenHarness;
 const presenters: NoteDetailsPresenter[] = [];
 
 beforeEach(() => {
-  sent = [];
-  resetTogglesForTests();
+  h = new ScreenHarness();
   confirm.mockReset();
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
-    sent.push({ path, cb: cb!, opts });
-  });
-  vi.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
   presenters.splice(0).forEach((p) => p.dispose());
-  AppState.attach(undefined);
-  vi.restoreAllMocks();
+  h.dispose();
 });
 
+/** The note page of author 9, as the reply that loaded it says: followed or not. */
 const start = (isFollow: boolean, type = 1) => {
   const state = new NoteDetailsState();
   state.type = type;
   state.authorId = '9';
   state.isFollow = isFollow;
   state.refreshState = vi.fn();
-  const context = { key: 'note-page', alive: true, pop: vi.fn() };
-  const p = new NoteDetailsPresenter(state, context as never).init();
+  const p = new NoteDetailsPresenter(state, h.context).init();
   presenters.push(p);
-  return { state, p, context };
+  return { state, p };
 };
 
 describe('following the author', () => {
@@ -49,11 +39,14 @@ describe('following the author', () => {
     p.follow();
     expect(confirm).not.toHaveBeenCalled();
     expect(state.isFollow).toBe(true);
-    expect(sent[0]).toMatchObject({ path: '/follow/follow_user', opts: { params: { id: '9' } } });
-    sent[0].cb({ code: 2000, message: '关注成功', data: { follow: true, fansCount: 4 } });
-    await settle();
+    await h.settle();
+    const sent = h.service.next('/follow/follow_user');
+    expect(sent.params).toEqual({ id: '9' });
+    sent.answer(ok({ follow: true, fansCount: 4 }, '关注成功'));
+    await h.settle();
     expect(state.isFollow).toBe(true);
-    await settle();
+    expect(h.eventsOf(RelationEvent).map((e) => [e.kind, e.id, e.on])).toEqual([['followUser', '9', true]]);
+    await h.settle();
     expect(state.isFollow).toBe(true);
   });
 
@@ -61,30 +54,38 @@ describe('following the author', () => {
     const { state, p } = start(true);
     p.follow();
     expect(confirm).toHaveBeenCalledWith(expect.any(Function), '确认不在关注?');
-    expect(sent).toHaveLength(0);
+    await h.settle();
+    expect(h.service.posts).toHaveLength(0);
+    h.service.on('/follow/follow_user', ok());
     confirm.mock.calls[0][0]();
-    sent[0].cb({ code: 2000 });
-    await settle();
+    await h.settle();
+    expect(h.service.posts).toHaveLength(1);
     expect(state.isFollow).toBe(false);
   });
 
-  it('puts the mark back when the server refuses', async () => {
+  it.each<[string, Answer, string]>([
+    ["the service's own refusal code", refuse('不能关注自己', 4001), '不能关注自己'],
+    ['a refusal (2002)', refuse('操作太频繁'), '操作太频繁'],
+    ['a lost connection', 'no connection', '未知错误...'],
+  ])('puts the mark back after %s and says why', async (_n, answer, text) => {
+    h.service.on('/follow/follow_user', answer);
     const { state, p } = start(false);
     p.follow();
-    sent[0].cb({ code: 4001, message: '不能关注自己' });
-    await settle();
+    await h.settle();
     expect(state.isFollow).toBe(false);
+    expect(h.toasts).toEqual([text]);
+    expect(h.eventsOf(RelationEvent)).toEqual([]);
   });
 
-  it.each<[string, MarkKind, string, string, boolean]>([
-    ['the author, from another screen', 'followUser', '9', 'other-page', true],
-    ['the author, from this page', 'followUser', '9', 'note-page', true],
-    ['another user', 'followUser', '8', 'other-page', false],
-    ['a shop of the same id', 'followShop', '9', 'other-page', false],
+  it.each<[string, MarkKind, string, 'other' | 'this', boolean]>([
+    ['the author, from another screen', 'followUser', '9', 'other', true],
+    ['the author, from this page', 'followUser', '9', 'this', true],
+    ['another user', 'followUser', '8', 'other', false],
+    ['a shop of the same id', 'followShop', '9', 'other', false],
   ])('a follow event for %s sets the mark it carries: %s', async (_, kind, id, sender, shows) => {
     const { state } = start(false);
-    E.fire(new RelationEvent(kind, id, true), { context: sender });
-    await settle();
+    E.fire(new RelationEvent(kind, id, true), { context: sender === 'this' ? h.context.key : 'other-page' });
+    await h.settle();
     expect(state.isFollow).toBe(shows);
   });
 });
@@ -94,27 +95,31 @@ describe('deleting the note', () => {
     [1, '/experience_notes/delete_experience_notes'],
     [2, '/experience_notes/delete_shop_experience_notes'],
   ])('type %i posts to %s after the confirmation; 2000 closes the page and reloads the lists', async (type, path) => {
-    const heard = vi.fn();
-    E.on(NoteListEvent, 'lists', heard);
-    const { p, context } = start(false, type);
+    const { p } = start(false, type);
     p.delete('5');
     expect(confirm).toHaveBeenCalledWith(expect.any(Function), '确认删除体验笔记?');
     confirm.mock.calls[0][0]();
-    expect(sent[0]).toMatchObject({ path, opts: { params: { id: '5' }, isCallAllBack: true } });
-    sent[0].cb({ code: 2000 });
-    await settle();
-    expect(context.pop).toHaveBeenCalledWith();
-    await settle();
-    expect(heard).toHaveBeenCalledTimes(1);
-    E.off('lists');
+    await h.settle();
+    const sent = h.service.next(path);
+    expect(sent.params).toEqual({ id: '5' });
+    sent.answer(ok());
+    await h.settle();
+    expect(h.onStack).toBe(false);
+    expect(await h.result).toBeUndefined();
+    expect(h.eventsOf(NoteListEvent)).toHaveLength(1);
   });
 
-  it('stays open when the server refuses', async () => {
-    const { p, context } = start(false);
-    void p._delete('5');
-    sent[0].cb({ code: 2002, message: '不存在' });
-    await settle();
-    expect(context.pop).not.toHaveBeenCalled();
+  it.each<[string, Answer, string]>([
+    ['a refusal (2002)', refuse('不存在'), '不存在'],
+    ["the service's own refusal code", refuse('无权删除', 4003), '无权删除'],
+    ['a lost connection', 'no connection', '未知错误...'],
+  ])('stays open after %s, says why and reloads nothing', async (_n, answer, text) => {
+    h.service.on('/experience_notes/delete_experience_notes', answer);
+    const { p } = start(false);
+    await p._delete('5');
+    expect(h.onStack).toBe(true);
+    expect(h.toasts).toEqual([text]);
+    expect(h.eventsOf(NoteListEvent)).toEqual([]);
   });
 });
 
@@ -124,11 +129,7 @@ describe('own notes', () => {
     ['7', '9', false],
     [undefined, '7', false],
   ])('signed in as %s, a note of %s is own: %s', (me, author, own) => {
-    if (me !== undefined) {
-      const app = AppState.init();
-      app.userModel = user_model.UserModel.fromJson({ id: me });
-      AppState.attach(app);
-    }
+    if (me !== undefined) h.signIn({ id: me });
     expect(isOwnNote(author)).toBe(own);
   });
 });

@@ -11,8 +11,6 @@ import { MyAttentionUserPage } from './my_attention_user/my_attention_user_page'
 import { MyPage } from './my/my_page';
 import { OtherPerson } from './other_person/other_person_page';
 
-vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig<object>()), put: vi.fn(async () => true) }));
-
 installAntdRender();
 
 /**

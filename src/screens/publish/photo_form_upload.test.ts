@@ -17,8 +17,6 @@ import { FeedbackAroundState } from '../personal/feedback_around/feedback_around
 import { MyPresenter, UPDATE_USER_INFO } from '../personal/my/my_presenter';
 import { MyState } from '../personal/my/my_state';
 
-vi.mock('../../tools/data_local_store', async (orig) => ({ ...(await orig<object>()), putWithTime: vi.fn(async () => true) }));
-
 const photo = () => {
   const p = new NativeImageProvider('blob:photo', 1.0);
   p.bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

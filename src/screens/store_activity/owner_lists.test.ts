@@ -8,8 +8,6 @@ import { StoreActivityState } from './store_activity_state';
 import { OWN_RECRUITMENTS, RecruitPresenter } from '../personal/recruit_list/recruit_presenter';
 import { RecruitState } from '../personal/recruit_list/recruit_state';
 
-vi.mock('../../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
-
 const page = (n: number) =>
   ok({
     total: String(n),

@@ -1,7 +1,5 @@
-import { Navigator } from '../../../base/navigator';
-import { ScreenContext } from '../../../base/screen_context';
-import { HRTool, type CallBack, type PostOptions } from '../../../http/http_request';
-import { Toast } from '../../../tools/toast_api';
+import { ok, refuse, type Answer } from '../../../test_support/fake_service';
+import { ScreenHarness } from '../../../test_support/screen_harness';
 import { AddStorePresenter, licenseFileName } from './add_store_presenter';
 import { AddStoreState } from './add_store_state';
 
@@ -11,19 +9,19 @@ const REGION = {
   district: { name: '西湖区', code: '330106' },
 };
 
+const ADD_SHOP = '/shop_info/add_shop';
+let h: ScreenHarness;
+beforeEach(() => {
+  // the form above the login screen, as a shop owner without a shop meets it
+  h = new ScreenHarness();
+});
+afterEach(() => h.dispose());
+
 function setUp() {
-  const nav = new Navigator();
-  void nav.replaceAll('login', { fade: false });
-  void nav.push('form');
-  const ctx = new ScreenContext(nav.top, nav);
-  ctx.mounted = true;
   const state = new AddStoreState();
-  const presenter = new AddStorePresenter(state, ctx).init({ isHaveShop: false });
+  const presenter = new AddStorePresenter(state, h.context).init({ isHaveShop: false });
   presenter.regionPicker = async () => REGION;
-  const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-  const posts: { path: string; callBack: CallBack; opts: PostOptions }[] = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, callBack, opts = {}) => void posts.push({ path, callBack: callBack!, opts }));
-  return { nav, state, presenter, posts, toasts: () => toast.mock.calls.map((c) => c[0]) };
+  return { state, presenter };
 }
 
 /** Fills every field of the form; `skip` leaves one out. */
@@ -34,8 +32,6 @@ async function fill(presenter: AddStorePresenter, skip?: string) {
   if (skip !== 'point') presenter.setLatLng({ latitude: 39.9, longitude: 116.4, imageData: '/tmp/map.png' });
   if (skip !== 'license') presenter.setLicense(new Uint8Array([0xff, 0xd8, 0xff]));
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('the shop application form', () => {
   it.each(['name', 'address', 'region', 'point', 'license'])('stays dead without the %s, and goes live with everything', async (skip) => {
@@ -89,45 +85,47 @@ describe('the shop application form', () => {
   });
 
   it('posts the fields in order with the licence as a file part', async () => {
-    const { presenter, posts } = setUp();
+    const { presenter } = setUp();
     await fill(presenter);
     presenter.upInfo();
-    expect(posts[0].path).toBe('/shop_info/add_shop');
-    const form = posts[0].opts.params as FormData;
-    expect([...form.keys()]).toEqual(['address', 'addressCode', 'latitude', 'longitude', 'shopName', 'businessLicense']);
-    expect(form.get('addressCode')).toBe('330106');
-    expect(form.get('latitude')).toBe('39.9');
-    expect((form.get('businessLicense') as File).name).toBe('116.439.9.jpeg');
+    await h.settle();
+    const sent = h.service.next();
+    expect(sent.path).toBe('/shop_info/add_shop');
+    const form = sent.params!;
+    expect(Object.keys(form)).toEqual(['address', 'addressCode', 'latitude', 'longitude', 'shopName', 'businessLicense']);
+    expect(form.addressCode).toBe('330106');
+    expect(form.latitude).toBe('39.9');
+    expect((form.businessLicense as File).name).toBe('116.439.9.jpeg');
   });
 
-  it.each([
-    [
-      'a 2002 refusal',
-      (p: { callBack: CallBack }) => p.callBack({ code: 2002, message: '您已提交过商铺入驻申请', data: null }),
-      '您已提交过商铺入驻申请',
-    ],
-    ['an error', (p: { opts: PostOptions }) => p.opts.errorCallBack!('未知错误...'), '上传失败：未知错误...'],
+  it.each<[string, Answer, string]>([
+    ['a 2002 refusal', refuse('您已提交过商铺入驻申请'), '您已提交过商铺入驻申请'],
+    ["the service's own refusal code", refuse('营业执照无法识别', 4001), '营业执照无法识别'],
+    ['a refusal without a message', refuse(''), '上传失败'],
+    ['a lost connection', 'no connection', '上传失败：未知错误...'],
   ])('after %s shows the reason and keeps the form', async (_n, answer, text) => {
-    const { presenter, posts, state, nav, toasts } = setUp();
+    const { presenter, state } = setUp();
     await fill(presenter);
     presenter.upInfo();
-    expect(nav.stack).toHaveLength(3); // the progress dialog
-    answer(posts[0] as never);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toasts()).toContain(text);
-    expect(nav.stack).toHaveLength(2);
+    expect(h.navigator.stack).toHaveLength(3); // the progress dialog
+    await h.settle();
+    h.service.next(ADD_SHOP).answer(answer);
+    await h.settle();
+    expect(h.toasts).toEqual([text]);
+    expect(h.navigator.stack).toEqual([h.below, h.route]);
     expect(state.nameController.text).toBe('巷口面馆');
     expect(state.businessLicense).toBeDefined();
     expect(state.submitEnabled).toBe(true);
   });
 
   it('replaces the whole stack with the owner main page after 2000', async () => {
-    const { presenter, posts, nav, toasts } = setUp();
+    h.service.on(ADD_SHOP, ok(null, '提交成功'));
+    const { presenter } = setUp();
     await fill(presenter);
     presenter.upInfo();
-    posts[0].callBack({ code: 2000, message: '提交成功', data: null });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toasts()).toContain('商铺认证提交成功!');
-    expect(nav.stack).toHaveLength(1);
+    await h.settle();
+    expect(h.toasts).toEqual(['商铺认证提交成功!']);
+    expect(h.navigator.stack).toHaveLength(1);
+    expect(h.onStack).toBe(false);
   });
 });

@@ -1,18 +1,14 @@
-import { AppState } from '../../../base/app_state';
-import { Navigator } from '../../../base/navigator';
-import { ScreenContext } from '../../../base/screen_context';
-import { HRTool, type CallBack, type PostOptions } from '../../../http/http_request';
 import { shop_info_get_my_shop_infobean as own } from '../../../http/model/shop_info_get_my_shop_infobean';
-import { Loading, Toast } from '../../../tools/toast_api';
-import { badgeText, MyStoreCenterPresenter, storeRowLabel } from './my_store_center_presenter';
+import { badgeText, MyStoreCenterPresenter, storeRowLabel, UPDATE_SHOP_LOGO } from './my_store_center_presenter';
 import { MyStoreCenterState } from './my_store_center_state';
-import { ScreenHarness } from '../../../test_support/screen_harness';
+import { ScreenHarness, TEST_USER } from '../../../test_support/screen_harness';
 import { httpError, ok, refuse, type Answer } from '../../../test_support/fake_service';
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  AppState.attach(undefined);
+let h: ScreenHarness;
+beforeEach(() => {
+  h = new ScreenHarness();
 });
+afterEach(() => h.dispose());
 
 describe('the owner centre', () => {
   it.each([
@@ -33,56 +29,50 @@ describe('the owner centre', () => {
     expect(storeRowLabel(status)).toBe(text);
   });
 
+  /** The centre of a signed-in owner of 拾光咖啡, whose cropper answers three bytes. */
   function setUp() {
-    const app = new AppState();
+    const app = h.signIn(TEST_USER, { client: 1 });
     app.shopInfoBean = own.ShopInfoGetMyShopInfoDataBean.fromJson({
       name: '拾光咖啡',
       logo: '/uploads/demo/logo.png',
       contactList: [],
       businessCycleList: [],
     });
-    AppState.attach(app);
-    const nav = new Navigator();
-    void nav.replaceAll('main', { fade: false });
-    const ctx = new ScreenContext(nav.top, nav);
-    ctx.mounted = true;
     const state = new MyStoreCenterState();
     const refresh = vi.fn();
     state.refreshState = refresh;
-    const presenter = new MyStoreCenterPresenter(state, ctx);
+    const presenter = new MyStoreCenterPresenter(state, h.context);
     presenter.cropper = { saveSignCropper: async (_p, cb) => cb(new Uint8Array([1, 2, 3])) };
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    vi.spyOn(Loading, 'show').mockImplementation(() => {});
-    vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
-    const posts: { path: string; callBack: CallBack; opts: PostOptions }[] = [];
-    vi.spyOn(HRTool, 'post').mockImplementation((path, callBack, opts = {}) => void posts.push({ path, callBack: callBack!, opts }));
-    return { app, presenter, posts, refresh, toasts: () => toast.mock.calls.map((c) => c[0]) };
+    return { app, presenter, refresh };
   }
 
   it('keeps a cropped logo in the record and uploads it as shopLogoFile', async () => {
-    const { app, presenter, posts, refresh, toasts } = setUp();
+    const { app, presenter, refresh } = setUp();
     presenter.onPicked(['/tmp/a.png']);
-    await new Promise((r) => setTimeout(r, 0));
+    await h.settle();
     expect(app.shopInfoBean!.logoData).toEqual(new Uint8Array([1, 2, 3]));
-    const file = (posts[0].opts.params as FormData).get('shopLogoFile') as File;
-    expect(posts[0].path).toBe('/shop_info/update_shop_logo');
+    const sent = h.service.next();
+    expect(sent.path).toBe('/shop_info/update_shop_logo');
+    const file = sent.params!.shopLogoFile as File;
     expect(file.name).toMatch(/^\d{13}\.jpeg$/);
-    posts[0].callBack({ code: 2000 });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toasts()).toEqual(['修改成功']);
+    expect([file.size, file.type]).toEqual([3, 'image/jpeg']);
+    sent.answer(ok());
+    await h.settle();
+    expect(h.toasts).toEqual(['修改成功']);
     expect(refresh).toHaveBeenCalled();
   });
 
-  it.each([
-    ['a 2002 refusal', (p: { callBack: CallBack }) => p.callBack({ code: 2002, message: '' }), '修改失败'],
-    ['an error', (p: { opts: PostOptions }) => p.opts.errorCallBack!('未知错误...'), '修改失败'],
-  ])('after %s toasts 修改失败 and keeps the cropped logo', async (_n, answer, text) => {
-    const { app, presenter, posts, toasts } = setUp();
+  it.each<[string, Answer, string]>([
+    ['a 2002 refusal without a message', refuse(''), '修改失败'],
+    ["the service's refusal", refuse('图片格式不正确', 4001), '图片格式不正确'],
+    ['a lost connection', 'no connection', '修改失败'],
+    ['a picture too large', httpError(413, { code: 413, message: 'too large' }), '修改失败'],
+  ])('after %s toasts why and keeps the cropped logo', async (_n, answer, text) => {
+    h.service.on(UPDATE_SHOP_LOGO, answer);
+    const { app, presenter } = setUp();
     presenter.onPicked('/tmp/a.png');
-    await new Promise((r) => setTimeout(r, 0));
-    answer(posts[0] as never);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toasts()).toEqual([text]);
+    await h.settle();
+    expect(h.toasts).toEqual([text]);
     expect(app.shopInfoBean!.logoData).toBeDefined();
   });
 
@@ -96,12 +86,9 @@ describe('the owner centre', () => {
 
 describe('a pull on the owner centre', () => {
   // the fetch when the page opens stays quiet: the page is a tab of the owner's main page
-  let h: ScreenHarness;
   beforeEach(() => {
-    h = new ScreenHarness();
-    AppState.attach(new AppState());
+    h.signIn(TEST_USER, { client: 1 });
   });
-  afterEach(() => h.dispose());
 
   it.each<[string, Answer, string[]]>([
     ['no connection', 'no connection', ['未知错误...']],

@@ -1,12 +1,9 @@
-import { AppState } from '../../../base/app_state';
-import { Navigator } from '../../../base/navigator';
-import { ScreenContext } from '../../../base/screen_context';
 import { openTimeOf } from '../../../date_picker/date_picker_labels';
-import { HRTool, type CallBack, type PostOptions } from '../../../http/http_request';
 import { shop_info_get_my_shop_infobean as own } from '../../../http/model/shop_info_get_my_shop_infobean';
-import { Loading, Toast } from '../../../tools/toast_api';
+import { ok, refuse, type Answer } from '../../../test_support/fake_service';
+import { ScreenHarness, TEST_USER } from '../../../test_support/screen_harness';
 import type { OpenTimeBean } from '../add_store/add_store_state';
-import { addRow, removeDoubles, reviewText, SHOP_PHONE_INVALID, StoreInfoPresenter } from './store_info_presenter';
+import { addRow, removeDoubles, reviewText, SHOP_PHONE_INVALID, StoreInfoPresenter, UPDATE_SHOP_INFO } from './store_info_presenter';
 import { StoreInfoState } from './store_info_state';
 import { serviceTime } from '../../../tools/service_time';
 
@@ -27,30 +24,27 @@ function setUp(
     businessCycleList: [cycle(1, 5, 9, 18), cycle(6, 7, 10, 22)],
   },
 ) {
-  const app = new AppState();
+  // the owner, signed in, on the information page above the owner centre
+  const app = h.signIn(TEST_USER, { client: 1 });
   app.shopInfoBean = shop ? own.ShopInfoGetMyShopInfoDataBean.fromJson(shop) : undefined;
-  AppState.attach(app);
-  const nav = new Navigator();
-  void nav.replaceAll('centre', { fade: false });
-  void nav.push('info');
-  const ctx = new ScreenContext(nav.top, nav);
-  ctx.mounted = true;
   const state = new StoreInfoState();
-  const presenter = new StoreInfoPresenter(state, ctx).init();
-  const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-  vi.spyOn(Loading, 'show').mockImplementation(() => {});
-  vi.spyOn(Loading, 'dismiss').mockImplementation(() => {});
-  const posts: { path: string; callBack: CallBack; opts: PostOptions }[] = [];
-  vi.spyOn(HRTool, 'post').mockImplementation((path, callBack, opts = {}) => void posts.push({ path, callBack: callBack!, opts }));
-  return { nav, state, presenter, posts, toasts: () => toast.mock.calls.map((c) => c[0]) };
+  const presenter = new StoreInfoPresenter(state, h.context).init();
+  return { state, presenter };
 }
 
-const labels = (list: OpenTimeBean[]) => list.map((b) => b.label ?? '+');
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  AppState.attach(undefined);
+let h: ScreenHarness;
+beforeEach(() => {
+  h = new ScreenHarness();
 });
+afterEach(() => h.dispose());
+
+/** The saves sent so far, once those under way have reached the service. */
+const saves = async () => {
+  await h.settle();
+  return h.service.postsTo(UPDATE_SHOP_INFO);
+};
+
+const labels = (list: OpenTimeBean[]) => list.map((b) => b.label ?? '+');
 
 describe('the shop information', () => {
   it('fills the form from the own shop and ends the hours with one add row', () => {
@@ -107,8 +101,8 @@ describe('the shop information', () => {
     expect(state.isChanged).toBe(false);
   });
 
-  it('tapping the add row with no entry leaves edit mode at once; the picked value then makes the bar button save', () => {
-    const { state, presenter, posts } = setUp({ name: 'x', identification: 3, contactList: [], businessCycleList: [] });
+  it('tapping the add row with no entry leaves edit mode at once; the picked value then makes the bar button save', async () => {
+    const { state, presenter } = setUp({ name: 'x', identification: 3, contactList: [], businessCycleList: [] });
     presenter.onBarButton();
     let pickedBack: ((b: OpenTimeBean) => void) | undefined;
     presenter.onRowIcon(state.openTimeList[0], (cb) => (pickedBack = cb));
@@ -116,15 +110,16 @@ describe('the shop information', () => {
     pickedBack!(openTimeOf(0, [at(8), at(20)]));
     expect(state.isChanged).toBe(true);
     presenter.onBarButton();
-    expect(posts).toHaveLength(1);
+    expect(await saves()).toHaveLength(1);
   });
 
-  it('sends every entry but the add row with its day pair, and the phone even when empty', () => {
-    const { state, presenter, posts } = setUp();
+  it('sends every entry but the add row with its day pair, and the phone even when empty', async () => {
+    const { state, presenter } = setUp();
     presenter.onPhoneChanged('');
     presenter.upInfo();
-    expect(posts[0].path).toBe('/shop_info/update_shop_info');
-    expect(posts[0].opts.params).toEqual({
+    const sent = await saves();
+    expect(h.service.posts.map((p) => p.path)).toEqual(['/shop_info/update_shop_info']);
+    expect(sent[0].params).toEqual({
       addBusinessCycleDTOList: [
         { startDate: 1, endDate: 5, addBusinessHoursDTOList: [{ startTime: at(9).getTime(), endTime: at(18).getTime() }] },
         { startDate: 6, endDate: 7, addBusinessHoursDTOList: [{ startTime: at(10).getTime(), endTime: at(22).getTime() }] },
@@ -134,45 +129,48 @@ describe('the shop information', () => {
     expect(state.openTimeList).toHaveLength(3);
   });
 
-  it.each([
-    ['2000', { code: 2000, message: '修改成功' }, '修改成功', 1],
-    ['a 2002 refusal', { code: 2002, message: '店铺已停用' }, '店铺已停用', 2],
-  ])('after %s toasts and closes only on success', async (_n, reply, text, depth) => {
-    const { presenter, posts, nav, toasts, state } = setUp();
+  it.each<[string, Answer, string, boolean]>([
+    ['2000', ok(null, '修改成功'), '修改成功', true],
+    ['a 2002 refusal', refuse('店铺已停用'), '店铺已停用', false],
+    ["the service's own refusal code", refuse('无权修改', 4003), '无权修改', false],
+    ['a refusal without a message', refuse(''), '修改失败', false],
+  ])('after %s toasts and closes only on success', async (_n, reply, text, closes) => {
+    h.service.on(UPDATE_SHOP_INFO, reply);
+    const { presenter, state } = setUp();
     presenter.onPhoneChanged('13800000001');
     presenter.upInfo();
-    posts[0].callBack(reply);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toasts()).toEqual([text]);
-    expect(nav.stack).toHaveLength(depth);
-    if (depth === 2) expect(state.phoneController.text).toBe('13800000001');
+    await h.settle();
+    expect(h.toasts).toEqual([text]);
+    expect(h.onStack).toBe(!closes);
+    if (!closes) expect(state.phoneController.text).toBe('13800000001');
   });
 
-  it('keeps everything after an error', async () => {
-    const { presenter, posts, nav, toasts, state } = setUp();
+  it('keeps everything after a lost connection', async () => {
+    h.service.on(UPDATE_SHOP_INFO, 'no connection');
+    const { presenter, state } = setUp();
     presenter.onBarButton();
     presenter.onPhoneChanged('13800000001');
     presenter.upInfo();
-    posts[0].opts.errorCallBack!('未知错误...');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(toasts()).toEqual(['修改失败']);
-    expect(nav.stack).toHaveLength(2);
+    await h.settle();
+    expect(h.toasts).toEqual(['修改失败']);
+    expect(h.onStack).toBe(true);
     expect(state.isEditing).toBe(true);
     expect(state.openTimeList).toHaveLength(3);
   });
 
-  it('saves the landline the shop has without retyping; a number the service would refuse is not sent', () => {
-    const { presenter, posts, toasts, state, nav } = setUp();
+  it('saves the landline the shop has without retyping; a number the service would refuse is not sent', async () => {
+    const { presenter, state } = setUp();
     presenter.onBarButton();
     presenter.onRowIcon(state.openTimeList[0], () => {});
     presenter.upInfo();
-    expect(posts).toHaveLength(1);
-    expect((posts[0].opts.params as { contactList: string[] }).contactList).toEqual(['0571-87000001']);
+    const sent = await saves();
+    expect(sent).toHaveLength(1);
+    expect((sent[0].params as { contactList: string[] }).contactList).toEqual(['0571-87000001']);
     presenter.onPhoneChanged('0571-8700');
     presenter.upInfo();
-    expect(posts).toHaveLength(1);
-    expect(toasts()).toEqual([SHOP_PHONE_INVALID]);
-    expect(nav.stack).toHaveLength(2);
+    expect(await saves()).toHaveLength(1);
+    expect(h.toasts).toEqual([SHOP_PHONE_INVALID]);
+    expect(h.onStack).toBe(true);
     expect(state.phoneController.text).toBe('0571-8700');
   });
 });

@@ -1,12 +1,10 @@
-// @vitest-environment node
 import { startService } from '../../../../../server/test_helpers.ts';
-import { HRTool } from '../../../../http/http_request';
 import { AppState } from '../../../../base/app_state';
 import { ScreenContext } from '../../../../base/screen_context';
-import { Toast } from '../../../../tools/toast_api';
 import { E } from '../../../../events/e';
 import { RelationEvent } from '../../../../relation/marks';
-import { resetTogglesForTests, toggleMark } from '../../../../relation/toggle';
+import { toggleMark } from '../../../../relation/toggle';
+import { ScreenHarness } from '../../../../test_support/screen_harness';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
 import { cutKeyword } from '../search_keyword';
@@ -15,11 +13,14 @@ import { SearchPresenter } from '../../../publish/report/search/search_presenter
 import { SearchState } from '../../../publish/report/search/search_state';
 
 const confirms: { title: string; yes: () => void }[] = [];
-vi.mock('../../../../tools/toast', () => ({ loadingDialogYesOrNo: (yes: () => void, title: string) => confirms.push({ title, yes }) }));
+vi.mock('../../../../tools/toast', async (orig) => ({
+  ...(await orig<typeof import('../../../../tools/toast')>()),
+  loadingDialogYesOrNo: (yes: () => void, title: string) => confirms.push({ title, yes }),
+}));
 
 const svc = await startService();
 afterAll(() => svc.close());
-(globalThis as { window?: unknown }).window = { __XY_CONFIG__: { apiBaseUrl: svc.base } };
+(window as { __XY_CONFIG__?: unknown }).__XY_CONFIG__ = { apiBaseUrl: svc.base };
 
 /** Posts to the service as a demo account, to set up and check what the list shows. */
 async function asUser(phone: string) {
@@ -30,42 +31,29 @@ async function asUser(phone: string) {
 // 阿杰, a note writer of the demo who follows five shops
 const otherId = String((svc.service.db.prepare("SELECT id FROM users WHERE phone = '13700000001'").get() as { id: number }).id);
 
-let sent: { path: string; params: Record<string, unknown> }[] = [];
-const toasts: string[] = [];
+/** The list's screen, signed in at the local service as the demo user, whose follows it shows. */
+let h: ScreenHarness;
+/** What the app posted after signing in. */
+const sent = () => h.service.posts.filter((p) => p.path !== '/oauth/token');
 
 /** Waits until the list has had as many answers as requests. */
 async function settled(state: ShopSearchState, p: () => boolean = () => true) {
   for (let i = 0; i < 200 && (state.loadingMore || !state.answered || !p()); i++) await new Promise((r) => setTimeout(r, 10));
 }
 
-beforeAll(async () => {
-  HRTool.resetForTests();
-  await HRTool.getToken('13800000001', 'demo1234', () => {});
-});
-beforeEach(() => {
-  resetTogglesForTests();
-  sent = [];
-  toasts.length = 0;
+beforeEach(async () => {
+  h = await new ScreenHarness().at().signInAt('13800000001', svc.service.cfg.demoPassword);
   confirms.length = 0;
-  AppState.latitude = '30.2741';
-  AppState.longitude = '120.1551';
-  const post = HRTool.post.bind(HRTool);
-  vi.spyOn(HRTool, 'post').mockImplementation((path, cb, opts) => {
-    sent.push({ path, params: { ...(opts?.params as Record<string, unknown>) } });
-    post(path, cb, opts);
-  });
-  vi.spyOn(Toast, 'show').mockImplementation((t: unknown) => void toasts.push(String(t)));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => h.dispose());
 
 function start(httpAPiType: number, keyword = '', otherUserid?: string) {
   const state = new ShopSearchState();
   state.refreshState = vi.fn();
-  const context = new ScreenContext(undefined);
-  const p = new ShopSearchPresenter(state, context).init({ param: { httpAPiType, otherUserid } });
+  const p = new ShopSearchPresenter(state, h.context).init({ param: { httpAPiType, otherUserid } });
   state.searchKey = keyword;
   p.getData();
-  return { state, p, context };
+  return { state, p };
 }
 
 describe('what each use of the list asks for', () => {
@@ -80,11 +68,10 @@ describe('what each use of the list asks for', () => {
   ])('type %i with keyword %j posts to %s', async (type, keyword, id, path, fields, absent, finds) => {
     const { state } = start(type, keyword, id);
     await settled(state);
-    expect(sent[0]).toEqual({
-      path,
-      params: { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551', ...fields },
-    });
-    for (const key of absent) expect(sent[0].params).not.toHaveProperty(key);
+    expect(sent().map((p) => [p.path, p.params])).toEqual([
+      [path, { limit: 20, offset: 0, latitude: '30.2741', longitude: '120.1551', ...fields }],
+    ]);
+    for (const key of absent) expect(sent()[0].params).not.toHaveProperty(key);
     expect(state.listData.length > 0).toBe(finds);
   });
 });
@@ -100,7 +87,7 @@ describe('paging through the shops found', () => {
 
     p.onLoadMoreList();
     await settled(state);
-    expect(sent[1].params.offset).toBe(20);
+    expect(sent()[1].params!.offset).toBe(20);
     const all = state.listData.length;
     expect(all).toBeGreaterThan(20);
     expect(new Set(state.listData.map((s) => s.id)).size).toBe(all);
@@ -110,7 +97,7 @@ describe('paging through the shops found', () => {
     expect(state.noMore).toBe(true);
     expect(state.listData).toHaveLength(all);
     p.onLoadMoreList();
-    expect(sent.at(-1)!.params.offset).toBe(40);
+    expect(sent().at(-1)!.params!.offset).toBe(40);
   });
 
   it('a new keyword shows only the first page of the new search, whatever arrives late', async () => {
@@ -118,9 +105,9 @@ describe('paging through the shops found', () => {
     await settled(state);
     p.onLoadMoreList(); // its reply arrives after the new search started
     p.newKeyword('面');
-    await settled(state, () => sent.length === 3);
+    await settled(state, () => sent().length === 3);
     await new Promise((r) => setTimeout(r, 100));
-    expect(sent.map((s) => [s.params.keyword, s.params.offset])).toEqual([
+    expect(sent().map((s) => [s.params!.keyword, s.params!.offset])).toEqual([
       ['咖啡', 0],
       ['咖啡', 20],
       ['面', 0],
@@ -144,26 +131,26 @@ describe('a keyword longer than the search fields hold', () => {
   it('is refused with the service\'s message, and the list offers to ask again, not "nothing found"', async () => {
     const { state } = start(0, tooLong);
     for (let i = 0; i < 200 && !state.loadFailed && !state.answered; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(toasts).toEqual(['搜索内容不正确']);
+    expect(h.toasts).toEqual(['搜索内容不正确']);
     expect([state.loadFailed, state.answered, state.noMore]).toEqual([true, false, false]);
   });
 
   it("is refused in the note form's shop picker with the service's message, and the list stays", async () => {
     const state = new SearchState();
     state.refreshState = vi.fn();
-    const picker = new SearchPresenter(state, new ScreenContext(undefined));
+    const picker = new SearchPresenter(state, h.context);
     await picker.searchShopByName('');
     const shown = state.shopBean;
     expect(shown?.data?.pageList?.length).toBeGreaterThan(0);
     await picker.searchShopByName(tooLong);
-    expect(toasts).toEqual(['搜索内容不正确']);
+    expect(h.toasts).toEqual(['搜索内容不正确']);
     expect(state.shopBean).toBe(shown);
   });
 
   it('is never what the fields hold: they cut at the limit the service takes', async () => {
     const { state } = start(0, cutKeyword('咖'.repeat(500)));
     await settled(state);
-    expect([toasts, state.loadFailed, state.listData.length]).toEqual([[], false, 0]);
+    expect([h.toasts, state.loadFailed, state.listData.length]).toEqual([[], false, 0]);
   });
 });
 
@@ -266,10 +253,11 @@ describe('the follow lists', () => {
     p.follow(shop);
     p.follow(shop);
     expect(confirms).toEqual([]);
-    expect(sent.filter((s) => s.path === '/follow/follow_shop')).toHaveLength(1);
-    for (let i = 0; i < 100 && sent.length < 3; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(h.service.postsTo('/follow/follow_shop')).toHaveLength(1);
+    for (let i = 0; i < 100 && sent().length < 3; i++) await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 50));
     expect(shop.isFollow).toBe(true);
+    expect(h.service.postsTo('/follow/follow_shop')).toHaveLength(1);
     // as it was, for the cases after this one
     p.follow(shop);
     confirms[0].yes();
@@ -287,9 +275,9 @@ describe('the follow lists', () => {
     state.listData.push(gone);
     p.follow(gone);
     expect(gone.isFollow).toBe(true);
-    for (let i = 0; i < 100 && toasts.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 100 && h.toasts.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 20));
-    expect(toasts).toEqual(['该商铺不存在']);
+    expect(h.toasts).toEqual(['该商铺不存在']);
     expect(gone.isFollow).toBe(false);
   });
 
