@@ -6,7 +6,7 @@ import { useScreen, ScreenState } from '../base/use_screen';
 import { BaseAppBar } from '../base/base_app_bar';
 import { H, S, W, toast_ } from '../base/base_function';
 import { argb, buildSign, getBoxShadow_, showImage } from '../base/base_function_views';
-import { buildNoteListItemUI } from '../screens/notes/base_function_note_card';
+import { buildNoteListItemUI } from '../screens/notes/note_card';
 import { HRTool } from '../http/http_request';
 import { Api } from '../http/api';
 import { appConfig } from '../constants/config';

@@ -9,7 +9,7 @@ import { LoadingDialog } from '../../../tools/loading_progress';
 import { useKeptMarks } from '../../../relation/marks';
 import { whoseUser } from '../../../relation/ownership';
 import { BaseInfo } from '../my/base_info';
-import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/base_function_note_card';
+import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/note_card';
 import { staggeredTiles } from '../../notes/discovery_presenter';
 import { OtherPresenter } from './other_presenter';
 import { OtherState } from './other_state';

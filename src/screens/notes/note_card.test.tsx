@@ -5,7 +5,7 @@ import { HRTool } from '../../http/http_request';
 import { RouteUnits } from '../../tools/route_units';
 import { overlayHost } from '../../tools/toast_host';
 import { notes_bean } from '../../http/model/notes_bean';
-import { buildNoteListItemUI } from './base_function_note_card';
+import { buildNoteListItemUI } from './note_card';
 import { resetTogglesForTests } from '../../relation/toggle';
 
 const note = (over: Record<string, unknown> = {}) =>
