@@ -17,13 +17,29 @@ export default tseslint.config(
     },
   },
   {
-    // the floors never import a screen; a floor opens a page through the registry of lazily loaded pages
+    // the floors never import a screen, not even through import(), nor the registry of pages above
+    // the screens: what a floor opens it is handed at start-up (base/floor_pages.ts)
     files: ['src/{base,http,platform,tools,events,constants,relation,date_picker,drag_gridview,localtion,share}/**/*.{ts,tsx}'],
-    ignores: ['src/base/lazy_pages.ts', '**/*.test.{ts,tsx}', '**/test_fixtures.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/test_fixtures.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/screens/**'], message: 'A floor does not import a screen: open pages through base/lazy_pages.' }] },
+        {
+          patterns: [
+            { group: ['**/screens/**'], message: 'A floor does not import a screen: take the page from base/floor_pages.' },
+            {
+              group: ['**/pages', '**/pages.ts'],
+              message: 'A floor does not import the registry of pages: take the page from base/floor_pages.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)(screens\\/|pages(\\.ts)?$)/]',
+          message: 'A floor does not load a screen or the registry of pages: take the page from base/floor_pages.',
+        },
       ],
     },
   },

@@ -4,10 +4,14 @@ import { installErrorHandler } from './base/error_handler';
 import { ProgressNum, ProgressScope } from './tools/progress_num';
 import { MyApp } from './splash/splash_page';
 import { styleStatusBar } from './platform/status_bar';
+import { handPagesToFloors } from './base/floor_pages';
+import { pagesForFloors } from './pages';
 import './styles.css';
 
 installAntdRender();
 installErrorHandler();
+// the floors open these pages (the login page after a logout, a shop's details) without importing a screen
+handPagesToFloors(pagesForFloors);
 void styleStatusBar();
 
 /** The one upload-progress model of the run. */

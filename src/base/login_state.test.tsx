@@ -5,7 +5,7 @@ import { HRTool } from '../http/http_request';
 import * as store from '../tools/data_local_store';
 import { checkLogin, getStoreData_, getUserModel_, logout } from './login_state';
 import { FakeService, ok } from '../test_support/fake_service';
-import { LoginPage } from './lazy_pages';
+import { LoginPage } from '../pages';
 
 vi.mock('../tools/data_local_store', async (orig) => ({
   ...(await orig()),

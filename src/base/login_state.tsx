@@ -9,7 +9,7 @@ import { shop_info_get_my_shop_infobean as own_shop } from '../http/model/shop_i
 import type { ReactNode } from 'react';
 import type { ScreenContext } from './screen_context';
 import { NPushExitFade_, toast_ } from './base_function';
-import { AddStorePage, LoginPage, MainStorePage } from './lazy_pages';
+import { floorPages } from './floor_pages';
 import { E } from '../events/e';
 import { AccountEvent } from '../events/events';
 
@@ -61,6 +61,7 @@ export function logout(): void {
     app.shopInfoBean = undefined;
     app.storeType = undefined;
   }
+  const { LoginPage } = floorPages();
   void rootNavigator.replaceAll(<LoginPage />, { fade: true });
 }
 
@@ -131,6 +132,7 @@ export function askForShop(context: ScreenContext, openForm: (form: ReactNode) =
   HRTool.post(
     '/shop_info/exist_my_shop_info',
     (data: unknown) => {
+      const { AddStorePage, MainStorePage } = floorPages();
       p_('login：AddStorePage 1：' + String(data));
       if (data === false) {
         toast_('当前没有入驻店铺，请填写信息，申请注入！');

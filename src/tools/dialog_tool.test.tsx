@@ -9,7 +9,7 @@ import { overlayHost } from './toast_host';
 import { Loading, ToastHost } from './toast';
 import { SU } from './screen_util';
 import { RecordTools } from './record_tools';
-import { PrivacyPolicy } from '../base/lazy_pages';
+import { PrivacyPolicy } from '../pages';
 
 const base = 'http://127.0.0.1:8080';
 

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { ScreenState, useScreen } from '../../base/use_screen';
 import { FeedHeader } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
-import { LoginPage } from '../../base/lazy_pages';
+import { LoginPage } from '../../pages';
 import { NoLoginActivityContent } from './no_login_activity_content';
 import { Colors } from '../../constants/colors';
 

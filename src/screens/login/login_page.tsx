@@ -5,7 +5,7 @@ import { SubmitButton, argb } from '../../base/base_function_views';
 import { KeyboardScrollview } from '../../base/keyboard_scrollview';
 import { appConfig } from '../../constants/config';
 import { PrivacyPolicy } from '../privacy_policy/privacy_policy';
-import { NoLoginActivityPage } from '../../base/lazy_pages';
+import { NoLoginActivityPage } from '../../pages';
 import { RegisterPage } from '../register/register_page';
 import { ResetPasswordPage } from '../reset_password/reset_password_page';
 import { LoginState } from './login_state';

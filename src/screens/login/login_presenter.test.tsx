@@ -7,7 +7,7 @@ import * as store from '../../tools/data_local_store';
 import { DialogTool } from '../../tools/dialog_tool';
 import { LoginState } from './login_state';
 import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
-import { AddStorePage, MainPage } from '../../base/lazy_pages';
+import { AddStorePage, MainPage } from '../../pages';
 import { LoginPage } from './login_page';
 import { overlayHost } from '../../tools/toast_host';
 import { FakeService } from '../../test_support/fake_service';

@@ -6,7 +6,7 @@ import { Loading } from '../../tools/toast_api';
 import { PermissionTools } from '../../tools/permission_tools';
 import { DialogTool } from '../../tools/dialog_tool';
 import * as store from '../../tools/data_local_store';
-import { MainPage } from '../../base/lazy_pages';
+import { MainPage } from '../../pages';
 import { HRTool } from '../../http/http_request';
 import { requestStep } from '../../http/request_step';
 import { RecordReadError } from '../../http/model/record';

@@ -12,7 +12,7 @@ import { setAppleSignInForTests, type AppleSignIn } from '../../platform/apple_s
 import { LoginState } from './login_state';
 import { LoginPresenter } from './login_presenter';
 import { LoginPage } from './login_page';
-import { AddStorePage, MainPage } from '../../base/lazy_pages';
+import { AddStorePage, MainPage } from '../../pages';
 
 vi.mock('../../tools/data_local_store', async (orig) => ({
   ...(await orig()),

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { H, NPush_, S, W } from '../../base/base_function';
 import { argb, getEprNumAndName, showImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
-import { OtherPerson } from '../../base/lazy_pages';
+import { OtherPerson } from '../../pages';
 import { Api } from '../../http/api';
 import type { PicPath } from '../../http/pic';
 import { FollowButton } from '../../relation/follow_button';

@@ -1,6 +1,6 @@
 import { p_, toast_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
-import { MainStorePage } from '../../../base/lazy_pages';
+import { MainStorePage } from '../../../pages';
 import { noRecord, requestStep } from '../../../http/request_step';
 import { getCenterLatLng } from '../../../localtion/local_tools';
 import { LoadingProgress } from '../../../tools/loading_progress';
