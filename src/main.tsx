@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './base/antd_render';
-import { installErrorHandler } from './base/error_handler';
+import { installErrorHandler } from './events/error_handler';
 import { ProgressNum, ProgressScope } from './tools/progress_num';
 import { MyApp } from './splash/splash_page';
 import { styleStatusBar } from './platform/status_bar';

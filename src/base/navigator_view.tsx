@@ -1,7 +1,7 @@
 import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorScope, RouteScope } from './route_scope';
 import type { Navigator } from './navigator';
-import { reportError } from './error_handler';
+import { reportError } from '../events/error_handler';
 import { appLifecycle } from '../platform/app_lifecycle';
 
 /** Keeps one broken page from taking the whole app down: the error is reported like every other
