@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../base/screen_context';
 import { p_ } from '../base/base_function';
-import { FTN } from '../base/ftn';
+import { FTN } from '../platform/ftn';
 import { invokeHost } from '../platform/host_channel';
 import { PermissionTools } from '../tools/permission_tools';
 import { showActionSheet } from '../tools/action_sheet';
