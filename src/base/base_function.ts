@@ -1,25 +1,16 @@
 import { createElement, type ReactNode } from 'react';
-import { SU } from '../tools/screen_util';
-import { Toast, Loading } from '../tools/toast_api';
-import { RecordTools } from '../tools/record_tools';
+import { Loading } from '../tools/toast_api';
+import { p_ } from '../tools/record_tools';
 import { invokeHost } from '../platform/host_channel';
 import type { ScreenContext } from './screen_context';
 import { rootNavigator } from './navigator';
 import type { PicPath } from '../http/pic';
 
-// Sizes: design units of the 720 × 1280 design, in logical pixels.
-export const W = (n: number): number => SU.getIns().w(n);
-export const H = (n: number): number => SU.getIns().h(n);
-export const S = (n: number): number => SU.getIns().sp(n);
-
-export function toast_(text: unknown): void {
-  Toast.show(text);
-}
-
-/** The debug log: reaches the record file only once recording is on. Never pass credentials. */
-export function p_(text: unknown): void {
-  RecordTools.write(String(text));
-}
+// the sizes, the toast and the debug log live in tools/, under the server client, which uses them
+// too; every screen takes them from here with the rest of its helpers
+export { W, H, S } from '../tools/screen_util';
+export { toast_ } from '../tools/toast_api';
+export { p_ };
 
 export interface PushOptions<T> {
   callbackValue?: (value: T) => void;
