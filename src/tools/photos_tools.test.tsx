@@ -7,7 +7,7 @@ import { RecordTools } from './record_tools';
 import { imageCache } from './image_cache';
 import { overlayHost } from './toast_host';
 import { Loading, ToastHost } from './toast';
-import { installAntdRender, openSheet, sheetClosed, tapSheet } from './antd_test_support';
+import { installAntdRender, openSheet, sheetClosed, tapSheet } from '../test_support/antd_test_support';
 
 installAntdRender();
 

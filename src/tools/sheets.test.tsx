@@ -10,7 +10,7 @@ import { ToastHost } from './toast';
 import { RecordTools } from './record_tools';
 import { Navigator } from '../base/navigator';
 import { ScreenContext } from '../base/screen_context';
-import { installAntdRender, openSheet, sheetClosed, tapSheet } from './antd_test_support';
+import { installAntdRender, openSheet, sheetClosed, tapSheet } from '../test_support/antd_test_support';
 import { openSheets } from './action_sheet';
 
 installAntdRender();

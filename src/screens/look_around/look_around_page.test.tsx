@@ -7,7 +7,7 @@ import { E } from '../../events/e';
 import { ChatDeletedEvent, ChatListEvent } from '../../events/events';
 import { AppState } from '../../base/app_state';
 import { user_model } from '../../http/model/user_model';
-import { installAntdRender } from '../../tools/antd_test_support';
+import { installAntdRender } from '../../test_support/antd_test_support';
 import { GET_DISCUSS_DETAIL, DELETE_DISCUSS } from './look_around_detail/look_around_detail_presenter';
 import { MyLookAroundPage } from './my_look_around/my_look_around_page';
 import { SEARCH_MY_DISCUSS } from './my_look_around/my_look_around_presenter';
