@@ -19,7 +19,7 @@ export default tseslint.config(
   {
     // the floors never import a screen, not even through import(), nor the registry of pages above
     // the screens: what a floor opens it is handed at start-up (base/floor_pages.ts)
-    files: ['src/{base,http,platform,tools,events,constants,relation,date_picker,drag_gridview,localtion,share}/**/*.{ts,tsx}'],
+    files: ['src/{base,http,platform,tools,events,constants,relation,widgets,date_picker,drag_gridview,localtion,share}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/test_fixtures.ts'],
     rules: {
       'no-restricted-imports': [

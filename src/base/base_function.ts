@@ -67,7 +67,7 @@ export function openImagesWrap(
   { isdownload = true }: { isdownload?: boolean } = {},
 ): Promise<void> {
   // loaded on first use, so that the viewer stays out of the start-up bundle
-  return import('../tools/photo_view_list').then(({ PhotoViewList }) => {
+  return import('../widgets/photo_view_list').then(({ PhotoViewList }) => {
     void rootNavigator.push(createElement(PhotoViewList, { images: [...images], index, isdownload }), {
       fade: true,
       enterMs: PHOTO_VIEWER_FADE_MS,

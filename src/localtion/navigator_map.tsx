@@ -3,7 +3,7 @@ import { p_ } from '../base/base_function';
 import { FTN } from '../platform/ftn';
 import { invokeHost } from '../platform/host_channel';
 import { PermissionTools } from '../tools/permission_tools';
-import { showActionSheet } from '../tools/action_sheet';
+import { showActionSheet } from '../widgets/action_sheet';
 
 export type NavigationApp = typeof FTN.GaodeMap | typeof FTN.BaiduMap;
 

@@ -136,7 +136,7 @@ async function shareInBrowser(card: ShareCard, platform: SharePlatform): Promise
 /** The browser stand-in's share menu: the same entries in an action sheet above the top page. */
 async function browserShareMenu(card: ShareCard, platforms: readonly SharePlatform[]): Promise<ShareOutcome> {
   // loaded on first use, so that the sheet stays out of the start-up bundle
-  const { showActionSheet } = await import('../tools/action_sheet');
+  const { showActionSheet } = await import('../widgets/action_sheet');
   return new Promise<ShareOutcome>((resolve) => {
     let chosen = false;
     showActionSheet(new ScreenContext(rootNavigator.top, rootNavigator), {

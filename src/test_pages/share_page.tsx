@@ -12,7 +12,7 @@ import { Api } from '../http/api';
 import { appConfig } from '../constants/config';
 import { notes_bean } from '../http/model/notes_bean';
 import { ShareTools } from '../share/share_tools';
-import { RatingBar } from '../tools/rating_bar';
+import { RatingBar } from '../widgets/rating_bar';
 import type { PicPath } from '../http/pic';
 import { Colors } from '../constants/colors';
 

@@ -12,7 +12,7 @@ import { FollowButton } from '../../relation/follow_button';
 import { whoseShop, type Whose } from '../../relation/ownership';
 import { ShareTools } from '../../share/share_tools';
 import { isIOS } from '../../platform/permissions';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import { imageCache } from '../../tools/image_cache';
 import { formatDate } from '../../tools/date_format_base';
 import type { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';

@@ -8,7 +8,7 @@ import { RelationEvent } from '../../relation/marks';
 import { setHostForTests } from '../../platform/host_channel';
 import { FakePermissions, setPermissionsForTests } from '../../platform/permissions';
 import { RecordTools } from '../../tools/record_tools';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import { LoginPage } from '../../pages';
 import { NoLoginActivityPage } from './no_login_activity_page';
 import { GUEST_FEED_PATH } from './no_login_activity_presenter';

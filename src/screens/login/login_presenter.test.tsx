@@ -4,7 +4,7 @@ import { ScreenContext } from '../../base/screen_context';
 import { AppState } from '../../base/app_state';
 import { HRTool } from '../../http/http_request';
 import * as store from '../../tools/data_local_store';
-import { DialogTool } from '../../tools/dialog_tool';
+import { DialogTool } from '../../widgets/dialog_tool';
 import { LoginState } from './login_state';
 import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
 import { AddStorePage, MainPage } from '../../pages';

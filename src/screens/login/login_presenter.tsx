@@ -4,7 +4,7 @@ import { askForShop, getUserModel_, loginHttp } from '../../base/login_state';
 import { AppState } from '../../base/app_state';
 import { Loading } from '../../tools/toast_api';
 import { PermissionTools } from '../../tools/permission_tools';
-import { DialogTool } from '../../tools/dialog_tool';
+import { DialogTool } from '../../widgets/dialog_tool';
 import * as store from '../../tools/data_local_store';
 import { MainPage } from '../../pages';
 import { HRTool } from '../../http/http_request';

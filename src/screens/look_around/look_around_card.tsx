@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { markField } from '../../relation/marks';
 import { holderOf, toggleMark } from '../../relation/toggle';
 import { Api } from '../../http/api';
-import { ImageChangeButton } from '../../tools/image_change_button';
+import { ImageChangeButton } from '../../widgets/image_change_button';
 import { TimeTool } from '../../tools/time_tool';
 import { pictureColumns } from './look_around_presenter';
 import type { LookAroundPost } from './look_around_state';

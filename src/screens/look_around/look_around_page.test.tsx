@@ -17,7 +17,7 @@ import { LookAroundPage, NO_POSTS } from './look_around_page';
 import { SEARCH_RECOMMEND_DISCUSS } from './look_around_presenter';
 import { W } from '../../base/base_function';
 import { SU } from '../../tools/screen_util';
-import { FLIP_MS } from '../../tools/image_change_button';
+import { FLIP_MS } from '../../widgets/image_change_button';
 
 const ACCLAIM = '/onlookers_discuss/acclaim';
 const COMMENTS = '/discuss_comment/search_comment_by_discuss';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../base/navigator';
 import { ScreenContext } from '../../base/screen_context';
 import { HRTool } from '../../http/http_request';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import { overlayHost } from '../../tools/toast_host';
 import { notes_bean } from '../../http/model/notes_bean';
 import { buildNoteListItemUI } from './note_card';

@@ -3,7 +3,7 @@ import { H, S, W } from '../../base/base_function';
 import { buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import type { ShopActivity } from './store_details_state';
 import { Colors, hex } from '../../constants/colors';
 

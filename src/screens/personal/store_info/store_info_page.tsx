@@ -7,7 +7,7 @@ import { argb, buildNormalEditText, buildSubmitButton, getHorizontalLine_ } from
 import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
 import { DatePicker } from '../../../date_picker/date_picker';
-import { LoadingDialog } from '../../../tools/loading_progress';
+import { LoadingDialog } from '../../../widgets/loading_progress';
 import { iconButton } from '../add_store/add_store_page';
 import { reviewText, StoreInfoPresenter } from './store_info_presenter';
 import { StoreInfoState } from './store_info_state';

@@ -5,7 +5,7 @@ import { ActivityListEvent } from '../../../events/events';
 import { HRTool, type CallBack, type PostOptions } from '../../../http/http_request';
 import * as store from '../../../tools/data_local_store';
 import { NativeImageProvider } from '../../../tools/native_image_provider';
-import { storeImage } from '../../../tools/store_image';
+import { storeImage } from '../../../widgets/store_image';
 import { Toast } from '../../../tools/toast_api';
 import {
   ADD_SHOP_ACTIVITY,
@@ -20,7 +20,7 @@ import {
 import { ScreenHarness } from '../../../test_support/screen_harness';
 import { httpError, refuse, tooLarge, type Answer } from '../../../test_support/fake_service';
 import { ActivityTimeBean, PushActivityState } from './push_activity_state';
-import { PhotosTools } from '../../../tools/photos_tools';
+import { PhotosTools } from '../../../widgets/photos_tools';
 import { serviceTime } from '../../../tools/service_time';
 
 vi.mock('../../../tools/data_local_store', async (orig) => ({

@@ -7,11 +7,11 @@ import { ScreenContext } from '../base/screen_context';
 import { AppState } from '../base/app_state';
 import { HRTool } from '../http/http_request';
 import { ActivityDetailsPage, NoteDetailsPage, StoreDetailsPage } from '../pages';
-import { overlayHost } from './toast_host';
-import { Loading } from './toast_api';
+import { overlayHost } from '../tools/toast_host';
+import { Loading } from '../tools/toast_api';
 import { RouteUnits } from './route_units';
 
-vi.mock('./data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
+vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
 
 type Answer = { status?: number; body?: unknown } | 'hang up';
 let answer: (path: string) => Answer = () => ({ body: { code: 2000, message: '成功', data: null } });

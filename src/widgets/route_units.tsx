@@ -7,7 +7,7 @@ import { other_store_bean } from '../http/model/other_store_bean';
 import { note_details_bean } from '../http/model/note_details_bean';
 import { get_shop_activity_bean } from '../http/model/get_shop_activity_bean';
 import { floorPages } from '../base/floor_pages';
-import { Loading } from './toast_api';
+import { Loading } from '../tools/toast_api';
 
 /** Shows the overlay, fetches the head record and opens its screen with it only on code 2000 and
  *  only while the calling screen is still there; the overlay closes on every outcome. What went
