@@ -4,7 +4,7 @@ import { PhotoViewList, PhotoViewListState, PhotoViewPresenter, pictureFileName,
 import { doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch } from '../tools/photo_view_zoom';
 import { Navigator } from '../base/navigator';
 import { ScreenContext } from '../base/screen_context';
-import { openImagesWrap } from '../base/base_function';
+import { openImagesWrap } from './open_images';
 import { rootNavigator } from '../base/navigator';
 import { RecordTools } from '../tools/record_tools';
 import { imageCache } from '../tools/image_cache';

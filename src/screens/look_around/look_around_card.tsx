@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { H, S, W, openImagesWrap } from '../../base/base_function';
+import { H, S, W } from '../../base/base_function';
+import { openImagesWrap } from '../../widgets/open_images';
 import { argb, getEprNumAndName, NetImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { markField } from '../../relation/marks';

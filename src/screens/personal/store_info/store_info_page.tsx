@@ -1,6 +1,7 @@
 import { useId, type CSSProperties } from 'react';
 import { AddCircleOutline, EditSOutline, MinusCircleOutline, PictureOutline } from 'antd-mobile-icons';
-import { H, S, W, openImagesWrap } from '../../../base/base_function';
+import { H, S, W } from '../../../base/base_function';
+import { openImagesWrap } from '../../../widgets/open_images';
 import { typedShopPhone } from '../../../tools/shop_phone';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb, buildNormalEditText, buildSubmitButton, getHorizontalLine_ } from '../../../base/base_function_views';
