@@ -8,7 +8,7 @@ import { MyPage } from '../personal/my/my_page';
 import { ReportPage } from '../publish/report/report_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { isIOS, permissions } from '../../platform/permissions';
-import { TabController } from './tab_controller';
+import { TabController } from '../../widgets/tab_controller';
 import type { MainState } from './main_state';
 
 /** Whether the location may be looked up without asking again for a permission that the user
