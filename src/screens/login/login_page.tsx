@@ -11,7 +11,7 @@ import { ResetPasswordPage } from '../reset_password/reset_password_page';
 import { LoginState } from './login_state';
 import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
 import { SU } from '../../tools/screen_util';
-import { ClearableField } from './clearable_field';
+import { ClearableField } from '../../widgets/clearable_field';
 import { whichPlatform } from '../../platform/which_platform';
 import { Colors, hex } from '../../constants/colors';
 
