@@ -38,4 +38,5 @@ export const pagesForFloors: FloorPages = {
   NoteDetailsPage,
   ActivityDetailsPage,
   PrivacyPolicy,
+  OtherPerson,
 };

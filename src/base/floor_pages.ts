@@ -4,7 +4,8 @@ import type { note_details_bean } from '../http/model/note_details_bean';
 import type { other_store_bean } from '../http/model/other_store_bean';
 
 /** The pages that the floors open: the login state opens the login page and the shop owner's
- *  pages, the route helpers open the details pages, the consent dialog opens the terms. A floor
+ *  pages, the route helpers open the details pages, the consent dialog opens the terms, a person's
+ *  row opens the person's page. A floor
  *  imports no screen, so the registry of pages (src/pages.ts) hands them over at start-up. */
 export interface FloorPages {
   LoginPage: ComponentType;
@@ -14,6 +15,7 @@ export interface FloorPages {
   NoteDetailsPage: ComponentType<{ bean: note_details_bean.NoteDetailsBean; type: number }>;
   ActivityDetailsPage: ComponentType<{ id: string; bean: get_shop_activity_bean.GetShopActivityBean }>;
   PrivacyPolicy: ComponentType<{ data: string; title: string }>;
+  OtherPerson: ComponentType<{ ohterId: string }>;
 }
 
 let handed: FloorPages | undefined;

@@ -1,5 +1,5 @@
 import { useReducer, useRef, type ReactNode } from 'react';
-import { openPerson } from '../personal/follow_user';
+import { openPerson } from '../../relation/follow_user';
 import { SpinLoading } from 'antd-mobile';
 import { H, S, W } from '../../base/base_function';
 import { buildDivider_, buildLine } from '../../base/base_function_views';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { openPerson } from '../personal/follow_user';
+import { openPerson } from '../../relation/follow_user';
 import { useScreen } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { SU } from '../../tools/screen_util';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openPerson } from '../../personal/follow_user';
+import { openPerson } from '../../../relation/follow_user';
 import { H, S, W } from '../../../base/base_function';
 import { argb, buildSubmitButton } from '../../../base/base_function_views';
 import { BaseAppBar } from '../../../base/base_app_bar';
