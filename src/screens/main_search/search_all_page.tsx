@@ -13,7 +13,7 @@ import { ActivitySearchPage } from './search_all/search_activity/activity_search
 import { NotesSearchPage } from './search_all/search_notes/notes_search_page';
 import { ShopSearchPage } from './search_all/search_shop/shop_search_page';
 import { SearchAllState } from './search_all/search_all_state';
-import { cutKeyword, KEYWORD_MAX_UNITS } from './search_all/search_keyword';
+import { cutKeyword, KEYWORD_MAX_UNITS } from '../../tools/search_keyword';
 import { Colors } from '../../constants/colors';
 
 /** The result pages are made anew whenever their tab comes back into view. */

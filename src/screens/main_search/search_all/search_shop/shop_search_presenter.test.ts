@@ -9,7 +9,7 @@ import { RelationEvent } from '../../../../relation/marks';
 import { resetTogglesForTests, toggleMark } from '../../../../relation/toggle';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
-import { cutKeyword } from '../search_keyword';
+import { cutKeyword } from '../../../../tools/search_keyword';
 import { TEXT_LIMITS } from '../../../../constants/text_limits';
 import { SearchPresenter } from '../../../publish/report/search/search_presenter';
 import { SearchState } from '../../../publish/report/search/search_state';
