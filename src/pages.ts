@@ -28,6 +28,7 @@ export const ShopSearchPage = lazy(() =>
 export const MainSearchAddStorePage = lazy(() =>
   import('./screens/main_search/add_store/main_search_add_store_page').then((m) => ({ default: m.MainSearchAddStorePage })),
 );
+export const SearchAllPage = lazy(() => import('./screens/main_search/search_all_page').then((m) => ({ default: m.SearchAllPage })));
 
 /** The pages the floors open, handed to them by src/main.tsx at start-up. */
 export const pagesForFloors: FloorPages = {

@@ -5,7 +5,7 @@ import { rootNavigator } from '../../base/navigator';
 import { HRTool } from '../../http/http_request';
 import { setHostForTests } from '../../platform/host_channel';
 import { FakePermissions, setPermissionsForTests } from '../../platform/permissions';
-import { SearchAllPage } from '../main_search/search_all_page';
+import { SearchAllPage } from '../../pages';
 import { ActivityPage } from './activity_page';
 
 const posts: Record<string, unknown>[] = [];

@@ -6,7 +6,7 @@ import { NPushFade_, S, W, p_ } from '../../base/base_function';
 import { argb, RingSpinner } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
-import { SearchAllPage } from '../main_search/search_all_page';
+import { SearchAllPage } from '../../pages';
 import { ActivityContent } from './activity_content';
 import { Colors } from '../../constants/colors';
 

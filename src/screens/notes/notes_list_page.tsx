@@ -5,7 +5,7 @@ import { NoteGrid } from './note_grid';
 import { useScreen, type Presenter } from '../../base/use_screen';
 import { PlaceLabel, SearchButton } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
-import { SearchAllPage } from '../main_search/search_all_page';
+import { SearchAllPage } from '../../pages';
 import { DiscoveryPresenter, DiscoveryState, noteFeedOf } from './discovery_presenter';
 import { Colors } from '../../constants/colors';
 
