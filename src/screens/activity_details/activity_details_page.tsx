@@ -74,7 +74,11 @@ interface Parts {
  *  shops near the user. Made with the activity's id and the fetched record. */
 export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_activity_bean.GetShopActivityBean }) {
   const data = bean.data;
-  const { state, presenter, context } = useScreen(
+  const {
+    state,
+    presenter: p,
+    context,
+  } = useScreen(
     () => {
       // the page starts with the app's picture memory emptied: its big pictures take the room
       imageCache.clear();
@@ -84,10 +88,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
       s.isFollow = data?.follow ?? false;
       return s;
     },
-    (s, c) => {
-      const p = new ActivityDetailsPresenter(s, c);
-      return { p, init: () => void p.init(), dispose: () => p.dispose() };
-    },
+    (s, c) => new ActivityDetailsPresenter(s, c),
   );
   const parts = useRef<Parts | null>(null);
   if (parts.current === null) {
@@ -128,7 +129,6 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
   }, [context, inputBar]);
 
   const whose = whoseActivity(data);
-  const p = presenter.p;
 
   const title = (
     // the bar centres its title: this row runs from the back button to the right edge

@@ -1,4 +1,4 @@
-import { useScreen, type Presenter } from '../../base/use_screen';
+import { useScreen } from '../../base/use_screen';
 import { PagedList } from '../../base/paged_list';
 import { argb } from '../../base/base_function_views';
 import { NoLoginActivityState } from './no_login_activity_state';
@@ -7,29 +7,19 @@ import { NoLoginItemContent } from './no_login_item_content';
 import { cardSizeHint } from '../activity/item_content';
 import { Colors } from '../../constants/colors';
 
-/** The list's start: the first page is asked for once the list is shown. */
-class _NoLoginActivityContentState implements Presenter {
-  constructor(readonly presenter: NoLoginActivityPresenter) {}
-
-  init(): void {
-    this.presenter.init();
-  }
-}
-
 /** The paged list of the guest feed; every card leads to the login page. */
 export function NoLoginActivityContent() {
   const { presenter, context } = useScreen(
     () => new NoLoginActivityState(),
-    (s, ctx) => new _NoLoginActivityContentState(new NoLoginActivityPresenter(s, ctx)),
+    (s, ctx) => new NoLoginActivityPresenter(s, ctx),
   );
-  const p = presenter.presenter;
   return (
     <div
       data-testid="guest-activity-content"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
       <PagedList
-        presenter={p}
+        presenter={presenter}
         row={(bean) => <NoLoginItemContent bean={bean} context={context} />}
         noDataStr="暂无数据~"
         rowSize={cardSizeHint()}

@@ -86,7 +86,11 @@ function Bar({
  *  user's note, any other a shop's). Leaving it gives back [praise flag, praise count]. */
 export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDetailsBean; type: number }) {
   const data = bean.data;
-  const { state, presenter, context } = useScreen(
+  const {
+    state,
+    presenter: p,
+    context,
+  } = useScreen(
     () => {
       // the page draws the follow of the author from the reply that loaded it
       const s = new NoteDetailsState();
@@ -95,14 +99,7 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
       s.isFollow = data?.userFollow ?? false;
       return s;
     },
-    (s, ctx) => {
-      const p = new NoteDetailsPresenter(s, ctx);
-      return {
-        p,
-        init: () => void p.init(),
-        dispose: () => p.dispose(),
-      };
-    },
+    (s, ctx) => new NoteDetailsPresenter(s, ctx),
   );
   const parts = useRef<{ key: CommentPageKey; page: CommentPage; bar: CommentBar; input: IntputBottomBar } | null>(null);
   if (parts.current === null) {
@@ -130,7 +127,6 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
   const barState = useRef(new BarState()).current;
   const result = () => [bar.praise, Math.trunc(bar.praiseCount)];
   const own = isOwnNote(data?.userId);
-  const p = presenter.p;
 
   useEffect(() => {
     if (whichPlatform.isIOS()) return;

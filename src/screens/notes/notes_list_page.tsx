@@ -2,56 +2,37 @@ import { NPushFade_, p_ } from '../../base/base_function';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { argb } from '../../base/base_function_views';
 import { NoteGrid } from './note_grid';
-import { useScreen, type Presenter } from '../../base/use_screen';
+import { useScreen } from '../../base/use_screen';
+import type { ScreenContext } from '../../base/screen_context';
 import { PlaceLabel, SearchButton } from '../activity/activity_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { SearchAllPage } from '../../pages';
 import { DiscoveryPresenter, DiscoveryState, noteFeedOf } from './discovery_presenter';
 import { Colors } from '../../constants/colors';
 
-class _NotesListPageState implements Presenter {
-  constructor(
-    readonly presenter: DiscoveryPresenter,
-    readonly httpAPiType: number,
-  ) {}
+/** Looks the place up again for the label only; the list keeps the app's coordinates. */
+function refreshPlace({ state, context }: DiscoveryPresenter): void {
+  p_('刷新定位');
+  void getLocaltionMessage((answer) => {
+    if (!context.alive) return;
+    state.placeName = placeNameOf(answer);
+    state.refreshState();
+  });
+}
 
-  init(): void {
-    this.presenter.init({ param: { httpAPiType: this.httpAPiType } });
-  }
-
-  dispose(): void {
-    this.presenter.dispose();
-  }
-
-  /** Looks the place up again for the label only; the list keeps the app's coordinates. */
-  refreshPlace(): void {
-    p_('刷新定位');
-    const { state, context } = this.presenter;
-    void getLocaltionMessage((answer) => {
-      if (!context.alive) return;
-      state.placeName = placeNameOf(answer);
-      state.refreshState();
-    });
-  }
-
-  openSearch(): void {
-    NPushFade_(this.presenter.context, <SearchAllPage />);
-    p_('点击了搜索');
-  }
+function openSearch(context: ScreenContext): void {
+  NPushFade_(context, <SearchAllPage />);
+  p_('点击了搜索');
 }
 
 /** The experience-note feed: 0 recommended notes, with its own bar; 1 notes of the followed users
  *  and 2 favourite notes, without one, to sit under another screen's tab bar. */
 export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
-  const {
-    state,
-    presenter: page,
-    context,
-  } = useScreen(
+  const { state, presenter, context } = useScreen(
     () => new DiscoveryState(),
-    (s, ctx) => new _NotesListPageState(new DiscoveryPresenter(s, ctx), httpAPiType),
+    (s, ctx) => new DiscoveryPresenter(s, ctx),
+    { param: { httpAPiType } },
   );
-  const p = page.presenter;
   return (
     <div
       data-testid="notes-list-page"
@@ -64,11 +45,11 @@ export function NotesListPage({ httpAPiType }: { httpAPiType: number }) {
           title="体验笔记"
           showBackButton={false}
           isboxShadow={false}
-          leftButton={<PlaceLabel placeName={state.placeName} onTap={() => page.refreshPlace()} />}
-          rightButton={<SearchButton onTap={() => page.openSearch()} />}
+          leftButton={<PlaceLabel placeName={state.placeName} onTap={() => refreshPlace(presenter)} />}
+          rightButton={<SearchButton onTap={() => openSearch(context)} />}
         />
       )}
-      <NoteGrid presenter={p} context={context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
+      <NoteGrid presenter={presenter} context={context} noDataStr={noteFeedOf(httpAPiType).noDataStr} />
     </div>
   );
 }

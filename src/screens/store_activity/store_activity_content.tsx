@@ -9,15 +9,12 @@ import { StoreActivityState } from './store_activity_state';
 export function StoreActivityContent({ api }: { api: string }) {
   const { presenter, context } = useScreen(
     () => new StoreActivityState(),
-    (s, ctx) => {
-      const p = new StoreActivityPresenter(s, ctx);
-      return { presenter: p, init: () => void p.init({ param: { api } }), dispose: () => p.dispose() };
-    },
+    (s, ctx) => new StoreActivityPresenter(s, ctx),
+    { param: { api } },
   );
-  const p = presenter.presenter;
   return (
     <div data-testid="store-activity-list" data-api={api} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PagedList presenter={p} row={(bean) => <ItemContent bean={bean} context={context} />} backgroundColor={0xfff3f3f3} />
+      <PagedList presenter={presenter} row={(bean) => <ItemContent bean={bean} context={context} />} backgroundColor={0xfff3f3f3} />
     </div>
   );
 }

@@ -62,9 +62,7 @@ function start(httpAPiType: number, keyword = '', otherUserid?: string) {
   const state = new ShopSearchState();
   state.refreshState = vi.fn();
   const context = new ScreenContext(undefined);
-  const p = new ShopSearchPresenter(state, context).init({ param: { httpAPiType, otherUserid } });
-  state.searchKey = keyword;
-  p.getData();
+  const p = new ShopSearchPresenter(state, context).init({ param: { httpAPiType, otherUserid, keyword } });
   return { state, p, context };
 }
 
