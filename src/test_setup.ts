@@ -1,6 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { memoryBackend, setPreferencesBackendForTests } from './platform/preferences';
 import { memorySecureStorage, setSecureStorageForTests } from './platform/secure_storage';
+import { handPagesToFloors } from './base/floor_pages';
+import { pagesForFloors } from './pages';
+import { handViewsToShareKit } from './platform/share_kit';
+import { shareMenuViews } from './share/share_menu_views';
+
+// the floors get their pages from the registry and the share kit its menu, as at the app's start
+handPagesToFloors(pagesForFloors);
+handViewsToShareKit(shareMenuViews);
 
 // The device's preferences and credential storage, in memory and empty for every test: what a test
 // signs in with or saves stays within that test, and never reaches the browser stand-ins underneath

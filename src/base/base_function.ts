@@ -1,25 +1,14 @@
-import { createElement, type ReactNode } from 'react';
-import { SU } from '../tools/screen_util';
-import { Toast, Loading } from '../tools/toast_api';
-import { RecordTools } from '../tools/record_tools';
+import type { ReactNode } from 'react';
+import { Loading } from '../tools/toast_api';
+import { p_ } from '../tools/record_tools';
 import { invokeHost } from '../platform/host_channel';
 import type { ScreenContext } from './screen_context';
-import { rootNavigator } from './navigator';
-import type { PicPath } from '../http/pic';
 
-// Sizes: design units of the 720 × 1280 design, in logical pixels.
-export const W = (n: number): number => SU.getIns().w(n);
-export const H = (n: number): number => SU.getIns().h(n);
-export const S = (n: number): number => SU.getIns().sp(n);
-
-export function toast_(text: unknown): void {
-  Toast.show(text);
-}
-
-/** The debug log: reaches the record file only once recording is on. Never pass credentials. */
-export function p_(text: unknown): void {
-  RecordTools.write(String(text));
-}
+// the sizes, the toast and the debug log live in tools/, under the server client, which uses them
+// too; every screen takes them from here with the rest of its helpers
+export { W, H, S } from '../tools/screen_util';
+export { toast_ } from '../tools/toast_api';
+export { p_ };
 
 export interface PushOptions<T> {
   callbackValue?: (value: T) => void;
@@ -62,24 +51,4 @@ export function FromMeDistance(distance: number): string {
 /** Asks the host to dial; failures are only logged. */
 export function callToNumber(phone: string): void {
   invokeHost('tel_phone', { phone }).catch((e: unknown) => p_('拨打电话' + String(e)));
-}
-
-/** How long the photo viewer fades in. */
-export const PHOTO_VIEWER_FADE_MS = 250;
-
-/** Opens the full-screen photo viewer on the stored picture paths `images` at `index`, fading in
- *  over 250 ms on the app's navigator; with `isdownload` it offers saving the picture shown. */
-export function openImagesWrap(
-  _context: ScreenContext | undefined,
-  index: number,
-  images: readonly PicPath[],
-  { isdownload = true }: { isdownload?: boolean } = {},
-): Promise<void> {
-  // loaded on first use, so that the viewer stays out of the start-up bundle
-  return import('../tools/photo_view_list').then(({ PhotoViewList }) => {
-    void rootNavigator.push(createElement(PhotoViewList, { images: [...images], index, isdownload }), {
-      fade: true,
-      enterMs: PHOTO_VIEWER_FADE_MS,
-    });
-  });
 }

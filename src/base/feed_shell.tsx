@@ -68,17 +68,15 @@ function SearchButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** A feed page's screen as `useScreen` gives it: the place its label names (absent until it is
- *  known), and what a tap on the label and on the search button do. */
-export interface FeedScreen {
-  readonly state: { placeName?: string };
-  readonly presenter: { refreshPlace(): void; openSearch(): void };
-  readonly context: ScreenContext;
-}
-
 export interface FeedShellProps extends HTMLAttributes<HTMLDivElement> {
   title: string;
-  feed: FeedScreen;
+  context: ScreenContext;
+  /** the place the label names; absent until it is known */
+  placeName: string | undefined;
+  /** a tap on the place label */
+  onPlace: () => void;
+  /** a tap on the search button */
+  onSearch: () => void;
   /** false for a feed that sits under another screen's tab bar: no bar of its own */
   bar?: boolean;
   children: ReactNode;
@@ -86,8 +84,7 @@ export interface FeedShellProps extends HTMLAttributes<HTMLDivElement> {
 
 /** A feed page: the grey page with an app bar of the feed's title between the place label and the
  *  search button, over the feed's list. */
-export function FeedShell({ title, feed, bar = true, children, ...rest }: FeedShellProps) {
-  const { state, presenter, context } = feed;
+export function FeedShell({ title, context, placeName, onPlace, onSearch, bar = true, children, ...rest }: FeedShellProps) {
   return (
     <PageColumn {...rest} background={Colors.pageBackground}>
       {bar && (
@@ -96,8 +93,8 @@ export function FeedShell({ title, feed, bar = true, children, ...rest }: FeedSh
           title={title}
           showBackButton={false}
           isboxShadow={false}
-          leftButton={<PlaceLabel placeName={state.placeName} onTap={() => presenter.refreshPlace()} />}
-          rightButton={<SearchButton onTap={() => presenter.openSearch()} />}
+          leftButton={<PlaceLabel placeName={placeName} onTap={onPlace} />}
+          rightButton={<SearchButton onTap={onSearch} />}
         />
       )}
       {children}

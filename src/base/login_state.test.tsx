@@ -7,7 +7,7 @@ import * as store from '../tools/data_local_store';
 import { askForShop, checkLogin, getStoreData_, getUserModel_, logout } from './login_state';
 import { FakeService, httpError, ok, refuse, type Answer } from '../test_support/fake_service';
 import { ScreenHarness } from '../test_support/screen_harness';
-import { AddStorePage, LoginPage, MainStorePage } from './lazy_pages';
+import { AddStorePage, LoginPage, MainStorePage } from '../pages';
 import { AccountEvent } from '../events/events';
 
 vi.mock('../tools/data_local_store', async (orig) => ({

@@ -10,7 +10,7 @@ import { shop_info_get_my_shop_infobean as own_shop } from '../http/model/shop_i
 import type { ReactNode } from 'react';
 import type { ScreenContext } from './screen_context';
 import { NPushExitFade_, toast_ } from './base_function';
-import { AddStorePage, LoginPage, MainStorePage } from './lazy_pages';
+import { floorPages } from './floor_pages';
 import { E } from '../events/e';
 import { AccountEvent } from '../events/events';
 
@@ -62,6 +62,7 @@ export function logout(): void {
     app.shopInfoBean = undefined;
     app.storeType = undefined;
   }
+  const { LoginPage } = floorPages();
   void rootNavigator.replaceAll(<LoginPage />, { fade: true });
 }
 
@@ -143,7 +144,8 @@ export function askForShop(context: ScreenContext, openForm: (form: ReactNode) =
     quiet: 'client',
   }).then((outcome) => {
     switch (outcome.kind) {
-      case 'done':
+      case 'done': {
+        const { AddStorePage, MainStorePage } = floorPages();
         p_('login：AddStorePage 1：' + String(outcome.record));
         if (outcome.record === false) {
           toast_('当前没有入驻店铺，请填写信息，申请注入！');
@@ -155,6 +157,7 @@ export function askForShop(context: ScreenContext, openForm: (form: ReactNode) =
           NPushExitFade_(context, <MainStorePage />);
         }
         return;
+      }
       case 'refused':
         // the server client shows another code's message; a 2002 it takes for an answer
         if (outcome.code === 2002 && outcome.message !== '') toast_(outcome.message);

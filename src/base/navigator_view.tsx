@@ -1,8 +1,8 @@
 import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorScope, RouteScope } from './route_scope';
 import type { Navigator } from './navigator';
-import { reportError } from './error_handler';
-import { appLifecycle } from '../platform/app_lifecycle';
+import { reportError } from '../events/error_handler';
+import { appLifecycle, takeHeldBack } from '../platform/app_lifecycle';
 
 /** Keeps one broken page from taking the whole app down: the error is reported like every other
  *  uncaught error and the page shows nothing. */
@@ -59,14 +59,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 }
 
 /** The system back: the browser's back (one history entry is kept above the app) and, in the
- *  native host, the hardware back button. */
+ *  native host, the hardware back button. A platform overlay that holds the back takes it first. */
 function useBackButton(navigator: Navigator) {
   useEffect(() => {
-    const removeNative = appLifecycle.onBackButton(() => navigator.back());
+    const back = () => {
+      if (!takeHeldBack()) navigator.back();
+    };
+    const removeNative = appLifecycle.onBackButton(back);
     history.pushState({ xy: true }, '');
     const onPop = () => {
       history.pushState({ xy: true }, '');
-      navigator.back();
+      back();
     };
     window.addEventListener('popstate', onPop);
     return () => {

@@ -4,8 +4,8 @@ import { VList, type VListHandle } from 'virtua';
 import { H, S, W } from './base_function';
 import { argb } from './base_function_views';
 import type { BaseState } from './base_state';
-import { LoadingDots, buildNothingRemind } from './base_refresh_list';
-import './base_refresh_list.css';
+import { LoadingDots, buildNothingRemind } from './list_views';
+import './list_views.css';
 import { Colors } from '../constants/colors';
 
 /** How close to the end (in px) a scroll has to come to load the next page. */

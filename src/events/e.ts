@@ -1,6 +1,6 @@
 import mitt, { type Handler } from 'mitt';
 import type { BaseEvent, EventClass } from './events';
-import { reportError } from '../base/error_handler';
+import { reportError } from './error_handler';
 
 /** Anything that owns subscriptions: a screen's context, or a plain key. */
 export type Owner = { readonly key: string } | string;

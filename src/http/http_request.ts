@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { appConfig } from '../constants/config';
-import { p_, toast_ } from '../base/base_function';
+import { p_ } from '../tools/record_tools';
+import { toast_ } from '../tools/toast_api';
 import { Loading } from '../tools/toast_api';
 import * as store from '../tools/data_local_store';
 import { bodyForLog, paramsForLog } from './redact';

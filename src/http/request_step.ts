@@ -1,4 +1,5 @@
-import { p_, toast_ } from '../base/base_function';
+import { p_ } from '../tools/record_tools';
+import { toast_ } from '../tools/toast_api';
 import { HRTool, type Params } from './http_request';
 
 /** What became of one request, as a presenter sees it. Only `done` is success (code 2000). */

@@ -1,5 +1,5 @@
 import { p_ } from '../base/base_function';
-import { FTN } from '../base/ftn';
+import { FTN } from '../platform/ftn';
 import { invokeHost, type HostMethods } from '../platform/host_channel';
 import { PermissionTools } from '../tools/permission_tools';
 

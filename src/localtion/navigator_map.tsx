@@ -1,9 +1,9 @@
 import type { ScreenContext } from '../base/screen_context';
 import { p_ } from '../base/base_function';
-import { FTN } from '../base/ftn';
+import { FTN } from '../platform/ftn';
 import { invokeHost } from '../platform/host_channel';
 import { PermissionTools } from '../tools/permission_tools';
-import { showActionSheet } from '../tools/action_sheet';
+import { showActionSheet } from '../widgets/action_sheet';
 
 export type NavigationApp = typeof FTN.GaodeMap | typeof FTN.BaiduMap;
 

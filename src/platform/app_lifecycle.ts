@@ -38,3 +38,23 @@ const browser: AppLifecycle = {
 };
 
 export const appLifecycle: AppLifecycle = whichPlatform.isNative() ? native : browser;
+
+const holds: (() => void)[] = [];
+
+/** Lets `onBack` take the system back before the app's pages do, until the answer is called: an
+ *  overlay of a browser stand-in (the map point picker) closes on the back, not the page beneath. */
+export function holdBack(onBack: () => void): () => void {
+  holds.push(onBack);
+  return () => {
+    const i = holds.lastIndexOf(onBack);
+    if (i >= 0) holds.splice(i, 1);
+  };
+}
+
+/** Hands the system back to the newest hold; answers false when nothing holds it. */
+export function takeHeldBack(): boolean {
+  const hold = holds.at(-1);
+  if (!hold) return false;
+  hold();
+  return true;
+}

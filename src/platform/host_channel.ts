@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { FTN } from '../base/ftn';
+import { FTN } from './ftn';
 import { browserHost } from './host_channel_web';
 import { whichPlatform } from './which_platform';
 

@@ -2,7 +2,7 @@ import type { HostMethods } from './host_channel';
 import { appConfig } from '../constants/config';
 import { chooseImageFiles, pathOfFile } from './web_photo_chooser';
 import { fitForUpload } from './web_photo_fit';
-import { rootNavigator } from '../base/navigator';
+import { holdBack } from './app_lifecycle';
 
 /** The host's methods as a browser can answer them. */
 export const browserHost: HostMethods = {
@@ -19,20 +19,8 @@ export const browserHost: HostMethods = {
     const d = appConfig().demoLocation;
     // the picker's own code loads when it is first opened, not with the splash
     const { chooseMapPoint } = await import('./web_map_point');
-    const chosen = await chooseMapPoint({ latitude: d.latitude, longitude: d.longitude }, (cancel) => {
-      // the system back leaves the picker, not the page beneath it
-      const top = rootNavigator.top;
-      if (!top) return;
-      const before = top.backHandler;
-      const mine = () => {
-        cancel();
-        return true;
-      };
-      top.backHandler = mine;
-      return () => {
-        if (top.backHandler === mine) top.backHandler = before;
-      };
-    });
+    // the system back leaves the picker, not the page beneath it
+    const chosen = await chooseMapPoint({ latitude: d.latitude, longitude: d.longitude }, (cancel) => holdBack(cancel));
     if (!chosen) throw new Error('map point picker cancelled');
     return { latitude: chosen.latitude, longitude: chosen.longitude, imageData: URL.createObjectURL(chosen.snapshot) };
   },

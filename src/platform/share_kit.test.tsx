@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { installAntdRender, sheetClosed } from '../tools/antd_test_support';
+import { installAntdRender, sheetClosed } from '../test_support/antd_test_support';
 import { overlayHost } from '../tools/toast_host';
 import { shareKit, setShareKitForTests, type ShareCard } from './share_kit';
 import { appleSignIn, setAppleSignInForTests } from './apple_sign_in';

@@ -1,8 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
 import { appConfig } from '../constants/config';
-import { rootNavigator } from '../base/navigator';
-import { ScreenContext } from '../base/screen_context';
-import { Toast } from '../tools/toast_api';
 import { demoIdentity } from './demo_identity';
 import { whichPlatform } from './which_platform';
 
@@ -70,6 +67,29 @@ export interface ShareKit {
   getPrivacyPolicyUrl(kind: string, language: string): Promise<PrivacyTermsAnswer>;
 }
 
+/** The views the browser stand-in draws its menu with: the app's action sheet and toast, which
+ *  stand above the platform layer, so src/main.tsx hands them over at start-up. */
+export interface ShareMenuViews {
+  /** A sheet above the top page: a title, a message and one entry per text. `onTap(i)` runs within
+   *  the tap on entry i, the sheet closing; `onCancel` when it closed without one (its cancel
+   *  button, a tap beside it, the system back). */
+  sheet(title: string, message: string, entries: readonly string[], onTap: (index: number) => void, onCancel: () => void): void;
+  /** A short note near the bottom of the screen. */
+  toast(text: string): void;
+}
+
+let views: ShareMenuViews | undefined;
+
+/** Hands the browser stand-in its views; src/main.tsx calls it once, before the first page shows. */
+export function handViewsToShareKit(menuViews: ShareMenuViews): void {
+  views = menuViews;
+}
+
+function menuViews(): ShareMenuViews {
+  if (!views) throw new Error('the share kit was handed no views: src/main.tsx hands them over at start-up');
+  return views;
+}
+
 /** What the browser stand-in has been asked, for tests and for the developer's console. */
 export const shareKitRecord: {
   registrations: { appId: string; universalLink: string }[];
@@ -126,35 +146,23 @@ async function shareInBrowser(card: ShareCard, platform: SharePlatform): Promise
     }
   }
   if (await copyText(card.url)) {
-    Toast.show(`链接已复制，打开${PLATFORM_LABELS[platform]}粘贴即可分享`);
+    menuViews().toast(`链接已复制，打开${PLATFORM_LABELS[platform]}粘贴即可分享`);
     return { state: 'success', platform, contentEntity: sent };
   }
-  Toast.show('复制链接失败');
+  menuViews().toast('复制链接失败');
   return { state: 'fail', platform, contentEntity: sent, error: { message: 'copy failed' } };
 }
 
 /** The browser stand-in's share menu: the same entries in an action sheet above the top page. */
-async function browserShareMenu(card: ShareCard, platforms: readonly SharePlatform[]): Promise<ShareOutcome> {
-  // loaded on first use, so that the sheet stays out of the start-up bundle
-  const { showActionSheet } = await import('../tools/action_sheet');
+function browserShareMenu(card: ShareCard, platforms: readonly SharePlatform[]): Promise<ShareOutcome> {
   return new Promise<ShareOutcome>((resolve) => {
-    let chosen = false;
-    showActionSheet(new ScreenContext(rootNavigator.top, rootNavigator), {
-      title: '分享到',
-      message: card.title,
-      actions: platforms.map((p) => ({
-        text: PLATFORM_LABELS[p],
-        onTap: (close: () => void) => {
-          chosen = true;
-          close();
-          void shareInBrowser(card, p).then(resolve);
-        },
-      })),
-      // the cancel button, a tap beside the sheet or the system back
-      onClosed: () => {
-        if (!chosen) resolve({ state: 'cancel', contentEntity: { ...card } });
-      },
-    });
+    menuViews().sheet(
+      '分享到',
+      card.title,
+      platforms.map((p) => PLATFORM_LABELS[p]),
+      (i) => void shareInBrowser(card, platforms[i]).then(resolve),
+      () => resolve({ state: 'cancel', contentEntity: { ...card } }),
+    );
   });
 }
 

@@ -9,7 +9,7 @@ import { other_store_bean } from '../http/model/other_store_bean';
 import { shop_info_get_my_shop_infobean as own } from '../http/model/shop_info_get_my_shop_infobean';
 import { user_model } from '../http/model/user_model';
 import { RelationEvent, type MarkKind } from '../relation/marks';
-import { installAntdRender } from '../tools/antd_test_support';
+import { installAntdRender } from '../test_support/antd_test_support';
 import { ok } from '../test_support/fake_service';
 import { ScreenHarness } from '../test_support/screen_harness';
 import { listViewport } from '../test_support/list_viewport';

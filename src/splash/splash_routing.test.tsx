@@ -4,7 +4,7 @@ import { HRTool } from '../http/http_request';
 import { ScreenHarness } from '../test_support/screen_harness';
 import { ok, refuse, type Answer } from '../test_support/fake_service';
 import { startSplash, LOCATION_DELAY_MS } from './splash_routing';
-import { AddStorePage, MainPage, MainStorePage, NoLoginActivityPage } from '../base/lazy_pages';
+import { AddStorePage, MainPage, MainStorePage, NoLoginActivityPage } from '../pages';
 import { Content } from './content';
 import * as store from '../tools/data_local_store';
 import type { LocationAnswer } from '../localtion/local_tools';

@@ -6,7 +6,7 @@ import { getLocaltionMessage, placeNameOf, type LocationAnswer } from '../localt
 import { appConfig } from '../constants/config';
 import { shareKit } from '../platform/share_kit';
 import { pushKit } from '../platform/push_kit';
-import { MainPage, NoLoginActivityPage } from '../base/lazy_pages';
+import { MainPage, NoLoginActivityPage } from '../pages';
 
 export const LOCATION_DELAY_MS = 1200;
 

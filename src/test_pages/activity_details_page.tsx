@@ -6,7 +6,7 @@ import { ScreenContext } from '../base/screen_context';
 import { HRTool } from '../http/http_request';
 import { demoSignIn } from './demo_sign_in';
 import { shop_info_get_my_shop_infobean as own_shop } from '../http/model/shop_info_get_my_shop_infobean';
-import { RouteUnits } from '../tools/route_units';
+import { RouteUnits } from '../widgets/route_units';
 import { PlaceholderPage } from '../base/placeholder_page';
 
 /** Signs in as the demo shop owner as a restart finds it (the login's role unset, the own shop

@@ -21,10 +21,10 @@ import {
 } from '../base/base_function_views';
 import { NavigatorMap } from '../localtion/navigator_map';
 import { getCenterLatLng, type MapPointAnswer } from '../localtion/local_tools';
-import { CallPhone } from '../tools/call_phone';
-import { ComplaintDialog } from '../tools/complaint_dialog';
-import { DialogTool } from '../tools/dialog_tool';
-import { PhotosTools, type PhotoResult } from '../tools/photos_tools';
+import { CallPhone } from '../widgets/call_phone';
+import { ComplaintDialog } from '../widgets/complaint_dialog';
+import { DialogTool } from '../widgets/dialog_tool';
+import { PhotosTools, type PhotoResult } from '../widgets/photos_tools';
 import { Colors } from '../constants/colors';
 import { PageColumn } from '../base/page_column';
 

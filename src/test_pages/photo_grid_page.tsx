@@ -9,8 +9,8 @@ import { DragGridView } from '../drag_gridview/drag_gridview';
 import { FloatView } from '../drag_gridview/float_view';
 import { FloatViewState } from '../drag_gridview/float_view_state';
 import { NativeImage, NativeImageProvider } from '../tools/native_image_provider';
-import { storeImage } from '../tools/store_image';
-import { LoadingProgress } from '../tools/loading_progress';
+import { storeImage } from '../widgets/store_image';
+import { LoadingProgress } from '../widgets/loading_progress';
 import { newTempPath, tempFiles } from '../platform/temp_files';
 import { Colors, hex } from '../constants/colors';
 

@@ -5,7 +5,7 @@ import { AppState } from '../base/app_state';
 import { ScreenContext } from '../base/screen_context';
 import { HRTool } from '../http/http_request';
 import { demoSignIn } from './demo_sign_in';
-import { RouteUnits } from '../tools/route_units';
+import { RouteUnits } from '../widgets/route_units';
 import { MainPage } from '../screens/main/main_page';
 
 declare global {

@@ -9,7 +9,7 @@ import { H, S, W } from '../base/base_function';
 import { argb } from '../base/base_function_views';
 import { HRTool } from '../http/http_request';
 import { appConfig } from '../constants/config';
-import { RouteUnits } from '../tools/route_units';
+import { RouteUnits } from '../widgets/route_units';
 import { Colors } from '../constants/colors';
 
 class ShopsState extends ScreenState {

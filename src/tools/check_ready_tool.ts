@@ -1,4 +1,4 @@
-import { toast_ } from '../base/base_function';
+import { toast_ } from './toast_api';
 
 /** The conditions of a form, in the order they are checked: each message with whether it holds. */
 export type Conditions = Map<string, boolean> | Iterable<readonly [string, boolean]>;

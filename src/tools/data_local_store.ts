@@ -1,4 +1,4 @@
-import { p_ } from '../base/base_function';
+import { p_ } from './record_tools';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
 import { sameServiceDay } from './service_time';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { p_ } from '../base/base_function';
+import { p_ } from './record_tools';
 
 /** The upload progress shown by the upload dialog: the sent fraction of the request body (0 to 1),
  *  observable. Start-up makes the one instance of the run and provides it app-wide. */

@@ -139,3 +139,8 @@ export class RecordTools {
     return RecordTools.pending;
   }
 }
+
+/** The debug log: reaches the record file only once recording is on. Never pass credentials. */
+export function p_(text: unknown): void {
+  RecordTools.write(String(text));
+}

@@ -68,6 +68,11 @@ export class SU {
   }
 }
 
+// Sizes: design units of the 720 × 1280 design, in logical pixels.
+export const W = (n: number): number => SU.getIns().w(n);
+export const H = (n: number): number => SU.getIns().h(n);
+export const S = (n: number): number => SU.getIns().sp(n);
+
 /** The widest a phone layout grows: on a desktop browser the app keeps a phone's column. */
 export const MAX_APP_WIDTH = 480;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { installAntdRender } from './antd_test_support';
+import { installAntdRender } from '../test_support/antd_test_support';
 import { loadingDialogWithTextField } from './toast';
 
 installAntdRender();

@@ -2,8 +2,8 @@ import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Dialog, Input, TextArea, SpinLoading } from 'antd-mobile';
 import { overlayHost, FADE_MS } from './toast_host';
 export { Toast, Loading } from './toast_api';
-import { SU } from './screen_util';
-import { W, H, S, p_ } from '../base/base_function';
+import { SU, W, H, S } from './screen_util';
+import { p_ } from './record_tools';
 import { Colors, hex } from '../constants/colors';
 import { takeGraphemes } from './text_length';
 

@@ -24,3 +24,8 @@ export class Loading {
     Loading._toastFuture = null;
   }
 }
+
+/** A toast of any value: nothing to say shows nothing. */
+export function toast_(text: unknown): void {
+  Toast.show(text);
+}

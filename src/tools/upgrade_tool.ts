@@ -1,4 +1,4 @@
-import { FTN } from '../base/ftn';
+import { FTN } from '../platform/ftn';
 import { invokeHost } from '../platform/host_channel';
 
 /** Asks the host for its upgrade information; upgrade type 2 starts the host's upgrade check.

@@ -11,8 +11,8 @@ import { onlookers_discuss_get_discuss_detail_bean as post } from '../../screens
 type Json = Record<string, unknown>;
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const ok = (data: JsonObject): JsonObject => ({ message: '成功', code: 2000, data });
-const pageA = (pageList: JsonObject[]): JsonObject => ({ total: String(pageList.length), offset: 0, limit: 20, pageList });
-const pageB = (pageList: JsonObject[]): JsonObject => ({ limit: 20, offset: 0, total: String(pageList.length), pageList });
+const pageTotalFirst = (pageList: JsonObject[]): JsonObject => ({ total: String(pageList.length), offset: 0, limit: 20, pageList });
+const pageLimitFirst = (pageList: JsonObject[]): JsonObject => ({ limit: 20, offset: 0, total: String(pageList.length), pageList });
 
 const feedItem = {
   id: '7',
@@ -147,13 +147,13 @@ const postRow = {
 const { commentPage: _omit, ...postDetail } = postRow;
 
 const families: [string, { fromJson(j: unknown): unknown }, JsonObject][] = [
-  ['activity feed', feed.RecommendActivityBean, ok(pageA([feedItem]))],
-  ['shop activities in progress', shopActs.OtherActivityBean, ok(pageB([shopPeriod]))],
-  ['own activities', ownActs.StoreActivityBean, ok(pageB([period]))],
+  ['activity feed', feed.RecommendActivityBean, ok(pageTotalFirst([feedItem]))],
+  ['shop activities in progress', shopActs.OtherActivityBean, ok(pageLimitFirst([shopPeriod]))],
+  ['own activities', ownActs.StoreActivityBean, ok(pageLimitFirst([period]))],
   ['activity detail', detail.GetShopActivityBean, ok(activity)],
-  ['note list', notes.NotesBean, ok(pageB([noteCard]))],
+  ['note list', notes.NotesBean, ok(pageLimitFirst([noteCard]))],
   ['note detail', noteDetail.NoteDetailsBean, ok(note)],
-  ['look-around posts', posts.OnlookersDiscussSearchRecommendDiscussBean, ok(pageB([postRow]))],
+  ['look-around posts', posts.OnlookersDiscussSearchRecommendDiscussBean, ok(pageLimitFirst([postRow]))],
   ['look-around post', post.OnlookersDiscussGetDiscussDetailDataBean, postDetail],
 ];
 
@@ -165,7 +165,7 @@ describe('every family reads its reply and writes it back unchanged', () => {
 });
 
 describe('reading activity records', () => {
-  const feedReply = (item: Json) => ok(pageA([feedItem, item as JsonObject]));
+  const feedReply = (item: Json) => ok(pageTotalFirst([feedItem, item as JsonObject]));
 
   it.each([
     ['an item without pictureList', { ...feedItem, pictureList: undefined }],
@@ -181,7 +181,7 @@ describe('reading activity records', () => {
   });
 
   it('keeps a shop activity time written as a real number', () => {
-    const r = shopActs.OtherActivityBean.fromJson(ok(pageB([{ ...shopPeriod, startShopTime: 1.6e12 }])));
+    const r = shopActs.OtherActivityBean.fromJson(ok(pageLimitFirst([{ ...shopPeriod, startShopTime: 1.6e12 }])));
     expect(r.data!.pageList![0].startShopTime).toBe(1.6e12);
   });
 
@@ -201,10 +201,10 @@ describe('reading note and look-around records', () => {
 
   it('reads a post without commentPage with no comment preview, and fails a post without pictureList', () => {
     const { commentPage: _c, ...bare } = postRow;
-    const r = posts.OnlookersDiscussSearchRecommendDiscussBean.fromJson(ok(pageB([bare])));
+    const r = posts.OnlookersDiscussSearchRecommendDiscussBean.fromJson(ok(pageLimitFirst([bare])));
     expect(r.data!.pageList![0].commentPage).toBeUndefined();
     const { pictureList: _p, ...noPictures } = postRow;
-    expect(() => posts.OnlookersDiscussSearchRecommendDiscussBean.fromJson(ok(pageB([noPictures])))).toThrow(RecordReadError);
+    expect(() => posts.OnlookersDiscussSearchRecommendDiscussBean.fromJson(ok(pageLimitFirst([noPictures])))).toThrow(RecordReadError);
   });
 
   it('takes the replier of a preview reply from "userID" only', () => {
@@ -212,10 +212,10 @@ describe('reading note and look-around records', () => {
     const r0 = withUserId.commentPage.commentPageList[0].replyPage.commentReplyPageList[0] as Json;
     delete r0.userID;
     r0.userId = '3';
-    const read = posts.OnlookersDiscussSearchRecommendDiscussBean.fromJson(ok(pageB([withUserId as JsonObject])));
+    const read = posts.OnlookersDiscussSearchRecommendDiscussBean.fromJson(ok(pageLimitFirst([withUserId as JsonObject])));
     const got = read.data!.pageList![0].commentPage!.commentPageList![0].replyPage!.commentReplyPageList![0];
     expect(got.userID).toBeUndefined();
-    const plain = posts.OnlookersDiscussSearchRecommendDiscussBean.fromJson(ok(pageB([postRow])));
+    const plain = posts.OnlookersDiscussSearchRecommendDiscussBean.fromJson(ok(pageLimitFirst([postRow])));
     expect(plain.data!.pageList![0].commentPage!.commentPageList![0].replyPage!.commentReplyPageList![0].userID).toBe('3');
   });
 });

@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from './record';
+import { F, envelope, pageLimitFirst, record } from './record';
 
 /** Pages of the users that someone follows. */
 export namespace favorite_user_model {
@@ -16,7 +16,7 @@ export namespace favorite_user_model {
     isFollow = true;
   }
 
-  export class FavoriteUserDataBean extends record(pageB(() => FavoriteUserPageListListBean)) {}
+  export class FavoriteUserDataBean extends record(pageLimitFirst(() => FavoriteUserPageListListBean)) {}
 
   export class FavoriteUserModel extends record(envelope(() => FavoriteUserDataBean)) {}
 }

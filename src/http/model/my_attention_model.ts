@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from './record';
+import { F, envelope, pageLimitFirst, record } from './record';
 
 /** Pages of someone's fans. */
 export namespace my_attention_model {
@@ -13,7 +13,7 @@ export namespace my_attention_model {
     id: F.text(),
   }) {}
 
-  export class MyAttentionDataBean extends record(pageB(() => MyAttentionPageListListBean)) {}
+  export class MyAttentionDataBean extends record(pageLimitFirst(() => MyAttentionPageListListBean)) {}
 
   export class MyAttentionModel extends record(envelope(() => MyAttentionDataBean)) {}
 }

@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from './record';
+import { F, envelope, pageLimitFirst, record } from './record';
 
 /** The shops near the user ("/shop_info/search_nearby_shop"). */
 export namespace near_shop_bean {
@@ -15,7 +15,7 @@ export namespace near_shop_bean {
     id: F.text(),
   }) {}
 
-  export class DataBean extends record(pageB(() => PageListListBean)) {}
+  export class DataBean extends record(pageLimitFirst(() => PageListListBean)) {}
 
   export class NearShopBean extends record(envelope(() => DataBean)) {}
 }

@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from './record';
+import { F, envelope, pageLimitFirst, record } from './record';
 
 /** The experience-note lists: recommended, of followed users, favourites, searched, one's own
  *  and another user's. */
@@ -21,7 +21,7 @@ export namespace notes_bean {
     pictureList: F.pics(),
   }) {}
 
-  export class DataBean extends record(pageB(() => NotesPageListListBean)) {}
+  export class DataBean extends record(pageLimitFirst(() => NotesPageListListBean)) {}
 
   export class NotesBean extends record(envelope(() => DataBean)) {}
 }

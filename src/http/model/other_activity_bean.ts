@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from './record';
+import { F, envelope, pageLimitFirst, record } from './record';
 
 /** The activities in progress of one shop ("/shop_activity/search_in_progress_shop_activity"). */
 export namespace other_activity_bean {
@@ -14,7 +14,7 @@ export namespace other_activity_bean {
     pictureList: F.pics(),
   }) {}
 
-  export class DataBean extends record(pageB(() => PageListListBean)) {}
+  export class DataBean extends record(pageLimitFirst(() => PageListListBean)) {}
 
   export class OtherActivityBean extends record(envelope(() => DataBean)) {}
 }

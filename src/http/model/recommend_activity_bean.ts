@@ -1,4 +1,4 @@
-import { F, envelope, pageA, record } from './record';
+import { F, envelope, pageTotalFirst, record } from './record';
 
 /** The activity feeds: recommended near the user, of followed shops, favourites, the guest feed
  *  and the activity search. */
@@ -15,7 +15,7 @@ export namespace recommend_activity_bean {
     pictureList: F.pics(),
   }) {}
 
-  export class DataBean extends record(pageA(() => RecommendActivityPageListListBean)) {}
+  export class DataBean extends record(pageTotalFirst(() => RecommendActivityPageListListBean)) {}
 
   export class RecommendActivityBean extends record(envelope(() => DataBean)) {}
 }

@@ -1,4 +1,4 @@
-import { F, RecordReadError, envelope, pageA, reader, record, type ListReply } from './record';
+import { F, RecordReadError, envelope, pageTotalFirst, reader, record, type ListReply } from './record';
 
 class Inner extends record({ a: F.text() }) {}
 
@@ -114,7 +114,7 @@ describe('writing', () => {
 
 describe('core shapes', () => {
   class Item extends record({ id: F.text() }) {}
-  class Page extends record(pageA(() => Item)) {}
+  class Page extends record(pageTotalFirst(() => Item)) {}
   class Reply extends record(envelope(() => Page)) {}
 
   it('offers code, data and pageList to the list framework', () => {

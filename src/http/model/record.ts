@@ -325,12 +325,12 @@ export function envelope<C extends RecordType>(data: () => C) {
 }
 
 /** A list page in the order total, offset, limit, pageList. */
-export function pageA<C extends RecordType>(item: () => C) {
+export function pageTotalFirst<C extends RecordType>(item: () => C) {
   return { total: F.text(), offset: F.int(), limit: F.int(), pageList: F.records(item) };
 }
 
 /** A list page in the order limit, offset, total, pageList. */
-export function pageB<C extends RecordType>(item: () => C) {
+export function pageLimitFirst<C extends RecordType>(item: () => C) {
   return { limit: F.int(), offset: F.int(), total: F.text(), pageList: F.records(item) };
 }
 

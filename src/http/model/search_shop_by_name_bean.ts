@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from './record';
+import { F, envelope, pageLimitFirst, record } from './record';
 
 /** Pages of shops found by name, or followed by a user. */
 export namespace search_shop_by_name_bean {
@@ -23,7 +23,7 @@ export namespace search_shop_by_name_bean {
     isFollow = true;
   }
 
-  export class DataBean extends record(pageB(() => SearchShopByNamePageListListBean)) {}
+  export class DataBean extends record(pageLimitFirst(() => SearchShopByNamePageListListBean)) {}
 
   export class SearchShopByNameBean extends record(envelope(() => DataBean)) {}
 }

@@ -1,4 +1,4 @@
-import { F, envelope, pageA, record } from './record';
+import { F, envelope, pageTotalFirst, record } from './record';
 
 /** Pages of system notifications ("/notification_center/search_system_notification"). */
 export namespace system_notification_model {
@@ -14,7 +14,7 @@ export namespace system_notification_model {
     title: F.text(),
   }) {}
 
-  export class SystemNotificationDataBean extends record(pageA(() => SystemNotificationPageListListBean)) {}
+  export class SystemNotificationDataBean extends record(pageTotalFirst(() => SystemNotificationPageListListBean)) {}
 
   export class SystemNotificationModel extends record(envelope(() => SystemNotificationDataBean)) {}
 }

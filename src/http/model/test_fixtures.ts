@@ -18,8 +18,8 @@ export interface Fixture {
 }
 
 const ok = (data: JsonObject): JsonObject => ({ message: '成功', code: 2000, data });
-const pageA = (pageList: JsonObject[]): JsonObject => ({ total: String(pageList.length), offset: 0, limit: 20, pageList });
-const pageB = (pageList: JsonObject[]): JsonObject => ({ limit: 20, offset: 0, total: String(pageList.length), pageList });
+const pageTotalFirst = (pageList: JsonObject[]): JsonObject => ({ total: String(pageList.length), offset: 0, limit: 20, pageList });
+const pageLimitFirst = (pageList: JsonObject[]): JsonObject => ({ limit: 20, offset: 0, total: String(pageList.length), pageList });
 
 const address = { province: '浙江省', city: '杭州市', county: '上城区', town: '湖滨街道', village: '东坡路社区' };
 const hours = { id: 'h1', startTime: 1704070800000, endTime: 1704103200000 };
@@ -150,24 +150,24 @@ export const fixtures: Fixture[] = [
   { name: 'shop detail: data', type: detail.DataBean, json: shopDetail },
   { name: 'shop detail: reply', type: detail.OtherStoreBean, json: ok(shopDetail) },
   { name: 'shops by name: row', type: byName.SearchShopByNamePageListListBean, json: shopRow },
-  { name: 'shops by name: page', type: byName.DataBean, json: pageB([shopRow, { ...shopRow, id: '102', distance: 1200 }]) },
-  { name: 'shops by name: reply', type: byName.SearchShopByNameBean, json: ok(pageB([shopRow])) },
+  { name: 'shops by name: page', type: byName.DataBean, json: pageLimitFirst([shopRow, { ...shopRow, id: '102', distance: 1200 }]) },
+  { name: 'shops by name: reply', type: byName.SearchShopByNameBean, json: ok(pageLimitFirst([shopRow])) },
   { name: 'nearby shops: row', type: near.PageListListBean, json: nearRow },
-  { name: 'nearby shops: page', type: near.DataBean, json: pageB([nearRow]) },
-  { name: 'nearby shops: reply', type: near.NearShopBean, json: ok(pageB([nearRow])) },
+  { name: 'nearby shops: page', type: near.DataBean, json: pageLimitFirst([nearRow]) },
+  { name: 'nearby shops: reply', type: near.NearShopBean, json: ok(pageLimitFirst([nearRow])) },
   { name: 'shop counters: data', type: counters.DataBean, json: { experienceOfficerCount: 2, shopActivityCount: 5 } },
   { name: 'shop counters: reply', type: counters.ActivityNumInfo, json: ok({ experienceOfficerCount: 2, shopActivityCount: 5 }) },
   { name: 'user', type: user_model.UserModel, json: user },
   { name: 'followed users: row', type: followed.FavoriteUserPageListListBean, json: followedRow },
-  { name: 'followed users: page', type: followed.FavoriteUserDataBean, json: pageB([followedRow]) },
-  { name: 'followed users: reply', type: followed.FavoriteUserModel, json: ok(pageB([followedRow])) },
+  { name: 'followed users: page', type: followed.FavoriteUserDataBean, json: pageLimitFirst([followedRow]) },
+  { name: 'followed users: reply', type: followed.FavoriteUserModel, json: ok(pageLimitFirst([followedRow])) },
   { name: 'fans: row', type: fans.MyAttentionPageListListBean, json: fanRow },
-  { name: 'fans: page', type: fans.MyAttentionDataBean, json: pageB([fanRow]) },
-  { name: 'fans: reply', type: fans.MyAttentionModel, json: ok(pageB([fanRow])) },
+  { name: 'fans: page', type: fans.MyAttentionDataBean, json: pageLimitFirst([fanRow]) },
+  { name: 'fans: reply', type: fans.MyAttentionModel, json: ok(pageLimitFirst([fanRow])) },
   { name: 'notifications: row', type: notices.SystemNotificationPageListListBean, json: notice },
-  { name: 'notifications: page', type: notices.SystemNotificationDataBean, json: pageA([notice]) },
-  { name: 'notifications: reply', type: notices.SystemNotificationModel, json: ok(pageA([notice])) },
+  { name: 'notifications: page', type: notices.SystemNotificationDataBean, json: pageTotalFirst([notice]) },
+  { name: 'notifications: reply', type: notices.SystemNotificationModel, json: ok(pageTotalFirst([notice])) },
   { name: 'recruiting: row', type: recruit.RecruitListBean, json: recruitRow },
-  { name: 'recruiting: page', type: recruit.DataBean, json: pageA([recruitRow]) },
-  { name: 'recruiting: reply', type: recruit.RecruitBean, json: ok(pageA([recruitRow])) },
+  { name: 'recruiting: page', type: recruit.DataBean, json: pageTotalFirst([recruitRow]) },
+  { name: 'recruiting: reply', type: recruit.RecruitBean, json: ok(pageTotalFirst([recruitRow])) },
 ];

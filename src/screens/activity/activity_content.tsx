@@ -1,35 +1,15 @@
-import { useScreen, type Presenter } from '../../base/use_screen';
-import { E } from '../../events/e';
-import { ActivityListEvent } from '../../events/events';
+import { useScreen } from '../../base/use_screen';
 import { ActivityState } from './activity_state';
 import { ActivityPresenter, feedOf } from './activity_presenter';
 import { ActivityList } from './activity_list';
-
-/** The start and end of an activity list: the presenter takes the list's kind and asks for the
- *  first page; publishing or deleting an activity anywhere reloads the list from its first page.
- *  Every subscription of the list ends with it. */
-class _ActivityContentState implements Presenter {
-  constructor(
-    readonly presenter: ActivityPresenter,
-    readonly httpAPiType: number,
-  ) {}
-
-  init(): void {
-    this.presenter.init({ param: { httpAPiType: this.httpAPiType } });
-    E.on(ActivityListEvent, this.presenter.context, () => this.presenter.onRefeshList());
-  }
-
-  dispose(): void {
-    E.off(this.presenter.context);
-  }
-}
 
 /** A paged list of activity cards: 0 recommended near the user, 1 of the followed shops, 2 the
  *  user's favourites. */
 export function ActivityContent({ httpAPiType }: { httpAPiType: number }) {
   const { presenter, context } = useScreen(
     () => new ActivityState(),
-    (s, ctx) => new _ActivityContentState(new ActivityPresenter(s, ctx), httpAPiType),
+    (s, ctx) => new ActivityPresenter(s, ctx),
+    { param: { httpAPiType } },
   );
-  return <ActivityList presenter={presenter.presenter} context={context} noDataStr={feedOf(httpAPiType).noDataStr} kind={httpAPiType} />;
+  return <ActivityList presenter={presenter} context={context} noDataStr={feedOf(httpAPiType).noDataStr} kind={httpAPiType} />;
 }

@@ -39,7 +39,7 @@ export class ActivityPagePresenter {
 /** The home feed: "推荐活动" with the place label and the search button, over the activities
  *  recommended near the user. */
 export function ActivityPage() {
-  const feed = useScreen(
+  const { state, presenter, context } = useScreen(
     () => new _ActivityPageState(),
     (s, ctx) => new ActivityPagePresenter(s, ctx),
   );
@@ -47,7 +47,14 @@ export function ActivityPage() {
     p_('推荐活动 build');
   });
   return (
-    <FeedShell data-testid="activity-page" title="推荐活动" feed={feed}>
+    <FeedShell
+      data-testid="activity-page"
+      title="推荐活动"
+      context={context}
+      placeName={state.placeName}
+      onPlace={() => presenter.refreshPlace()}
+      onSearch={() => presenter.openSearch()}
+    >
       <ActivityContent httpAPiType={0} />
     </FeedShell>
   );

@@ -3,6 +3,7 @@ import type { BaseState } from '../../base/base_state';
 import { AppState } from '../../base/app_state';
 import type { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
+import { ActivityListEvent } from '../../events/events';
 import { RelationEvent, type MarkKind } from '../../relation/marks';
 import { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
 import type { ActivityState } from './activity_state';
@@ -52,8 +53,8 @@ export class ActivityPresenter extends RecommendFeedPresenter<ActivityState> {
   }
 
   /** Takes the feed's kind; the feed of followed shops reloads whenever any shop is followed or
-   *  unfollowed, the favourites whenever an activity is collected or removed. Then asks for the
-   *  first page. */
+   *  unfollowed, the favourites whenever an activity is collected or removed, and every feed when
+   *  an activity is published or deleted anywhere. Then asks for the first page. */
   init({ param }: { param: { httpAPiType: number } }): this {
     this.httpAPiType = param.httpAPiType;
     const kind = RELOADS_ON[this.httpAPiType];
@@ -62,7 +63,13 @@ export class ActivityPresenter extends RecommendFeedPresenter<ActivityState> {
         if (e.kind === kind) this.onRefeshList();
       });
     this.getData();
+    E.on(ActivityListEvent, this.context, () => this.onRefeshList());
     return this;
+  }
+
+  /** Every subscription of the feed ends with it. */
+  dispose(): void {
+    E.off(this.context);
   }
 
   feedPath(): string {

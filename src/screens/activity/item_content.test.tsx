@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ScreenContext } from '../../base/screen_context';
 import { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import { appConfig } from '../../constants/config';
 import { ItemContent } from './item_content';
 

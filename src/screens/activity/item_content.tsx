@@ -5,7 +5,7 @@ import { argb, getBoxShadow_ } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
 import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import './item_content.css';
 import type { PicPath, PicUrl } from '../../http/pic';
 

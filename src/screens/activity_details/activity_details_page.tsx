@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useScreen } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
 import type { ScreenContext } from '../../base/screen_context';
-import { FromMeDistance, H, S, W, openImagesWrap, p_, toast_ } from '../../base/base_function';
+import { FromMeDistance, H, S, W, p_, toast_ } from '../../base/base_function';
+import { openImagesWrap } from '../../widgets/open_images';
 import { argb, buildLine, buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
 import { Api, CommentType } from '../../http/api';
 import { CommentPage, CommentPageView } from '../comment/comment_page';
@@ -12,7 +13,7 @@ import { FollowButton } from '../../relation/follow_button';
 import { whoseShop, type Whose } from '../../relation/ownership';
 import { ShareTools } from '../../share/share_tools';
 import { isIOS } from '../../platform/permissions';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import { imageCache } from '../../tools/image_cache';
 import { formatDate } from '../../tools/date_format_base';
 import type { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';
@@ -73,7 +74,11 @@ interface Parts {
  *  shops near the user. Made with the activity's id and the fetched record. */
 export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_activity_bean.GetShopActivityBean }) {
   const data = bean.data;
-  const { state, presenter, context } = useScreen(
+  const {
+    state,
+    presenter: p,
+    context,
+  } = useScreen(
     () => {
       // the page starts with the app's picture memory emptied: its big pictures take the room
       imageCache.clear();
@@ -83,10 +88,7 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
       s.isFollow = data?.follow ?? false;
       return s;
     },
-    (s, c) => {
-      const p = new ActivityDetailsPresenter(s, c);
-      return { p, init: () => void p.init(), dispose: () => p.dispose() };
-    },
+    (s, c) => new ActivityDetailsPresenter(s, c),
   );
   const parts = useRef<Parts | null>(null);
   if (parts.current === null) {
@@ -127,7 +129,6 @@ export function ActivityDetailsPage({ id, bean }: { id: string; bean: get_shop_a
   }, [context, inputBar]);
 
   const whose = whoseActivity(data);
-  const p = presenter.p;
 
   const title = (
     // the bar centres its title: this row runs from the back button to the right edge

@@ -1,5 +1,5 @@
 import { ScreenHarness } from '../../test_support/screen_harness';
-import { installAntdRender } from '../../tools/antd_test_support';
+import { installAntdRender } from '../../test_support/antd_test_support';
 import { imageCache } from '../../tools/image_cache';
 import { get_shop_activity_bean } from '../../http/model/get_shop_activity_bean';
 import { ActivityDetailsPage } from './activity_details_page';

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { ScreenState, useScreen } from '../../base/use_screen';
 import { FeedShell } from '../../base/feed_shell';
 import { lookUpPlaceName } from '../../localtion/local_tools';
-import { LoginPage } from '../../base/lazy_pages';
+import { LoginPage } from '../../pages';
 import { NoLoginActivityContent } from './no_login_activity_content';
 
 /** The guest page's own state: the text of the place label, absent until its first lookup answers. */
@@ -44,7 +44,7 @@ export class NoLoginActivityPagePresenter {
  *  "推荐活动" with the place label and the search button. The search and every card lead to the
  *  login page. */
 export function NoLoginActivityPage() {
-  const feed = useScreen(
+  const { state, presenter, context } = useScreen(
     () => new _NoLoginActivityPageState(),
     (s, ctx) => new NoLoginActivityPagePresenter(s, ctx),
   );
@@ -52,7 +52,14 @@ export function NoLoginActivityPage() {
     p_('推荐活动 游客 build');
   });
   return (
-    <FeedShell data-testid="guest-activity-page" title="推荐活动" feed={feed}>
+    <FeedShell
+      data-testid="guest-activity-page"
+      title="推荐活动"
+      context={context}
+      placeName={state.placeName}
+      onPlace={() => presenter.refreshPlace()}
+      onSearch={() => presenter.openSearch()}
+    >
       <NoLoginActivityContent />
     </FeedShell>
   );

@@ -3,7 +3,7 @@ import { NPush_ } from '../../base/base_function';
 import type { ScreenContext } from '../../base/screen_context';
 import type { recommend_activity_bean } from '../../http/model/recommend_activity_bean';
 import { ItemContent } from '../activity/item_content';
-import { LoginPage } from '../../base/lazy_pages';
+import { LoginPage } from '../../pages';
 
 /** The guest feed's card: exactly the home feed's activity card, except that a tap anywhere on it
  *  opens the login page and nothing else (the card's own way to the details never runs). */

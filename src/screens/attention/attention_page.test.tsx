@@ -1,7 +1,7 @@
 import { act, createEvent, fireEvent, screen, within } from '@testing-library/react';
 import { E } from '../../events/e';
 import { RelationEvent } from '../../relation/marks';
-import { TabController } from '../main/tab_controller';
+import { TabController } from '../../widgets/tab_controller';
 import { ScreenHarness } from '../../test_support/screen_harness';
 import { AttentionPage } from './attention_page';
 

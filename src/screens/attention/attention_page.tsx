@@ -4,9 +4,9 @@ import { ScreenState, useScreen } from '../../base/use_screen';
 import { ActivityContent } from '../activity/activity_content';
 import { NotesListPage } from '../notes/notes_list_page';
 import { LookAroundPage } from '../look_around/look_around_page';
-import { TabController } from '../main/tab_controller';
-import { AttentionTabBar, tabLabel } from './attention_tab_bar';
-import { SwipeTabView } from './swipe_tab_view';
+import { TabController } from '../../widgets/tab_controller';
+import { AttentionTabBar, tabLabel } from '../../widgets/attention_tab_bar';
+import { SwipeTabView } from '../../widgets/swipe_tab_view';
 import { Colors } from '../../constants/colors';
 import { PageColumn } from '../../base/page_column';
 

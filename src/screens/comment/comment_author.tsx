@@ -1,4 +1,4 @@
-import { openPerson } from '../personal/follow_user';
+import { openPerson } from '../../relation/follow_user';
 import { H, S, W } from '../../base/base_function';
 import type { ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
@@ -6,7 +6,7 @@ import { InputBarEvent } from '../../events/events';
 import { Api, type CommentType } from '../../http/api';
 import type { PicPath } from '../../http/pic';
 import type { MarkKind } from '../../relation/marks';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import { TimeTool } from '../../tools/time_tool';
 
 /** What a comment section knows of whose it is: the owner of the commented thing (the shop of an

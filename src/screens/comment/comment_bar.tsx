@@ -3,7 +3,7 @@ import { H, S, W } from '../../base/base_function';
 import { buildLine } from '../../base/base_function_views';
 import { newKey, type ScreenContext } from '../../base/screen_context';
 import { E } from '../../events/e';
-import { ImageChangeButton } from '../../tools/image_change_button';
+import { ImageChangeButton } from '../../widgets/image_change_button';
 import { keepMarks, markField, type MarkField, type MarkKind } from '../../relation/marks';
 import { holderOf, toggleMark } from '../../relation/toggle';
 import { Colors, hex } from '../../constants/colors';

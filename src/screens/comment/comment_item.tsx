@@ -3,7 +3,7 @@ import { H, S, W } from '../../base/base_function';
 import { buildDivider_, buildLine } from '../../base/base_function_views';
 import { Api, type CommentType } from '../../http/api';
 import { noRecord, requestStep, showFetchRefusal } from '../../http/request_step';
-import { ImageChangeButton } from '../../tools/image_change_button';
+import { ImageChangeButton } from '../../widgets/image_change_button';
 import { comment_item_bean } from './bean/comment_item_bean';
 import { comment_reply_bean } from './bean/comment_reply_bean';
 import { markField, type MarkField, type MarkKind } from '../../relation/marks';

@@ -5,14 +5,14 @@ import { SubmitButton, argb } from '../../base/base_function_views';
 import { KeyboardScrollview } from '../../base/keyboard_scrollview';
 import { appConfig } from '../../constants/config';
 import { PrivacyPolicy } from '../privacy_policy/privacy_policy';
-import { NoLoginActivityPage } from '../../base/lazy_pages';
+import { NoLoginActivityPage } from '../../pages';
 import { RegisterPage } from '../register/register_page';
 import { ResetPasswordPage } from '../reset_password/reset_password_page';
 import { LoginState } from './login_state';
 import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
 import { SU } from '../../tools/screen_util';
 import type { ScreenContext } from '../../base/screen_context';
-import { ClearableField } from './clearable_field';
+import { ClearableField } from '../../widgets/clearable_field';
 import { whichPlatform } from '../../platform/which_platform';
 import { Colors, hex } from '../../constants/colors';
 

@@ -13,7 +13,7 @@ import { ScreenHarness } from '../../test_support/screen_harness';
 import { LoginState } from './login_state';
 import { LoginPresenter } from './login_presenter';
 import { LoginPage } from './login_page';
-import { AddStorePage, MainPage } from '../../base/lazy_pages';
+import { AddStorePage, MainPage } from '../../pages';
 
 const TOKENS = JSON.stringify({ access_token: 'svc-access', token_type: 'bearer', refresh_token: 'svc-refresh' });
 const androidInfo = JSON.stringify({ openid: 'o-demo', token: 'wx-access', nickname: '微信巷友', gender: '0', expiresIn: 7200 });

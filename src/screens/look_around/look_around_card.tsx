@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { H, S, W, openImagesWrap } from '../../base/base_function';
+import { H, S, W } from '../../base/base_function';
+import { openImagesWrap } from '../../widgets/open_images';
 import { argb, getEprNumAndName, NetImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { markField } from '../../relation/marks';
 import { holderOf, toggleMark } from '../../relation/toggle';
 import { Api } from '../../http/api';
-import { ImageChangeButton } from '../../tools/image_change_button';
+import { ImageChangeButton } from '../../widgets/image_change_button';
 import { TimeTool } from '../../tools/time_tool';
 import { pictureColumns } from './look_around_presenter';
 import type { LookAroundPost } from './look_around_state';

@@ -7,7 +7,7 @@ import { E } from '../../events/e';
 import { ChatDeletedEvent, ChatListEvent } from '../../events/events';
 import { AppState } from '../../base/app_state';
 import { user_model } from '../../http/model/user_model';
-import { installAntdRender } from '../../tools/antd_test_support';
+import { installAntdRender } from '../../test_support/antd_test_support';
 import { GET_DISCUSS_DETAIL, DELETE_DISCUSS } from './look_around_detail/look_around_detail_presenter';
 import { MyLookAroundPage } from './my_look_around/my_look_around_page';
 import { SEARCH_MY_DISCUSS } from './my_look_around/my_look_around_presenter';
@@ -17,7 +17,7 @@ import { LookAroundPage, NO_POSTS } from './look_around_page';
 import { SEARCH_RECOMMEND_DISCUSS } from './look_around_presenter';
 import { W } from '../../base/base_function';
 import { SU } from '../../tools/screen_util';
-import { FLIP_MS } from '../../tools/image_change_button';
+import { FLIP_MS } from '../../widgets/image_change_button';
 
 const ACCLAIM = '/onlookers_discuss/acclaim';
 const COMMENTS = '/discuss_comment/search_comment_by_discuss';

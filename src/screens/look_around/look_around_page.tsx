@@ -9,7 +9,7 @@ import { PublishLookAroundPage } from '../publish/lookaround/publish_look_around
 import { getAvatorAndNameAndContext, getBodyImageS, POST_PRAISE, PostActions, postText } from './look_around_card';
 import { LookAroundDetailPage } from './look_around_detail/look_around_detail_page';
 import { MyLookAroundPage } from './my_look_around/my_look_around_page';
-import { openPerson } from '../personal/follow_user';
+import { openPerson } from '../../relation/follow_user';
 import { LookAroundPresenter, type LookAroundDetailResult } from './look_around_presenter';
 import { LookAroundState, type LookAroundPost } from './look_around_state';
 import { Colors } from '../../constants/colors';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { S, W } from '../../base/base_function';
 import { argb } from '../../base/base_function_views';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widgets/tab_controller';
 import { Colors } from '../../constants/colors';
 
 /** The slots of the bar, left to right: the four tabs around the publish label (-1). */

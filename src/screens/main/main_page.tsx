@@ -1,9 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import { H, W } from '../../base/base_function';
 import { getBoxShadow_ } from '../../base/base_function_views';
-import type { ScreenContext } from '../../base/screen_context';
-import { useScreen, type Presenter } from '../../base/use_screen';
-import { appLifecycle } from '../../platform/app_lifecycle';
+import { useScreen } from '../../base/use_screen';
 import { ButtomBar } from './buttom_bar';
 import { MainPresenter } from './main_presenter';
 import { MainState } from './main_state';
@@ -13,43 +11,13 @@ import { PageColumn } from '../../base/page_column';
 /** The colour of the bar's shadow and of the round button's ring. */
 const BAR_SHADOW = 0x24909399;
 
-/** The page's life: the presenter is made and filled at once; once shown, the page follows the app
- *  coming back to the foreground, consumes the system back and loads the tab icons ahead. A tab
- *  page is built the first time it is shown and then kept. */
-class _MainPageState implements Presenter {
-  readonly presenter: MainPresenter;
-  /** The tabs built so far. */
-  readonly built = new Set<number>();
-  private removeResume?: () => void;
-
-  constructor(state: MainState, context: ScreenContext) {
-    this.presenter = new MainPresenter(state, context).init();
-    const controller = state.tabController!;
-    this.built.add(controller.index);
-    controller.subscribe(() => this.built.add(controller.index));
-  }
-
-  init(): void {
-    const { state, context } = this.presenter;
-    this.removeResume = appLifecycle.onResume(() => void this.presenter.onResume());
-    // the system back leaves the user here; pages pushed above go back as usual
-    context.setBackHandler(() => true);
-    for (const key of state.tabKeys) this.presenter._precacheImages(key);
-  }
-
-  dispose(): void {
-    this.removeResume?.();
-    this.removeResume = undefined;
-  }
-}
-
 /** The signed-in user's home: the home feed, the note feed, the follow tab and the personal centre
  *  above a bottom bar whose raised round button opens the note form. Only the bar switches the
  *  tabs; every tab keeps its state and scroll position while another one shows. */
 export function MainPage() {
   const { state, presenter } = useScreen(
     () => new MainState(),
-    (s, ctx) => new _MainPageState(s, ctx),
+    (s, ctx) => new MainPresenter(s, ctx),
   );
   const controller = state.tabController!;
   useSyncExternalStore(controller.subscribe, controller.snapshot);
@@ -138,7 +106,7 @@ export function MainPage() {
           type="button"
           aria-label="发布笔记"
           data-testid="main-publish"
-          onClick={() => presenter.presenter.publish()}
+          onClick={() => presenter.publish()}
           style={{
             position: 'absolute',
             left: '50%',

@@ -8,7 +8,8 @@ import { MyPage } from '../personal/my/my_page';
 import { ReportPage } from '../publish/report/report_page';
 import { getLocaltionMessage, placeNameOf } from '../../localtion/local_tools';
 import { isIOS, permissions } from '../../platform/permissions';
-import { TabController } from './tab_controller';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { TabController } from '../../widgets/tab_controller';
 import type { MainState } from './main_state';
 
 /** Whether the location may be looked up without asking again for a permission that the user
@@ -27,12 +28,15 @@ export async function mayLookUpLocation(): Promise<boolean> {
 /** The user's main page: its four tab pages and their icons, the publish button and the location
  *  read again whenever the app comes back to the foreground. */
 export class MainPresenter {
+  /** The tabs built so far: a tab page is built the first time it is shown and then kept. */
+  readonly built = new Set<number>();
+  private removeResume?: () => void;
+
+  /** Fills the tabs at once, so that the first build shows the bar and the first tab. */
   constructor(
     readonly state: MainState,
     readonly context: ScreenContext,
-  ) {}
-
-  init(): this {
+  ) {
     const s = this.state;
     s.tabPages.push(
       <ActivityPage key="shouye" />,
@@ -40,12 +44,28 @@ export class MainPresenter {
       <AttentionPage key="attention" />,
       <MyPage key="user" />,
     );
-    s.tabController = new TabController({ length: s.tabKeys.length });
+    const controller = new TabController({ length: s.tabKeys.length });
+    s.tabController = controller;
     for (const key of s.tabKeys) {
       s.tabIconsY.push('images/' + key + '_y.png');
       s.tabIconsF.push('images/' + key + '_f.png');
     }
-    return this;
+    this.built.add(controller.index);
+    controller.subscribe(() => this.built.add(controller.index));
+  }
+
+  /** Once shown, the page follows the app coming back to the foreground, consumes the system back
+   *  and loads the tab icons ahead. */
+  init(): void {
+    this.removeResume = appLifecycle.onResume(() => void this.onResume());
+    // the system back leaves the user here; pages pushed above go back as usual
+    this.context.setBackHandler(() => true);
+    for (const key of this.state.tabKeys) this._precacheImages(key);
+  }
+
+  dispose(): void {
+    this.removeResume?.();
+    this.removeResume = undefined;
   }
 
   /** Loads both icons of a tab ahead, so that the bar shows them without delay. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScreenState } from '../../base/use_screen';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../widgets/tab_controller';
 
 /** The fields of the user's main page. */
 export class MainState extends ScreenState {

@@ -3,7 +3,7 @@ import { Loading } from '../../tools/toast_api';
 import { ScreenHarness } from '../../test_support/screen_harness';
 import { ok, type Answer, type Posted } from '../../test_support/fake_service';
 import { SearchAllPage } from './search_all_page';
-import { cutKeyword, KEYWORD_MAX } from './search_all/search_keyword';
+import { cutKeyword, KEYWORD_MAX } from '../../tools/search_keyword';
 
 const ACTIVITIES = '/search/search_activity';
 const SHOPS = '/shop_info/search_shop_by_name';

@@ -6,14 +6,14 @@ import type { ScreenContext } from '../../base/screen_context';
 import { useScreen, type Presenter } from '../../base/use_screen';
 import { TextController } from '../../base/text_controller';
 import { Loading } from '../../tools/toast_api';
-import { AttentionTabBar, tabLabel } from '../attention/attention_tab_bar';
-import { SwipeTabView } from '../attention/swipe_tab_view';
-import { TabController } from '../main/tab_controller';
+import { AttentionTabBar, tabLabel } from '../../widgets/attention_tab_bar';
+import { SwipeTabView } from '../../widgets/swipe_tab_view';
+import { TabController } from '../../widgets/tab_controller';
 import { ActivitySearchPage } from './search_all/search_activity/activity_search_page';
 import { NotesSearchPage } from './search_all/search_notes/notes_search_page';
 import { ShopSearchPage } from './search_all/search_shop/shop_search_page';
 import { SearchAllState } from './search_all/search_all_state';
-import { cutKeyword, KEYWORD_MAX_UNITS } from './search_all/search_keyword';
+import { cutKeyword, KEYWORD_MAX_UNITS } from '../../tools/search_keyword';
 import { Colors } from '../../constants/colors';
 import { PageColumn } from '../../base/page_column';
 

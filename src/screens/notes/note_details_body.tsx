@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { FromMeDistance, H, S, W, openImagesWrap, p_ } from '../../base/base_function';
+import { FromMeDistance, H, S, W, p_ } from '../../base/base_function';
+import { openImagesWrap } from '../../widgets/open_images';
 import { argb, showImage } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { Colors } from '../../constants/colors';
 import { Api } from '../../http/api';
-import { RatingBar } from '../../tools/rating_bar';
-import { RouteUnits } from '../../tools/route_units';
+import { RatingBar } from '../../widgets/rating_bar';
+import { RouteUnits } from '../../widgets/route_units';
 import { Toast } from '../../tools/toast';
 import type { PicPath } from '../../http/pic';
 import type { NoteRecord } from './note_details_author';

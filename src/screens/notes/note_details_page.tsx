@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { openPerson } from '../personal/follow_user';
+import { openPerson } from '../../relation/follow_user';
 import { useScreen } from '../../base/use_screen';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { H, W } from '../../base/base_function';
@@ -22,7 +22,11 @@ export { BarState } from './note_details_title';
  *  user's note, any other a shop's). Leaving it gives back [praise flag, praise count]. */
 export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDetailsBean; type: number }) {
   const data = bean.data;
-  const { state, presenter, context } = useScreen(
+  const {
+    state,
+    presenter: p,
+    context,
+  } = useScreen(
     () => {
       // the page draws the follow of the author from the reply that loaded it
       const s = new NoteDetailsState();
@@ -31,21 +35,13 @@ export function NoteDetailsPage({ bean, type }: { bean: note_details_bean.NoteDe
       s.isFollow = data?.userFollow ?? false;
       return s;
     },
-    (s, ctx) => {
-      const p = new NoteDetailsPresenter(s, ctx);
-      return {
-        p,
-        init: () => void p.init(),
-        dispose: () => p.dispose(),
-      };
-    },
+    (s, ctx) => new NoteDetailsPresenter(s, ctx),
   );
   const { page, bar, input } = useCommentParts(data, context);
   const barState = useRef(new BarState()).current;
   const result = () => [bar.praise, Math.trunc(bar.praiseCount)];
   useBackHandler(context, input, result);
   const own = isOwnNote(data?.userId);
-  const p = presenter.p;
 
   const openAuthor = (e: { stopPropagation: () => void }) => {
     // the author sits inside the author row: one tap opens one page

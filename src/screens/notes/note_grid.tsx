@@ -3,7 +3,7 @@ import { W } from '../../base/base_function';
 import type { ScreenContext } from '../../base/screen_context';
 import { PagedList, type PagedSource } from '../../base/paged_list';
 import type { notes_bean } from '../../http/model/notes_bean';
-import { NOTE_PRAISE, buildNoteListItemUI } from './base_function_note_card';
+import { NOTE_PRAISE, buildNoteListItemUI } from './note_card';
 import { useKeptMarks } from '../../relation/marks';
 import { staggeredTiles } from './discovery_presenter';
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppState } from '../../base/app_state';
 import { user_model } from '../../http/model/user_model';
-import { installAntdRender } from '../../tools/antd_test_support';
+import { installAntdRender } from '../../test_support/antd_test_support';
 import { ScreenHarness } from '../../test_support/screen_harness';
 import { listViewport } from '../../test_support/list_viewport';
 import { ok, type Posted } from '../../test_support/fake_service';

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../base/screen_context';
 import type { NativeImageProvider } from '../../tools/native_image_provider';
-import { PhotosTools, type PhotoResult } from '../../tools/photos_tools';
+import { PhotosTools, type PhotoResult } from '../../widgets/photos_tools';
 import { PhotoFormUpload } from './photo_form_upload';
 import { contentStep, MAX_PHOTOS, photoSteps } from './publish_form_tools';
 

@@ -5,7 +5,7 @@ import { ActivityTimeBean } from '../../date_picker/time_beans';
 import { NativeImageProvider } from '../../tools/native_image_provider';
 import { serviceTime } from '../../tools/service_time';
 import { ActivityListEvent, ChatListEvent, NoteListEvent, type BaseEvent } from '../../events/events';
-import { storeImage } from '../../tools/store_image';
+import { storeImage } from '../../widgets/store_image';
 import { ADD_SHOP_ACTIVITY, FAILED_TEXT, PushActivityPresenter, REFUSED_TEXT } from './activity/push_activity_presenter';
 import { PushActivityState } from './activity/push_activity_state';
 import { ADD_DISCUSS, LOOK_AROUND_FAILED, PublishLookAroundPresenter } from './lookaround/publish_look_around_presenter';

@@ -1,7 +1,7 @@
 import { p_, toast_ } from '../../base/base_function';
 import type { ScreenContext } from '../../base/screen_context';
 import { requestStep, type Outcome } from '../../http/request_step';
-import { LoadingProgress } from '../../tools/loading_progress';
+import { LoadingProgress } from '../../widgets/loading_progress';
 import type { NativeImageProvider } from '../../tools/native_image_provider';
 import { appendPhotoFiles } from './publish_form_tools';
 

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { NativeImageProvider } from '../../tools/native_image_provider';
 import { tempFiles } from '../../platform/temp_files';
 import { imageCache } from '../../tools/image_cache';
-import type { PhotoResult, PhotosTools } from '../../tools/photos_tools';
+import type { PhotoResult, PhotosTools } from '../../widgets/photos_tools';
 
 /** The most photos a publishing form takes. */
 export const MAX_PHOTOS = 9;

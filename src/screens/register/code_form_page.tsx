@@ -3,7 +3,7 @@ import { H, S, W } from '../../base/base_function';
 import { SubmitButton, argb } from '../../base/base_function_views';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { KeyboardScrollview } from '../../base/keyboard_scrollview';
-import { ClearableField } from '../login/clearable_field';
+import { ClearableField } from '../../widgets/clearable_field';
 import { CodeFormState } from './code_form_state';
 import type { CodeFormPresenter } from './code_form_presenter';
 import type { ScreenContext } from '../../base/screen_context';

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../base/screen_context';
 import { p_, toast_ } from '../../base/base_function';
-import { FTN } from '../../base/ftn';
+import { FTN } from '../../platform/ftn';
 import { invokeHost } from '../../platform/host_channel';
 import { checkMobilePhoneNumber } from '../../tools/regular_tool';
 import { Loading } from '../../tools/toast_api';

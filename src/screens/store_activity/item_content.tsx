@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
 import type { PicPath, PicUrl } from '../../http/pic';
 import { formatDate } from '../../tools/date_format_base';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import type { OwnActivity } from './store_activity_state';
 
 const DAY = ['yyyy', '年', 'm', '月', 'd', '日'];

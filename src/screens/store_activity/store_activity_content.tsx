@@ -11,15 +11,16 @@ import { PageColumn } from '../../base/page_column';
 export function StoreActivityContent({ api }: { api: string }) {
   const { presenter, context } = useScreen(
     () => new StoreActivityState(),
-    (s, ctx) => {
-      const p = new StoreActivityPresenter(s, ctx);
-      return { presenter: p, init: () => void p.init({ param: { api } }), dispose: () => p.dispose() };
-    },
+    (s, ctx) => new StoreActivityPresenter(s, ctx),
+    { param: { api } },
   );
-  const p = presenter.presenter;
   return (
     <PageColumn data-testid="store-activity-list" data-api={api}>
-      <PagedList presenter={p} row={(bean) => <ItemContent bean={bean} context={context} />} backgroundColor={Colors.pageBackground} />
+      <PagedList
+        presenter={presenter}
+        row={(bean) => <ItemContent bean={bean} context={context} />}
+        backgroundColor={Colors.pageBackground}
+      />
     </PageColumn>
   );
 }

@@ -1,9 +1,9 @@
 import { H, W } from '../../base/base_function';
 import { getBoxShadow_ } from '../../base/base_function_views';
 import { ScreenState, useScreen } from '../../base/use_screen';
-import { AttentionTabBar, tabLabel } from '../attention/attention_tab_bar';
-import { SwipeTabView } from '../attention/swipe_tab_view';
-import { TabController } from '../main/tab_controller';
+import { AttentionTabBar, tabLabel } from '../../widgets/attention_tab_bar';
+import { SwipeTabView } from '../../widgets/swipe_tab_view';
+import { TabController } from '../../widgets/tab_controller';
 import { StoreActivityContent } from './store_activity_content';
 import { STORE_ACTIVITY_TABS } from './store_activity_presenter';
 import { Colors } from '../../constants/colors';

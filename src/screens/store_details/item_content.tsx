@@ -3,7 +3,7 @@ import { ActivityTypeLine, PictureRow } from '../../base/activity_card_rows';
 import { getBoxShadow_ } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import type { ShopActivity } from './store_details_state';
 
 /** A running activity of the shop; a tap opens its details. */

@@ -1,33 +1,16 @@
-import type { ScreenContext } from '../../base/screen_context';
-import { useScreen, type Presenter } from '../../base/use_screen';
+import { useScreen } from '../../base/use_screen';
 import { ButtomButton } from './buttom_button';
 import { MainStorePresenter } from './main_store_presenter';
 import { MainStoreState } from './main_store_state';
 import { PageColumn } from '../../base/page_column';
 
-/** The page's life: the presenter is made and filled at once, so that the first build shows both
- *  pages; once shown, the bar's icons are loaded ahead. */
-class _MainStorePageState implements Presenter {
-  readonly presenter: MainStorePresenter;
-  constructor(state: MainStoreState, context: ScreenContext) {
-    this.presenter = new MainStorePresenter(state, context).init();
-  }
-
-  init(): void {
-    const s = this.presenter.state;
-    for (const src of [...s.tabIconsY, ...s.tabIconsF, 'images/send_f.png']) new Image().src = src;
-  }
-}
-
 /** The shop owner's home: the activity manager or the owner's centre (both kept built) above a
  *  white bar with "首页", "发布" and "我的". */
 export function MainStorePage() {
-  const screen = useScreen(
+  const { state, presenter } = useScreen(
     () => new MainStoreState(),
-    (s, ctx) => new _MainStorePageState(s, ctx),
+    (s, ctx) => new MainStorePresenter(s, ctx),
   );
-  const { state } = screen;
-  const presenter = screen.presenter.presenter;
   const onTab = (i: number) => presenter.onTab(i);
   return (
     <PageColumn data-testid="main-store-page" background="#fff">

@@ -12,19 +12,23 @@ export class MainStorePresenter {
   /** A publish tap whose allowance is still being read; a second tap meanwhile does nothing. */
   private publishing = false;
 
+  /** Fills both pages at once, so that the first build shows them. */
   constructor(
     readonly state: MainStoreState,
     readonly context: ScreenContext,
-  ) {}
-
-  init(): this {
+  ) {
     const s = this.state;
     s.tabPages.push(<StoreActivityPage key="activity" />, <MyStoreCenterPage key="center" />);
     for (const key of s.tabKeys) {
       s.tabIconsY.push('images/' + key + '_y.png');
       s.tabIconsF.push('images/' + key + '_f.png');
     }
-    return this;
+  }
+
+  /** Once shown, the bar's icons are loaded ahead. */
+  init(): void {
+    const s = this.state;
+    for (const src of [...s.tabIconsY, ...s.tabIconsF, 'images/send_f.png']) new Image().src = src;
   }
 
   /** "首页" (0) or "我的" (1). */

@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from '../../../http/model/record';
+import { F, envelope, pageLimitFirst, record } from '../../../http/model/record';
 
 /** The look-around post lists, each post with the first page of its comments. */
 export namespace onlookers_discuss_search_recommend_discuss_bean {
@@ -65,7 +65,7 @@ export namespace onlookers_discuss_search_recommend_discuss_bean {
     pictureList: F.pics(),
   }) {}
 
-  export class DataBean extends record(pageB(() => OnlookersDiscussSearchRecommendDiscussPageListListBean)) {}
+  export class DataBean extends record(pageLimitFirst(() => OnlookersDiscussSearchRecommendDiscussPageListListBean)) {}
 
   export class OnlookersDiscussSearchRecommendDiscussBean extends record(envelope(() => DataBean)) {}
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openPerson } from '../../personal/follow_user';
+import { openPerson } from '../../../relation/follow_user';
 import { H, S, W } from '../../../base/base_function';
 import { argb, buildSubmitButton } from '../../../base/base_function_views';
 import { BaseAppBar } from '../../../base/base_app_bar';
@@ -10,7 +10,7 @@ import { CommentPageView } from '../../comment/comment_page';
 import { IntputBottomBar, IntputBottomBarView } from '../../comment/intput_bottom_bar';
 import { CommentType } from '../../../http/api';
 import { packageInfo } from '../../../platform/package_info';
-import { ComplaintDialog } from '../../../tools/complaint_dialog';
+import { ComplaintDialog } from '../../../widgets/complaint_dialog';
 import { getAvatorAndNameAndContext, getBodyImageS, postText } from '../look_around_card';
 import { LookAroundDetailPresenter, isOwnPost, resultOf } from './look_around_detail_presenter';
 import { LookAroundDetailState } from './look_around_detail_state';

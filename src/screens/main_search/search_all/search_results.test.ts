@@ -35,9 +35,8 @@ const PAGES = [
     path: '/search/search_activity',
     start: (keyword: string, context: ScreenContext) => {
       const state = new ActivitySearchState();
-      state.searchKey = keyword;
       const p = new ActivitySearchPresenter(state, context);
-      p.getData();
+      p.init(keyword);
       return { state, p };
     },
   },
@@ -46,9 +45,8 @@ const PAGES = [
     path: '/search/search_notes',
     start: (keyword: string, context: ScreenContext) => {
       const state = new NotesSearchState();
-      state.searchKey = keyword;
       const p = new NotesSearchPresenter(state, context);
-      p.getData();
+      p.init(keyword);
       return { state, p };
     },
   },
@@ -57,9 +55,7 @@ const PAGES = [
     path: '/shop_info/search_shop_by_name',
     start: (keyword: string, context: ScreenContext) => {
       const state = new ShopSearchState();
-      state.searchKey = keyword;
-      const p = new ShopSearchPresenter(state, context).init({ param: { httpAPiType: 0 } });
-      p.getData();
+      const p = new ShopSearchPresenter(state, context).init({ param: { httpAPiType: 0, keyword } });
       return { state, p };
     },
   },

@@ -6,7 +6,7 @@ import { H, S, W } from '../../../base/base_function';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb, buildNormalEditText, SubmitButton } from '../../../base/base_function_views';
 import { KeyboardScrollview, unfocus } from '../../../base/keyboard_scrollview';
-import { LoginPage } from '../../../base/lazy_pages';
+import { LoginPage } from '../../../pages';
 import { useScreen } from '../../../base/use_screen';
 import { MapPointBox } from '../../../localtion/map_point_box';
 import { AddStorePresenter } from './add_store_presenter';

@@ -1,12 +1,12 @@
 import { p_, toast_ } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
-import { MainStorePage } from '../../../base/lazy_pages';
+import { MainStorePage } from '../../../pages';
 import { noRecord, requestStep } from '../../../http/request_step';
 import { getCenterLatLng } from '../../../localtion/local_tools';
-import { LoadingProgress } from '../../../tools/loading_progress';
+import { LoadingProgress } from '../../../widgets/loading_progress';
 import { NativeImageProvider } from '../../../tools/native_image_provider';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { storeImage } from '../../../tools/store_image';
+import { PhotosTools, type PhotoResult } from '../../../widgets/photos_tools';
+import { storeImage } from '../../../widgets/store_image';
 import type { AddStoreState } from './add_store_state';
 import { pickRegion, type RegionResult } from './region_picker';
 

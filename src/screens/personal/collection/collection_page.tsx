@@ -1,6 +1,6 @@
 import { ScreenState, useScreen } from '../../../base/use_screen';
 import { ActivityContent } from '../../activity/activity_content';
-import { TabController } from '../../main/tab_controller';
+import { TabController } from '../../../widgets/tab_controller';
 import { NotesListPage } from '../../notes/notes_list_page';
 import { TabScreen } from './tab_screen';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScreenState, useScreen } from '../../../base/use_screen';
-import { TabController } from '../../main/tab_controller';
+import { TabController } from '../../../widgets/tab_controller';
 import { FavoriteUserPage } from './favorite_user_page';
 import { TabScreen } from './tab_screen';
 import { ShopSearchPage } from '../../main_search/search_all/search_shop/shop_search_page';

@@ -1,6 +1,6 @@
 import { useScreen } from '../../../base/use_screen';
 import { PagedList } from '../../../base/paged_list';
-import { buildPersonRow } from '../follow_user';
+import { buildPersonRow } from '../../../relation/follow_user';
 import { FavoriteUserPresenter } from './favorite_user_presenter';
 import { FavoriteUserState } from './favorite_user_state';
 import { Colors } from '../../../constants/colors';

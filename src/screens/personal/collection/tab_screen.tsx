@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import type { ScreenContext } from '../../../base/screen_context';
-import { AttentionTabBar, tabLabel } from '../../attention/attention_tab_bar';
-import { SwipeTabView } from '../../attention/swipe_tab_view';
-import type { TabController } from '../../main/tab_controller';
+import { AttentionTabBar, tabLabel } from '../../../widgets/attention_tab_bar';
+import { SwipeTabView } from '../../../widgets/swipe_tab_view';
+import type { TabController } from '../../../widgets/tab_controller';
 import { Colors } from '../../../constants/colors';
 import { PageColumn } from '../../../base/page_column';
 

@@ -2,7 +2,7 @@ import { PhotoFormPresenter } from '../../publish/photo_form_presenter';
 import { finish } from '../../../base/base_function';
 import type { ScreenContext } from '../../../base/screen_context';
 import { setValueRemind } from '../../../tools/check_ready_tool';
-import type { LoadingProgress } from '../../../tools/loading_progress';
+import type { LoadingProgress } from '../../../widgets/loading_progress';
 import { notDoneText, type UploadOutcome } from '../../publish/photo_form_upload';
 import type { FeedbackAroundState } from './feedback_around_state';
 import { TEXT_LIMITS } from '../../../constants/text_limits';

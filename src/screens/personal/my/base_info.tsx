@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { H, NPush_, S, W, openImagesWrap, toast_ } from '../../../base/base_function';
+import { H, NPush_, S, W, toast_ } from '../../../base/base_function';
+import { openImagesWrap } from '../../../widgets/open_images';
 import { AppState } from '../../../base/app_state';
 import { argb, getBoxShadow_, getEprNumAndName } from '../../../base/base_function_views';
 import type { ScreenContext } from '../../../base/screen_context';

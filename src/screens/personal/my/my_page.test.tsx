@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppState } from '../../../base/app_state';
 import { user_model } from '../../../http/model/user_model';
-import { installAntdRender } from '../../../tools/antd_test_support';
+import { installAntdRender } from '../../../test_support/antd_test_support';
 import { ScreenHarness } from '../../../test_support/screen_harness';
 import { ok, refuse, type Answer } from '../../../test_support/fake_service';
 import { MyPage } from './my_page';

@@ -5,9 +5,9 @@ import type { ScreenContext } from '../../../base/screen_context';
 import { E } from '../../../events/e';
 import { PersonalEvent } from '../../../events/events';
 import { noRecord, requestStep } from '../../../http/request_step';
-import { LoadingProgress } from '../../../tools/loading_progress';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { storeImage } from '../../../tools/store_image';
+import { LoadingProgress } from '../../../widgets/loading_progress';
+import { PhotosTools, type PhotoResult } from '../../../widgets/photos_tools';
+import { storeImage } from '../../../widgets/store_image';
 import type { MyState } from './my_state';
 
 export const UPDATE_USER_INFO = '/user_info/update_user_info';

@@ -1,7 +1,7 @@
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
-import { buildPersonRow } from '../follow_user';
+import { buildPersonRow } from '../../../relation/follow_user';
 import { MyAttentionUserPresenter } from './my_attention_user_presenter';
 import { MyAttentionUserState } from './my_attention_user_state';
 import { Colors } from '../../../constants/colors';

@@ -4,7 +4,7 @@ import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
-import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/base_function_note_card';
+import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/note_card';
 import { useKeptMarks } from '../../../relation/marks';
 import { staggeredTiles } from '../../notes/discovery_presenter';
 import { MyExperiencePresenter, MyExperienceState } from './my_experience_presenter';

@@ -8,7 +8,7 @@ import { logout } from '../../../base/login_state';
 import { RecruitPage } from '../recruit_list/recruit_page';
 import { useScreen } from '../../../base/use_screen';
 import { Api } from '../../../http/api';
-import { RatingBar } from '../../../tools/rating_bar';
+import { RatingBar } from '../../../widgets/rating_bar';
 import { loadingDialogYesOrNo } from '../../../tools/toast';
 import { AboutUs } from '../about_us/about_us';
 import { AddStorePage } from '../add_store/add_store_page';

@@ -3,8 +3,8 @@ import { AppState } from '../../../base/app_state';
 import { getStoreData_ } from '../../../base/login_state';
 import type { ScreenContext } from '../../../base/screen_context';
 import { noRecord, requestStep } from '../../../http/request_step';
-import { PhotosTools, type PhotoResult } from '../../../tools/photos_tools';
-import { storeImage } from '../../../tools/store_image';
+import { PhotosTools, type PhotoResult } from '../../../widgets/photos_tools';
+import { storeImage } from '../../../widgets/store_image';
 import { Loading } from '../../../tools/toast_api';
 import type { MyStoreCenterState } from './my_store_center_state';
 

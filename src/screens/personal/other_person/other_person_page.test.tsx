@@ -3,7 +3,7 @@ import { AppState } from '../../../base/app_state';
 import { PersonalEvent } from '../../../events/events';
 import { RelationEvent } from '../../../relation/marks';
 import { user_model } from '../../../http/model/user_model';
-import { installAntdRender } from '../../../tools/antd_test_support';
+import { installAntdRender } from '../../../test_support/antd_test_support';
 import { ScreenHarness } from '../../../test_support/screen_harness';
 import { ok, refuse, type Answer } from '../../../test_support/fake_service';
 import { OtherPerson } from './other_person_page';

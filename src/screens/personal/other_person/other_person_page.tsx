@@ -4,12 +4,12 @@ import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb } from '../../../base/base_function_views';
 import { PagedList } from '../../../base/paged_list';
 import { useScreen } from '../../../base/use_screen';
-import { ComplaintDialog } from '../../../tools/complaint_dialog';
-import { LoadingDialog } from '../../../tools/loading_progress';
+import { ComplaintDialog } from '../../../widgets/complaint_dialog';
+import { LoadingDialog } from '../../../widgets/loading_progress';
 import { useKeptMarks } from '../../../relation/marks';
 import { whoseUser } from '../../../relation/ownership';
 import { BaseInfo } from '../my/base_info';
-import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/base_function_note_card';
+import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/note_card';
 import { staggeredTiles } from '../../notes/discovery_presenter';
 import { OtherPresenter } from './other_presenter';
 import { OtherState } from './other_state';
@@ -20,13 +20,10 @@ export const NO_NOTES = '还没有发布过笔记~';
 export function OtherPerson({ ohterId }: { ohterId: string }) {
   const { state, presenter, context } = useScreen(
     () => new OtherState(),
-    (s, c) => {
-      const p = new OtherPresenter(s, c);
-      return { init: () => p.init({ param: { ohterId } }), dispose: () => p.dispose(), presenter: p };
-    },
+    (s, c) => new OtherPresenter(s, c),
+    { param: { ohterId } },
   );
   useKeptMarks(NOTE_PRAISE, state);
-  const p = presenter.presenter;
   const width = W(700);
   const tiles = useMemo(() => staggeredTiles(state.listData.length, width), [state.listData.length, width]);
   const user = state.otherUserModel;
@@ -70,7 +67,7 @@ export function OtherPerson({ ohterId }: { ohterId: string }) {
     <div data-testid="other-person" style={{ position: 'relative', flex: 1, minHeight: 0, background: argb(0xfff3f3f3) }}>
       <div style={{ position: 'absolute', top: H(540), bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedList
-          presenter={p}
+          presenter={presenter}
           noDataStr={NO_NOTES}
           row={(_, i) => buildNoteListItemUI(state, context, i, state.listData)}
           grid={{ tiles, width }}
@@ -82,7 +79,7 @@ export function OtherPerson({ ohterId }: { ohterId: string }) {
           isLocalUser={false}
           isFollow={state.isFollow}
           // one's own page offers no follow, nor one while the signed-in user is not known
-          follow={whoseUser(state.ohterId) === 'other' ? () => p.follow() : undefined}
+          follow={whoseUser(state.ohterId) === 'other' ? () => presenter.follow() : undefined}
           nickName={user.nickName}
           signature={user.signature}
           headPic={user.icon}

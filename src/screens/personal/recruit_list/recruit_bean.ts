@@ -1,4 +1,4 @@
-import { F, envelope, pageA, record } from '../../../http/model/record';
+import { F, envelope, pageTotalFirst, record } from '../../../http/model/record';
 
 /** Pages of a shop's recruiting notices. */
 export namespace recruit_bean {
@@ -16,7 +16,7 @@ export namespace recruit_bean {
     updateTime: F.real(),
   }) {}
 
-  export class DataBean extends record(pageA(() => RecruitListBean)) {}
+  export class DataBean extends record(pageTotalFirst(() => RecruitListBean)) {}
 
   export class RecruitBean extends record(envelope(() => DataBean)) {}
 }

@@ -1,13 +1,14 @@
 import { useId, type CSSProperties } from 'react';
 import { AddCircleOutline, EditSOutline, MinusCircleOutline, PictureOutline } from 'antd-mobile-icons';
-import { H, S, W, openImagesWrap } from '../../../base/base_function';
+import { H, S, W } from '../../../base/base_function';
+import { openImagesWrap } from '../../../widgets/open_images';
 import { typedShopPhone } from '../../../tools/shop_phone';
 import { BaseAppBar } from '../../../base/base_app_bar';
 import { argb, buildNormalEditText, buildSubmitButton, getHorizontalLine_ } from '../../../base/base_function_views';
 import { KeyboardScrollview } from '../../../base/keyboard_scrollview';
 import { useScreen } from '../../../base/use_screen';
 import { DatePicker } from '../../../date_picker/date_picker';
-import { LoadingDialog } from '../../../tools/loading_progress';
+import { LoadingDialog } from '../../../widgets/loading_progress';
 import { iconButton } from '../add_store/add_store_page';
 import { reviewText, StoreInfoPresenter } from './store_info_presenter';
 import { StoreInfoState } from './store_info_state';

@@ -1,7 +1,7 @@
 import { ActivityListEvent } from '../../../events/events';
 import * as store from '../../../tools/data_local_store';
 import { NativeImageProvider } from '../../../tools/native_image_provider';
-import { storeImage } from '../../../tools/store_image';
+import { storeImage } from '../../../widgets/store_image';
 import {
   ADD_SHOP_ACTIVITY,
   allowanceAfter,
@@ -16,7 +16,7 @@ import { ScreenHarness } from '../../../test_support/screen_harness';
 import { httpError, ok, refuse, tooLarge, type Answer } from '../../../test_support/fake_service';
 import type { UploadOutcome } from '../photo_form_upload';
 import { ActivityTimeBean, PushActivityState } from './push_activity_state';
-import { PhotosTools } from '../../../tools/photos_tools';
+import { PhotosTools } from '../../../widgets/photos_tools';
 import { serviceTime } from '../../../tools/service_time';
 
 vi.mock('../../../tools/data_local_store', async (orig) => ({

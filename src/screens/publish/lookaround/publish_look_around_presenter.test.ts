@@ -1,5 +1,5 @@
 import { ChatListEvent } from '../../../events/events';
-import { storeImage } from '../../../tools/store_image';
+import { storeImage } from '../../../widgets/store_image';
 import { ScreenHarness } from '../../../test_support/screen_harness';
 import { ok, refuse, tooLarge, type Answer } from '../../../test_support/fake_service';
 import { LOOK_AROUND_DONE, PublishLookAroundPresenter } from './publish_look_around_presenter';

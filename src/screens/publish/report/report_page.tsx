@@ -2,7 +2,7 @@ import { H, S, W } from '../../../base/base_function';
 import { argb, buildLine } from '../../../base/base_function_views';
 import { useScreen } from '../../../base/use_screen';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
-import { RatingBar } from '../../../tools/rating_bar';
+import { RatingBar } from '../../../widgets/rating_bar';
 import { ContentCard, formCard, PublishFormFrame, PhotoSection } from '../publish_form_views';
 import { ReportPresenter } from './report_presenter';
 import { ReportState } from './report_state';

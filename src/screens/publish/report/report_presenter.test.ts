@@ -1,5 +1,5 @@
 import { NoteListEvent } from '../../../events/events';
-import { storeImage } from '../../../tools/store_image';
+import { storeImage } from '../../../widgets/store_image';
 import { ScreenHarness } from '../../../test_support/screen_harness';
 import { ok, refuse, tooLarge, type Answer, type Posted } from '../../../test_support/fake_service';
 import { ADD_NOTES, ADD_SHOP_NOTES, REPORT_DONE, REPORT_FAILED, ReportPresenter } from './report_presenter';

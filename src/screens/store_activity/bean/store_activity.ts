@@ -1,4 +1,4 @@
-import { F, envelope, pageB, record } from '../../../http/model/record';
+import { F, envelope, pageLimitFirst, record } from '../../../http/model/record';
 
 /** The signed-in owner's own activities, by period (in progress, not started, ended). */
 export namespace store_activity {
@@ -16,7 +16,7 @@ export namespace store_activity {
     pictureList: F.pics(),
   }) {}
 
-  export class DataBean extends record(pageB(() => PageListListBean)) {}
+  export class DataBean extends record(pageLimitFirst(() => PageListListBean)) {}
 
   export class StoreActivityBean extends record(envelope(() => DataBean)) {}
 }

@@ -17,6 +17,12 @@ export class ActivitySearchPresenter extends RecommendFeedPresenter<ActivitySear
     return { keyword: this.state.searchKey };
   }
 
+  /** The search's start: the state takes the keyword, then the first page is asked for. */
+  init(keyword: string): void {
+    this.state.searchKey = keyword;
+    this.getData();
+  }
+
   /** Searches the new keyword from its first page; replies to the old search are dropped. */
   newKeyword(keyword: string): void {
     this.state.searchKey = keyword;

@@ -17,6 +17,12 @@ export class NotesSearchPresenter extends PagedListPresenter<notes_bean.NotesPag
     });
   }
 
+  /** The search's start: the state takes the keyword, then the first page is asked for. */
+  init(keyword: string): void {
+    this.state.searchKey = keyword;
+    this.getData();
+  }
+
   /** Searches the new keyword from its first page; replies to the old search are dropped. */
   newKeyword(keyword: string): void {
     this.state.searchKey = keyword;

@@ -1,11 +1,11 @@
 import { FromMeDistance, H, S, W, toast_ } from '../../../../base/base_function';
 import { argb, getBoxShadow_, showImage } from '../../../../base/base_function_views';
 import { PagedList } from '../../../../base/paged_list';
-import { useScreen, type Presenter } from '../../../../base/use_screen';
+import { useScreen } from '../../../../base/use_screen';
 import { Api } from '../../../../http/api';
 import type { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
-import { RatingBar } from '../../../../tools/rating_bar';
-import { RouteUnits } from '../../../../tools/route_units';
+import { RatingBar } from '../../../../widgets/rating_bar';
+import { RouteUnits } from '../../../../widgets/route_units';
 import { FollowButton } from '../../../../relation/follow_button';
 import { useNewKeyword } from '../keyword_list';
 import { ShopSearchPresenter } from './shop_search_presenter';
@@ -23,25 +23,6 @@ export interface ShopSearchPageProps {
   otherUserid?: string;
   /** Grows with every search, so that the same text searched again searches again. */
   searchSeq?: number;
-}
-
-/** The page's start: the presenter takes the use and the keyword, then asks for the first page. */
-class _ShopSearchPageState implements Presenter {
-  constructor(
-    readonly presenter: ShopSearchPresenter,
-    readonly props: ShopSearchPageProps,
-  ) {}
-
-  init(): void {
-    const { httpAPiType, otherUserid, keyword = '' } = this.props;
-    this.presenter.init({ param: { httpAPiType, otherUserid } });
-    this.presenter.state.searchKey = keyword;
-    this.presenter.getData();
-  }
-
-  dispose(): void {
-    this.presenter.dispose();
-  }
 }
 
 /** The address of a shop card: province, district and street, without separators. */
@@ -129,17 +110,21 @@ function ShopCard({ shop, presenter }: { shop: Shop; presenter: ShopSearchPresen
 export function ShopSearchPage(props: ShopSearchPageProps) {
   const { presenter } = useScreen(
     () => new ShopSearchState(),
-    (s, ctx) => new _ShopSearchPageState(new ShopSearchPresenter(s, ctx), props),
+    (s, ctx) => new ShopSearchPresenter(s, ctx),
+    { param: { httpAPiType: props.httpAPiType, otherUserid: props.otherUserid, keyword: props.keyword } },
   );
-  const p = presenter.presenter;
-  useNewKeyword({ keyword: props.keyword ?? '', searchSeq: props.searchSeq }, (k) => p.newKeyword(k));
+  useNewKeyword({ keyword: props.keyword ?? '', searchSeq: props.searchSeq }, (k) => presenter.newKeyword(k));
   return (
     <div
       data-testid="shop-search-page"
       data-kind={props.httpAPiType}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
     >
-      <PagedList presenter={p} row={(shop) => <ShopCard shop={shop} presenter={p} />} noDataStr="没有找到你想要的商铺~很遗憾~" />
+      <PagedList
+        presenter={presenter}
+        row={(shop) => <ShopCard shop={shop} presenter={presenter} />}
+        noDataStr="没有找到你想要的商铺~很遗憾~"
+      />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { toggleMark } from '../../../../relation/toggle';
 import { ScreenHarness } from '../../../../test_support/screen_harness';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
-import { cutKeyword } from '../search_keyword';
+import { cutKeyword } from '../../../../tools/search_keyword';
 import { TEXT_LIMITS } from '../../../../constants/text_limits';
 import { SearchPresenter } from '../../../publish/report/search/search_presenter';
 import { SearchState } from '../../../publish/report/search/search_state';
@@ -50,9 +50,7 @@ afterEach(() => h.dispose());
 function start(httpAPiType: number, keyword = '', otherUserid?: string) {
   const state = new ShopSearchState();
   state.refreshState = vi.fn();
-  const p = new ShopSearchPresenter(state, h.context).init({ param: { httpAPiType, otherUserid } });
-  state.searchKey = keyword;
-  p.getData();
+  const p = new ShopSearchPresenter(state, h.context).init({ param: { httpAPiType, otherUserid, keyword } });
   return { state, p };
 }
 

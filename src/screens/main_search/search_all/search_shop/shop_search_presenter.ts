@@ -30,7 +30,8 @@ export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchStat
     super(state, context);
   }
 
-  init({ param }: { param: { httpAPiType: number; otherUserid?: string } }): this {
+  /** The list's start: it takes the use and the keyword, then asks for the first page. */
+  init({ param }: { param: { httpAPiType: number; otherUserid?: string; keyword?: string } }): this {
     this.httpAPiType = param.httpAPiType;
     this.otherUserid = param.otherUserid;
     // a shop followed or unfollowed on any screen (its details, say) shows so in the rows
@@ -40,6 +41,8 @@ export class ShopSearchPresenter extends PagedListPresenter<Shop, ShopSearchStat
       () => this.state.listData,
       () => this.state.refreshState(),
     );
+    this.state.searchKey = param.keyword ?? '';
+    this.getData();
     return this;
   }
 

@@ -4,7 +4,7 @@ import { FromMeDistance, H, p_, S, W } from '../../../../base/base_function';
 import { argb, buildLine, showImage } from '../../../../base/base_function_views';
 import { useScreen } from '../../../../base/use_screen';
 import { Api } from '../../../../http/api';
-import { cutKeyword, KEYWORD_MAX_UNITS } from '../../../main_search/search_all/search_keyword';
+import { cutKeyword, KEYWORD_MAX_UNITS } from '../../../../tools/search_keyword';
 import { SearchPresenter } from './search_presenter';
 import { SearchState, type ShopRow } from './search_state';
 import { Colors } from '../../../../constants/colors';

@@ -4,7 +4,7 @@ import type { ScreenContext } from '../base/screen_context';
 import { W, p_ } from '../base/base_function';
 import { cropEngine, type CropEngine } from '../platform/crop_engine';
 import { tempFiles, type TempFiles } from '../platform/temp_files';
-import { CropView, type CropViewHandle } from './crop_view';
+import { CropView, type CropViewHandle } from '../tools/crop_view';
 import { safeAreaBlack } from '../base/scaffold_extension';
 import { PageColumn } from '../base/page_column';
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { buildNothingRemind } from './base_refresh_list';
+import { buildNothingRemind } from './list_views';
 
 describe('the empty view of a list', () => {
   it('shows the spinner while the first page is out, and then the no-data picture with its text', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { TabController } from '../main/tab_controller';
+import type { TabController } from './tab_controller';
 
 /** How far (in px) a finger moves before the drag counts as a swipe or a scroll. */
 const SLOP = 8;

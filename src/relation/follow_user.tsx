@@ -1,17 +1,23 @@
 import type { ReactNode } from 'react';
-import { H, NPush_, S, W } from '../../base/base_function';
-import { argb, getEprNumAndName, showImage } from '../../base/base_function_views';
-import type { ScreenContext } from '../../base/screen_context';
-import { OtherPerson } from '../../base/lazy_pages';
-import { Api } from '../../http/api';
-import type { PicPath } from '../../http/pic';
-import { FollowButton } from '../../relation/follow_button';
-import { isSignedIn } from '../../relation/ownership';
+import { H, NPush_, S, W } from '../base/base_function';
+import { argb, getEprNumAndName, showImage } from '../base/base_function_views';
+import type { ScreenContext } from '../base/screen_context';
+import { floorPages } from '../base/floor_pages';
+import { Api } from '../http/api';
+import type { PicPath } from '../http/pic';
+import { FollowButton } from './follow_button';
+import { isSignedIn } from './ownership';
+
+/** The public page of the user with this id. */
+function personPage(id: string): ReactNode {
+  const { OtherPerson } = floorPages();
+  return <OtherPerson ohterId={id} />;
+}
 
 /** Opens another user's page; the own id opens nothing. */
 export function openPerson(context: ScreenContext, id: string | undefined): void {
   if (!id || isSignedIn(id)) return;
-  void NPush_(context, <OtherPerson ohterId={id} />);
+  void NPush_(context, personPage(id));
 }
 
 export interface PersonRow {
@@ -33,7 +39,7 @@ export function buildPersonRow(context: ScreenContext, row: PersonRow, mark: boo
       data-testid="person-row"
       data-id={row.id}
       // the own row opens the own public page too, which offers no follow
-      onClick={() => row.id && void NPush_(context, <OtherPerson ohterId={row.id} />)}
+      onClick={() => row.id && void NPush_(context, personPage(row.id))}
       style={{ background: '#fff', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${H(24)}px ${W(30)}px` }}>

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorView } from '../base/navigator_view';
 import { PhotoViewList, PhotoViewListState, PhotoViewPresenter, pictureFileName, type PhotoSaveDeps } from './photo_view_list';
-import { doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch } from './photo_view_zoom';
+import { doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch } from '../tools/photo_view_zoom';
 import { Navigator } from '../base/navigator';
 import { ScreenContext } from '../base/screen_context';
-import { openImagesWrap } from '../base/base_function';
+import { openImagesWrap } from './open_images';
 import { rootNavigator } from '../base/navigator';
-import { RecordTools } from './record_tools';
-import { imageCache } from './image_cache';
-import { overlayHost } from './toast_host';
+import { RecordTools } from '../tools/record_tools';
+import { imageCache } from '../tools/image_cache';
+import { overlayHost } from '../tools/toast_host';
 import type { Gallery } from '../platform/gallery';
 import { picPath, type PicPath } from '../http/pic';
 

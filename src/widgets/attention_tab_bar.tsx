@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { H, S, W } from '../../base/base_function';
-import { argb } from '../../base/base_function_views';
-import type { TabController } from '../main/tab_controller';
-import { Colors } from '../../constants/colors';
+import { H, S, W } from '../base/base_function';
+import { argb } from '../base/base_function_views';
+import type { TabController } from './tab_controller';
+import { Colors } from '../constants/colors';
 
 /** The room on either side of each label, in px: it widens the tap area, and the underline is
  *  inset by it so that it spans the text alone. */

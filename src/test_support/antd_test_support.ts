@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { openSheets } from './action_sheet';
+import { openSheets } from '../widgets/action_sheet';
 
 /** For tests: antd-mobile's imperative sheets and dialogs render as the app sets up at start-up. */
 export { installAntdRender } from '../base/antd_render';

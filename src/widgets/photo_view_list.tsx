@@ -6,10 +6,10 @@ import type { ScreenContext } from '../base/screen_context';
 import { ScreenState, useScreen, type Presenter } from '../base/use_screen';
 import { Api } from '../http/api';
 import { gallery as deviceGallery, type Gallery } from '../platform/gallery';
-import { imageCache } from './image_cache';
-import { saveFilePermission } from './record_tools';
-import { Loading } from './toast_api';
-import { containedScale, doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch, type Size } from './photo_view_zoom';
+import { imageCache } from '../tools/image_cache';
+import { saveFilePermission } from '../tools/record_tools';
+import { Loading } from '../tools/toast_api';
+import { containedScale, doubleTapZoom, maxZoom, scaleOfTransform, shrinkAfterPinch, type Size } from '../tools/photo_view_zoom';
 import './photo_view_list.css';
 import type { PicPath } from '../http/pic';
 

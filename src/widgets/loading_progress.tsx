@@ -1,8 +1,8 @@
 import { useEffect, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { ProgressNum, useProgressValue } from './progress_num';
-import { Toast } from './toast';
+import { ProgressNum, useProgressValue } from '../tools/progress_num';
+import { Toast } from '../tools/toast';
 import { W, H, S, p_ } from '../base/base_function';
 import type { Route } from '../base/navigator';
 import type { ScreenContext } from '../base/screen_context';

@@ -4,7 +4,7 @@ import type { Route } from '../base/navigator';
 import { NPush_, p_, toast_, W, H, S } from '../base/base_function';
 import { argb, buildDivider_, SubmitButton } from '../base/base_function_views';
 import { appConfig } from '../constants/config';
-import { PrivacyPolicy } from '../base/lazy_pages';
+import { floorPages } from '../base/floor_pages';
 import { shareKit, type PrivacyTermsAnswer } from '../platform/share_kit';
 import './dialog_route.css';
 import { Colors } from '../constants/colors';
@@ -14,6 +14,12 @@ export type { PrivacyTermsAnswer };
 /** Asks the share kit for the address of its privacy terms. */
 function kitPrivacyTerms(): Promise<PrivacyTermsAnswer> {
   return shareKit.getPrivacyPolicyUrl('1', 'zh-Hans-CN');
+}
+
+/** The page that shows a terms text or address. */
+function termsPage(data: string, title: string): ReactNode {
+  const { PrivacyPolicy } = floorPages();
+  return <PrivacyPolicy data={data} title={title} />;
 }
 
 const CONSENT_TEXT =
@@ -40,7 +46,7 @@ function Link({ children, onTap }: { children: ReactNode; onTap: () => void }) {
 export function CustomerDialog({ context, onAgree }: { context: ScreenContext | undefined; onAgree: () => void }) {
   const base = appConfig().apiBaseUrl;
   const open = (data: string, title: string) => {
-    if (context) void NPush_(context, <PrivacyPolicy data={data} title={title} />);
+    if (context) void NPush_(context, termsPage(data, title));
   };
   return (
     <div
@@ -130,7 +136,7 @@ CustomerDialog.getPrivacyPolicyUrl = async (context: ScreenContext | undefined):
   const address = typeof data.data === 'string' ? data.data.trim() : '';
   // without a web address the page could only show "无法打开此页面"
   if (!/^https?:\/\/\S+$/i.test(address)) return;
-  if (context) void NPush_(context, <PrivacyPolicy data={address} title="第三方平台协议" />);
+  if (context) void NPush_(context, termsPage(address, '第三方平台协议'));
 };
 
 /** The system back while the consent dialog shows: it may not be left. */

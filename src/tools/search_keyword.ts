@@ -1,5 +1,5 @@
-import { TEXT_LIMITS } from '../../../constants/text_limits';
-import { takeGraphemes } from '../../../tools/text_length';
+import { TEXT_LIMITS } from '../constants/text_limits';
+import { takeGraphemes } from './text_length';
 
 /** The longest keyword a search field holds, in characters as a person counts them; the service
  *  refuses a longer one. */

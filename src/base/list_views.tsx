@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { H, S, W } from './base_function';
 import { argb, buildDivider_ } from './base_function_views';
-import './base_refresh_list.css';
+import './list_views.css';
 import { Colors } from '../constants/colors';
 
 // The views of the list screens' lists (the list itself is PagedList, in paged_list.tsx).

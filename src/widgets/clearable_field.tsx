@@ -1,9 +1,9 @@
 import type { HTMLAttributes } from 'react';
-import { TEXT_LIMITS } from '../../constants/text_limits';
-import { H, S, W } from '../../base/base_function';
-import { argb } from '../../base/base_function_views';
-import { takeGraphemes } from '../../tools/text_length';
-import { Colors, hex } from '../../constants/colors';
+import { TEXT_LIMITS } from '../constants/text_limits';
+import { H, S, W } from '../base/base_function';
+import { argb } from '../base/base_function_views';
+import { takeGraphemes } from '../tools/text_length';
+import { Colors, hex } from '../constants/colors';
 
 export interface ClearableFieldProps {
   id?: string;

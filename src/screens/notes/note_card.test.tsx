@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { RouteUnits } from '../../tools/route_units';
+import { RouteUnits } from '../../widgets/route_units';
 import { notes_bean } from '../../http/model/notes_bean';
 import { ok, refuse, type Answer } from '../../test_support/fake_service';
 import { ScreenHarness } from '../../test_support/screen_harness';
-import { buildNoteListItemUI } from './base_function_note_card';
+import { buildNoteListItemUI } from './note_card';
 
 const note = (over: Record<string, unknown> = {}) =>
   notes_bean.NotesPageListListBean.fromJson({

@@ -5,11 +5,11 @@ import { Navigator } from '../base/navigator';
 import { NavigatorView } from '../base/navigator_view';
 import { ScreenContext } from '../base/screen_context';
 import { setShareKitForTests, type ShareKit } from '../platform/share_kit';
-import { overlayHost } from './toast_host';
-import { Loading, ToastHost } from './toast';
-import { SU } from './screen_util';
-import { RecordTools } from './record_tools';
-import { PrivacyPolicy } from '../base/lazy_pages';
+import { overlayHost } from '../tools/toast_host';
+import { Loading, ToastHost } from '../tools/toast';
+import { SU } from '../tools/screen_util';
+import { RecordTools } from '../tools/record_tools';
+import { PrivacyPolicy } from '../pages';
 
 const base = 'http://127.0.0.1:8080';
 

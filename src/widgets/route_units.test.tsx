@@ -6,14 +6,12 @@ import { Navigator } from '../base/navigator';
 import { ScreenContext } from '../base/screen_context';
 import { AppState } from '../base/app_state';
 import { HRTool } from '../http/http_request';
-import { ActivityDetailsPage, NoteDetailsPage, StoreDetailsPage } from '../base/lazy_pages';
-import { overlayHost } from './toast_host';
-import { Loading } from './toast_api';
+import { ActivityDetailsPage, NoteDetailsPage, StoreDetailsPage } from '../pages';
+import { overlayHost } from '../tools/toast_host';
+import { Loading } from '../tools/toast_api';
 import { RouteUnits } from './route_units';
 
-// the detail screens themselves are not under test here
-vi.mock('../base/lazy_pages', () => ({ ActivityDetailsPage: () => null, StoreDetailsPage: () => null, NoteDetailsPage: () => null }));
-vi.mock('./data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
+vi.mock('../tools/data_local_store', () => ({ TOKEN: 'token', REFRESH_TOKEN: 'refresh_token', put: vi.fn(async () => true) }));
 
 type Answer = { status?: number; body?: unknown } | 'hang up';
 let answer: (path: string) => Answer = () => ({ body: { code: 2000, message: '成功', data: null } });

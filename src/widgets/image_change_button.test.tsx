@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { FLIP_MS, ImageChangeButton, flipValue, showsTruePicture, type ImageChangeButtonProps } from './image_change_button';
-import { SU } from './screen_util';
+import { SU } from '../tools/screen_util';
 
 const base: ImageChangeButtonProps = {
   trueImage: 'parse_true.png',

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CropPage, CropPagePresenter, CropPageState } from './crop_page';
-import { NativeImageProvider } from './native_image_provider';
+import { NativeImageProvider } from '../tools/native_image_provider';
 import { Navigator, rootNavigator } from '../base/navigator';
 import { NavigatorView } from '../base/navigator_view';
 import { ScreenContext } from '../base/screen_context';
 import { MemoryTempFiles, setTempFilesForTests } from '../platform/temp_files';
 import type { CropEngine } from '../platform/crop_engine';
-import { SU } from './screen_util';
+import { SU } from '../tools/screen_util';
 
 const AREA = { left: 0.1, top: 0, right: 0.85, bottom: 1 };
 let files: MemoryTempFiles;

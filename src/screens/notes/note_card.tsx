@@ -5,8 +5,8 @@ import { getBoxShadow_, getEprNumAndName, showImage } from '../../base/base_func
 import { Api } from '../../http/api';
 import { markField } from '../../relation/marks';
 import { holderOf, toggleMark } from '../../relation/toggle';
-import { ImageChangeButton } from '../../tools/image_change_button';
-import { RouteUnits } from '../../tools/route_units';
+import { ImageChangeButton } from '../../widgets/image_change_button';
+import { RouteUnits } from '../../widgets/route_units';
 import type { notes_bean } from '../../http/model/notes_bean';
 
 /** The list screen that shows the cards; it builds again when a card's record changes. */

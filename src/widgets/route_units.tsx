@@ -6,8 +6,8 @@ import { requestStep } from '../http/request_step';
 import { other_store_bean } from '../http/model/other_store_bean';
 import { note_details_bean } from '../http/model/note_details_bean';
 import { get_shop_activity_bean } from '../http/model/get_shop_activity_bean';
-import { ActivityDetailsPage, NoteDetailsPage, StoreDetailsPage } from '../base/lazy_pages';
-import { Loading } from './toast_api';
+import { floorPages } from '../base/floor_pages';
+import { Loading } from '../tools/toast_api';
 
 /** Shows the overlay, fetches the head record and opens its screen with it only on code 2000 and
  *  only while the calling screen is still there; the overlay closes on every outcome. What went
@@ -41,7 +41,10 @@ export class RouteUnits {
       '/shop_info/get_shop',
       { id },
       (reply) => other_store_bean.OtherStoreBean.fromJson(reply),
-      (bean) => void NPush_(context, <StoreDetailsPage bean={bean} />),
+      (bean) => {
+        const { StoreDetailsPage } = floorPages();
+        void NPush_(context, <StoreDetailsPage bean={bean} />);
+      },
     );
   }
 
@@ -60,7 +63,10 @@ export class RouteUnits {
       path,
       { id, latitude: AppState.latitude, longitude: AppState.longitude },
       (reply) => note_details_bean.NoteDetailsBean.fromJson(reply),
-      (bean) => void NPush_(context, <NoteDetailsPage bean={bean} type={type ?? 0} />, { callbackValue: callback }),
+      (bean) => {
+        const { NoteDetailsPage } = floorPages();
+        void NPush_(context, <NoteDetailsPage bean={bean} type={type ?? 0} />, { callbackValue: callback });
+      },
     );
   }
 
@@ -71,7 +77,10 @@ export class RouteUnits {
       '/shop_activity/get_shop_activity',
       { id },
       (reply) => get_shop_activity_bean.GetShopActivityBean.fromJson(reply),
-      (bean) => void NPush_(context, <ActivityDetailsPage id={id ?? ''} bean={bean} />),
+      (bean) => {
+        const { ActivityDetailsPage } = floorPages();
+        void NPush_(context, <ActivityDetailsPage id={id ?? ''} bean={bean} />);
+      },
     );
   }
 }

@@ -1,10 +1,10 @@
 import type { ScreenContext } from '../base/screen_context';
 import { p_ } from '../base/base_function';
 import { invokeHost } from '../platform/host_channel';
-import { PermissionTools } from './permission_tools';
-import { Loading } from './toast_api';
+import { PermissionTools } from '../tools/permission_tools';
+import { Loading } from '../tools/toast_api';
 import { showActionSheet } from './action_sheet';
-import { imageCache } from './image_cache';
+import { imageCache } from '../tools/image_cache';
 
 /** What a pick yields: the album gives a list of file paths, the camera one path (or a list). */
 export type PhotoResult = string | string[];

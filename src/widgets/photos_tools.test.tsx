@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { PhotosTools } from './photos_tools';
-import { PermissionTools } from './permission_tools';
+import { PermissionTools } from '../tools/permission_tools';
 import { setHostForTests, type HostMethods } from '../platform/host_channel';
 import { FakePermissions, setPermissionsForTests } from '../platform/permissions';
-import { RecordTools } from './record_tools';
-import { imageCache } from './image_cache';
-import { overlayHost } from './toast_host';
-import { Loading, ToastHost } from './toast';
-import { installAntdRender, openSheet, sheetClosed, tapSheet } from './antd_test_support';
+import { RecordTools } from '../tools/record_tools';
+import { imageCache } from '../tools/image_cache';
+import { overlayHost } from '../tools/toast_host';
+import { Loading, ToastHost } from '../tools/toast';
+import { installAntdRender, openSheet, sheetClosed, tapSheet } from '../test_support/antd_test_support';
 
 installAntdRender();
 

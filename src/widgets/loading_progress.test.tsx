@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LoadingProgress, ProgressDialog } from './loading_progress';
-import { ProgressNum } from './progress_num';
-import { Toast } from './toast';
+import { ProgressNum } from '../tools/progress_num';
+import { Toast } from '../tools/toast';
 import { Navigator } from '../base/navigator';
 import { NavigatorView } from '../base/navigator_view';
 import { ScreenContext } from '../base/screen_context';
-import { SU } from './screen_util';
+import { SU } from '../tools/screen_util';
 
 beforeEach(() => {
   SU.reset();
