@@ -7,6 +7,7 @@ import { Api } from '../../http/api';
 import type { PicPath } from '../../http/pic';
 import { FollowButton } from '../../relation/follow_button';
 import { isSignedIn } from '../../relation/ownership';
+import { Colors } from '../../constants/colors';
 
 /** Opens another user's page; the own id opens nothing. */
 export function openPerson(context: ScreenContext, id: string | undefined): void {
@@ -42,9 +43,9 @@ export function buildPersonRow(context: ScreenContext, row: PersonRow, mark: boo
         </div>
         <div style={{ marginLeft: W(20), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div data-testid="person-name" style={{ display: 'flex' }}>
-            {getEprNumAndName(row.nickName, row.experienceOfficerGrade, 28, 0xff303133, { maxWidth: 350 })}
+            {getEprNumAndName(row.nickName, row.experienceOfficerGrade, 28, Colors.text, { maxWidth: 350 })}
           </div>
-          <span style={{ fontSize: S(22), color: argb(0xff909399), marginTop: H(8) }}>{'粉丝: ' + (row.fansCount ?? 0)}</span>
+          <span style={{ fontSize: S(22), color: argb(Colors.textSecondary), marginTop: H(8) }}>{'粉丝: ' + (row.fansCount ?? 0)}</span>
         </div>
         {own ? <div data-testid="own-row" style={{ width: W(100) }} /> : <FollowButton isFollow={mark} onTap={onFollow} />}
       </div>
