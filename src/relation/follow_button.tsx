@@ -27,7 +27,11 @@ export function FollowButton({ isFollow, onTap }: { isFollow: boolean; onTap: ()
         ...(isFollow
           ? { background: '#FFFFFF', border: '0.7px solid #D4D4D4', color: '#9A9A9A' }
           : // 20 radians, as a CSS angle measured from the top
-            { background: 'linear-gradient(20rad, #FFDE5E, #F5CB2B)', border: 'none', color: hex(Colors.text) }),
+            {
+              background: `linear-gradient(20rad, ${hex(Colors.brandLight)}, ${hex(Colors.brand)})`,
+              border: 'none',
+              color: hex(Colors.text),
+            }),
       }}
     >
       {(isFollow ? '已' : '') + '关注'}

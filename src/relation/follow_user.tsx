@@ -13,6 +13,7 @@ function personPage(id: string): ReactNode {
   const { OtherPerson } = floorPages();
   return <OtherPerson ohterId={id} />;
 }
+import { Colors } from '../constants/colors';
 
 /** Opens another user's page; the own id opens nothing. */
 export function openPerson(context: ScreenContext, id: string | undefined): void {
@@ -48,9 +49,9 @@ export function buildPersonRow(context: ScreenContext, row: PersonRow, mark: boo
         </div>
         <div style={{ marginLeft: W(20), flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div data-testid="person-name" style={{ display: 'flex' }}>
-            {getEprNumAndName(row.nickName, row.experienceOfficerGrade, 28, 0xff303133, { maxWidth: 350 })}
+            {getEprNumAndName(row.nickName, row.experienceOfficerGrade, 28, Colors.text, { maxWidth: 350 })}
           </div>
-          <span style={{ fontSize: S(22), color: argb(0xff909399), marginTop: H(8) }}>{'粉丝: ' + (row.fansCount ?? 0)}</span>
+          <span style={{ fontSize: S(22), color: argb(Colors.textSecondary), marginTop: H(8) }}>{'粉丝: ' + (row.fansCount ?? 0)}</span>
         </div>
         {own ? <div data-testid="own-row" style={{ width: W(100) }} /> : <FollowButton isFollow={mark} onTap={onFollow} />}
       </div>

@@ -209,7 +209,7 @@ function buildDeleted(onTap: () => void): ReactNode {
         height: W(53),
         borderRadius: 90,
         border: '0.7px solid #D4D4D4',
-        background: 'linear-gradient(20rad, #FFDE5E, #F5CB2B)',
+        background: `linear-gradient(20rad, ${argb(Colors.brandLight)}, ${argb(Colors.brand)})`,
         fontSize: S(23),
         color: argb(Colors.text),
         padding: 0,

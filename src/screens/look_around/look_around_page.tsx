@@ -13,6 +13,7 @@ import { openPerson } from '../../relation/follow_user';
 import { LookAroundPresenter, type LookAroundDetailResult } from './look_around_presenter';
 import { LookAroundState, type LookAroundPost } from './look_around_state';
 import { Colors } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 export const NO_POSTS = '大家都在等着围观你呢，快发布围观内容吧~';
 
@@ -73,10 +74,7 @@ export function LookAroundPage() {
   );
   useKeptMarks(POST_PRAISE, presenter.state);
   return (
-    <div
-      data-testid="look-around-page"
-      style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <PageColumn data-testid="look-around-page" background="#fff" style={{ height: '100%' }}>
       <PagedList
         presenter={presenter}
         head={[buildHead(context), <div style={{ height: H(16), background: argb(Colors.pageBackground) }} />]}
@@ -84,6 +82,6 @@ export function LookAroundPage() {
         noDataStr={NO_POSTS}
         backgroundColor={0xffffffff}
       />
-    </div>
+    </PageColumn>
   );
 }

@@ -1,12 +1,14 @@
 import { memo } from 'react';
 import { H, S, W } from '../../base/base_function';
-import { argb, buildSign, getBoxShadow_, showImage } from '../../base/base_function_views';
+import { argb, getBoxShadow_ } from '../../base/base_function_views';
 import type { ScreenContext } from '../../base/screen_context';
 import { Api } from '../../http/api';
 import type { PicPath, PicUrl } from '../../http/pic';
 import { formatDate } from '../../tools/date_format_base';
 import { RouteUnits } from '../../widgets/route_units';
 import type { OwnActivity } from './store_activity_state';
+import { ActivityTypeLine, PictureRow } from '../../base/activity_card_rows';
+import { Colors } from '../../constants/colors';
 
 const DAY = ['yyyy', '年', 'm', '月', 'd', '日'];
 
@@ -47,40 +49,13 @@ export const ItemContent = memo(function ItemContent({ bean, context }: { bean: 
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {buildSign(bean.typeName)}
-        <div style={{ width: W(20), flexShrink: 0 }} />
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: S(28),
-            color: argb(0xff303133),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {bean.content ?? ''}
-        </span>
-      </div>
+      <ActivityTypeLine typeName={bean.typeName} content={bean.content} />
       <div style={{ height: W(10) }} />
-      <div data-testid="activity-dates" style={{ fontSize: S(24), color: argb(0xff606266), whiteSpace: 'nowrap' }}>
+      <div data-testid="activity-dates" style={{ fontSize: S(24), color: argb(Colors.textRegular), whiteSpace: 'nowrap' }}>
         {'活动时间: ' + activityDateRange(bean.startTime, bean.endTime)}
       </div>
       <div style={{ height: W(30) }} />
-      <div style={{ display: 'flex', gap: W(10) }}>
-        {cardSlots(bean.pictureList).map((url, i) => (
-          <div
-            key={i}
-            data-testid="pic-slot"
-            data-url={url}
-            style={{ flex: '1 1 0', minWidth: 0, height: H(248), borderRadius: 5, overflow: 'hidden' }}
-          >
-            {showImage(url, { height: H(248) })}
-          </div>
-        ))}
-      </div>
+      <PictureRow urls={cardSlots(bean.pictureList)} radius={5} />
     </div>
   );
 });

@@ -17,6 +17,7 @@ import { ItemContent } from './item_content';
 import { StoreDetailsPresenter } from './store_details_presenter';
 import { StoreDetailsState } from './store_details_state';
 import { Colors, hex } from '../../constants/colors';
+import { PageColumn } from '../../base/page_column';
 
 const UNSET = ' 商铺未填写';
 const GREY_TEXT = argb(Colors.textRegular);
@@ -168,11 +169,7 @@ export function StoreDetailsPage({ bean }: { bean: other_store_bean.OtherStoreBe
     (s, c) => new StoreDetailsPresenter(s, c, bean),
   );
   return (
-    <div
-      data-testid="store-details"
-      data-id={bean.data?.id}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="store-details" data-id={bean.data?.id} background={Colors.pageBackground}>
       <BaseAppBar context={context} title="商铺详情" />
       <PagedList
         presenter={presenter}
@@ -180,6 +177,6 @@ export function StoreDetailsPage({ bean }: { bean: other_store_bean.OtherStoreBe
         row={(a) => <ItemContent bean={a} context={context} />}
         noDataStr="很遗憾，商铺当前没有活动给您看~"
       />
-    </div>
+    </PageColumn>
   );
 }

@@ -9,6 +9,7 @@ import { LookAroundDetailPage } from '../look_around_detail/look_around_detail_p
 import { useKeptMarks } from '../../../relation/marks';
 import type { LookAroundPost } from '../look_around_state';
 import { MyLookAroundPresenter, MyLookAroundState, NO_OWN_POSTS } from './my_look_around_presenter';
+import { PageColumn } from '../../../base/page_column';
 
 /** A post card as in the feed; the own avatar opens nothing, and the details page gives nothing back. */
 function getBodyItem(context: ScreenContext, post: LookAroundPost, rebuildList: () => void) {
@@ -37,7 +38,7 @@ export function MyLookAroundPage() {
   );
   useKeptMarks(POST_PRAISE, presenter.state);
   return (
-    <div data-testid="my-look-around-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <PageColumn data-testid="my-look-around-page" background="#fff">
       <BaseAppBar context={context} title="我的围观" />
       <PagedList
         presenter={presenter}
@@ -45,6 +46,6 @@ export function MyLookAroundPage() {
         backgroundColor={0xffffffff}
         row={(post) => getBodyItem(context, post, () => presenter.state.refreshState())}
       />
-    </div>
+    </PageColumn>
   );
 }

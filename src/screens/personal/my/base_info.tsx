@@ -12,6 +12,7 @@ import { FavoritePage } from '../collection/favorite_page';
 import { MyAttentionUserPage } from '../my_attention_user/my_attention_user_page';
 import { TEXT_LIMITS } from '../../../constants/text_limits';
 import type { PicPath } from '../../../http/pic';
+import { Colors } from '../../../constants/colors';
 
 export const NO_SIGNATURE_OWN = '这个家伙太懒了，什么都没留下~';
 export const NO_SIGNATURE_OTHER = '写点什么吧，别让别人以为你很懒。';
@@ -48,11 +49,11 @@ function buildNumItem({ text, num = 0, onTap }: { text: string; num?: number; on
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', minWidth: W(80) }}
     >
-      <span data-testid="count-value" style={{ fontSize: S(32), fontWeight: 600, color: argb(0xff303133) }}>
+      <span data-testid="count-value" style={{ fontSize: S(32), fontWeight: 600, color: argb(Colors.text) }}>
         {num}
       </span>
       <span style={{ height: 5 }} />
-      <span style={{ fontSize: S(24), color: argb(0xff909399) }}>{text}</span>
+      <span style={{ fontSize: S(24), color: argb(Colors.textSecondary) }}>{text}</span>
     </div>
   );
 }
@@ -125,7 +126,7 @@ export function BaseInfo(props: BaseInfoProps) {
           onClick={own ? editNickName : undefined}
           style={{ cursor: own ? 'pointer' : 'default', display: 'flex' }}
         >
-          {getEprNumAndName(nickName, grade, 30, 0xff303133, { maxWidth: 300 })}
+          {getEprNumAndName(nickName, grade, 30, Colors.text, { maxWidth: 300 })}
         </div>
         <div
           role={own ? 'button' : undefined}
@@ -135,7 +136,7 @@ export function BaseInfo(props: BaseInfoProps) {
           style={{
             marginTop: H(14),
             fontSize: S(24),
-            color: argb(0xff606266),
+            color: argb(Colors.textRegular),
             lineHeight: 1.4,
             display: '-webkit-box',
             WebkitLineClamp: 2,

@@ -13,6 +13,8 @@ import { NOTE_PRAISE, buildNoteListItemUI } from '../../notes/note_card';
 import { staggeredTiles } from '../../notes/discovery_presenter';
 import { OtherPresenter } from './other_presenter';
 import { OtherState } from './other_state';
+import { Colors } from '../../../constants/colors';
+import { PageColumn } from '../../../base/page_column';
 
 export const NO_NOTES = '还没有发布过笔记~';
 
@@ -54,17 +56,17 @@ export function OtherPerson({ ohterId }: { ohterId: string }) {
   if (!user) {
     // the page stays leavable while the user record is on its way
     return (
-      <div data-testid="other-person" data-loading="true" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageColumn data-testid="other-person" data-loading="true">
         {appBar}
         <div style={{ height: H(700), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingDialog />
         </div>
-      </div>
+      </PageColumn>
     );
   }
 
   return (
-    <div data-testid="other-person" style={{ position: 'relative', flex: 1, minHeight: 0, background: argb(0xfff3f3f3) }}>
+    <div data-testid="other-person" style={{ position: 'relative', flex: 1, minHeight: 0, background: argb(Colors.pageBackground) }}>
       <div style={{ position: 'absolute', top: H(540), bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedList
           presenter={presenter}

@@ -11,6 +11,7 @@ import { useNewKeyword } from '../keyword_list';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
 import { Colors } from '../../../../constants/colors';
+import { PageColumn } from '../../../../base/page_column';
 
 type Shop = search_shop_by_name_bean.SearchShopByNamePageListListBean;
 
@@ -115,16 +116,12 @@ export function ShopSearchPage(props: ShopSearchPageProps) {
   );
   useNewKeyword({ keyword: props.keyword ?? '', searchSeq: props.searchSeq }, (k) => presenter.newKeyword(k));
   return (
-    <div
-      data-testid="shop-search-page"
-      data-kind={props.httpAPiType}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(Colors.pageBackground) }}
-    >
+    <PageColumn data-testid="shop-search-page" data-kind={props.httpAPiType} background={Colors.pageBackground}>
       <PagedList
         presenter={presenter}
         row={(shop) => <ShopCard shop={shop} presenter={presenter} />}
         noDataStr="没有找到你想要的商铺~很遗憾~"
       />
-    </div>
+    </PageColumn>
   );
 }
