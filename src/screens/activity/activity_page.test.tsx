@@ -4,7 +4,7 @@ import { AppState } from '../../base/app_state';
 import { setHostForTests } from '../../platform/host_channel';
 import { FakePermissions, setPermissionsForTests } from '../../platform/permissions';
 import { ScreenHarness, TEST_PLACE } from '../../test_support/screen_harness';
-import { SearchAllPage } from '../main_search/search_all_page';
+import { SearchAllPage } from '../../pages';
 import { ActivityPage } from './activity_page';
 
 let h: ScreenHarness | undefined;

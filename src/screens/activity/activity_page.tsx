@@ -5,7 +5,7 @@ import { NPushFade_, p_ } from '../../base/base_function';
 import { FeedShell } from '../../base/feed_shell';
 import type { ScreenContext } from '../../base/screen_context';
 import { lookUpPlaceName } from '../../localtion/local_tools';
-import { SearchAllPage } from '../main_search/search_all_page';
+import { SearchAllPage } from '../../pages';
 import { ActivityContent } from './activity_content';
 
 /** The feed page's own state: the text of the place label, absent until first read. */
