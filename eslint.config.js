@@ -47,7 +47,7 @@ export default tseslint.config(
                 message: 'A floor does not import the registry of pages: take the page from base/floor_pages.',
               },
               ...above.map((floor) => ({
-                group: [`../**/${floor}/**`],
+                group: [`../**/${floor}/**`, `@/${floor}/**`],
                 message: `A floor imports only the floors below it (README, "Where things are"); ${floor}/ is not below this one.`,
               })),
             ],
@@ -60,7 +60,7 @@ export default tseslint.config(
             message: 'A floor does not load a screen or the registry of pages: take the page from base/floor_pages.',
           },
           {
-            selector: `ImportExpression[source.value=/^\\.\\.\\/(.*\\/)?(${above.join('|')})\\//]`,
+            selector: `ImportExpression[source.value=/^(\\.\\.\\/(.*\\/)?|@\\/)(${above.join('|')})\\//]`,
             message: 'A floor loads only the floors below it (README, "Where things are").',
           },
         ],

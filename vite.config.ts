@@ -120,6 +120,8 @@ export default defineConfig({
   plugins: [react(), preloadFirstRoute(), precompress()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   base: './',
+  // @/ is src/, for imports that would otherwise climb many folders
+  resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   server: { proxy: { '^/(oauth|privacy|app-config\\.js|uploads|[a-z_]+/)': api } },
 });

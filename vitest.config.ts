@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import path from 'node:path';
 
 /** The suites that read, write or pick dates and times. The app reads every time in the service's
  *  zone (UTC+8) whatever the device's zone, so these run a second time on devices set to zones far
@@ -19,6 +20,7 @@ const FAR_ZONES = ['America/Los_Angeles', 'UTC'];
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': path.resolve(import.meta.dirname, 'src') } },
   test: {
     globals: true,
     environment: 'jsdom',

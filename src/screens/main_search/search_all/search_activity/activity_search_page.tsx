@@ -1,4 +1,4 @@
-import { useScreen } from '../../../../base/use_screen';
+import { useScreen } from '@/base/use_screen';
 import { ActivityList } from '../../../activity/activity_list';
 import { useNewKeyword, type SearchInput } from '../keyword_list';
 import { ActivitySearchPresenter } from './activity_search_presenter';

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../../base/screen_context';
+import type { ScreenContext } from '@/base/screen_context';
 import { RecommendFeedPresenter } from '../../../activity/activity_presenter';
 import type { ActivitySearchState } from './activity_search_state';
 

@@ -1,10 +1,10 @@
-import { useScreen } from '../../../../base/use_screen';
+import { useScreen } from '@/base/use_screen';
 import { NoteGrid } from '../../../notes/note_grid';
 import { useNewKeyword, type SearchInput } from '../keyword_list';
 import { NotesSearchPresenter } from './notes_search_presenter';
 import { NotesSearchState } from './notes_search_state';
-import { Colors } from '../../../../constants/colors';
-import { PageColumn } from '../../../../base/page_column';
+import { Colors } from '@/constants/colors';
+import { PageColumn } from '@/base/page_column';
 
 /** The experience notes found for a keyword, in the note feed's staggered grid. */
 export function NotesSearchPage({ keyword, searchSeq }: SearchInput) {

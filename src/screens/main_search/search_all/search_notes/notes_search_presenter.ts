@@ -1,7 +1,7 @@
-import { PagedListPresenter } from '../../../../base/base_presenter';
-import { AppState } from '../../../../base/app_state';
-import type { ScreenContext } from '../../../../base/screen_context';
-import { notes_bean } from '../../../../http/model/notes_bean';
+import { PagedListPresenter } from '@/base/base_presenter';
+import { AppState } from '@/base/app_state';
+import type { ScreenContext } from '@/base/screen_context';
+import { notes_bean } from '@/http/model/notes_bean';
 import type { NotesSearchState } from './notes_search_state';
 
 /** Pages through the experience notes found for the keyword. */

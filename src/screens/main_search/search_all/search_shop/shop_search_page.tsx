@@ -1,17 +1,17 @@
-import { FromMeDistance, H, S, W, toast_ } from '../../../../base/base_function';
-import { argb, getBoxShadow_, showImage } from '../../../../base/base_function_views';
-import { PagedList } from '../../../../base/paged_list';
-import { useScreen } from '../../../../base/use_screen';
-import { Api } from '../../../../http/api';
-import type { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
-import { RatingBar } from '../../../../widgets/rating_bar';
-import { RouteUnits } from '../../../../widgets/route_units';
-import { FollowButton } from '../../../../relation/follow_button';
+import { FromMeDistance, H, S, W, toast_ } from '@/base/base_function';
+import { argb, getBoxShadow_, showImage } from '@/base/base_function_views';
+import { PagedList } from '@/base/paged_list';
+import { useScreen } from '@/base/use_screen';
+import { Api } from '@/http/api';
+import type { search_shop_by_name_bean } from '@/http/model/search_shop_by_name_bean';
+import { RatingBar } from '@/widgets/rating_bar';
+import { RouteUnits } from '@/widgets/route_units';
+import { FollowButton } from '@/relation/follow_button';
 import { useNewKeyword } from '../keyword_list';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
-import { Colors } from '../../../../constants/colors';
-import { PageColumn } from '../../../../base/page_column';
+import { Colors } from '@/constants/colors';
+import { PageColumn } from '@/base/page_column';
 
 type Shop = search_shop_by_name_bean.SearchShopByNamePageListListBean;
 

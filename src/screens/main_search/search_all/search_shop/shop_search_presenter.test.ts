@@ -1,20 +1,20 @@
 import { startService } from '../../../../../server/test_helpers.ts';
-import { AppState } from '../../../../base/app_state';
-import { ScreenContext } from '../../../../base/screen_context';
-import { E } from '../../../../events/e';
-import { RelationEvent } from '../../../../relation/marks';
-import { toggleMark } from '../../../../relation/toggle';
-import { ScreenHarness } from '../../../../test_support/screen_harness';
+import { AppState } from '@/base/app_state';
+import { ScreenContext } from '@/base/screen_context';
+import { E } from '@/events/e';
+import { RelationEvent } from '@/relation/marks';
+import { toggleMark } from '@/relation/toggle';
+import { ScreenHarness } from '@/test_support/screen_harness';
 import { ShopSearchPresenter } from './shop_search_presenter';
 import { ShopSearchState } from './shop_search_state';
-import { cutKeyword } from '../../../../tools/search_keyword';
-import { TEXT_LIMITS } from '../../../../constants/text_limits';
+import { cutKeyword } from '@/tools/search_keyword';
+import { TEXT_LIMITS } from '@/constants/text_limits';
 import { SearchPresenter } from '../../../publish/report/search/search_presenter';
 import { SearchState } from '../../../publish/report/search/search_state';
 
 const confirms: { title: string; yes: () => void }[] = [];
-vi.mock('../../../../tools/toast', async (orig) => ({
-  ...(await orig<typeof import('../../../../tools/toast')>()),
+vi.mock('@/tools/toast', async (orig) => ({
+  ...(await orig<typeof import('@/tools/toast')>()),
   loadingDialogYesOrNo: (yes: () => void, title: string) => confirms.push({ title, yes }),
 }));
 

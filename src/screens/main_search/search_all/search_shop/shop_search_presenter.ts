@@ -1,11 +1,11 @@
-import { PagedListPresenter } from '../../../../base/base_presenter';
-import { AppState } from '../../../../base/app_state';
-import type { ScreenContext } from '../../../../base/screen_context';
-import { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
-import { E } from '../../../../events/e';
-import { keepMarks, markField } from '../../../../relation/marks';
-import { whoseShop } from '../../../../relation/ownership';
-import { holderOf, tapFollow } from '../../../../relation/toggle';
+import { PagedListPresenter } from '@/base/base_presenter';
+import { AppState } from '@/base/app_state';
+import type { ScreenContext } from '@/base/screen_context';
+import { search_shop_by_name_bean } from '@/http/model/search_shop_by_name_bean';
+import { E } from '@/events/e';
+import { keepMarks, markField } from '@/relation/marks';
+import { whoseShop } from '@/relation/ownership';
+import { holderOf, tapFollow } from '@/relation/toggle';
 import type { ShopSearchState } from './shop_search_state';
 
 type Shop = search_shop_by_name_bean.SearchShopByNamePageListListBean;

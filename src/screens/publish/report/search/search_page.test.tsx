@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ScreenHarness } from '../../../../test_support/screen_harness';
-import { ok } from '../../../../test_support/fake_service';
-import { TEXT_LIMITS } from '../../../../constants/text_limits';
+import { ScreenHarness } from '@/test_support/screen_harness';
+import { ok } from '@/test_support/fake_service';
+import { TEXT_LIMITS } from '@/constants/text_limits';
 import { SearchPage } from './search_page';
 import { SEARCH_SHOP_BY_NAME, SUBMIT_PAUSE_MS } from './search_presenter';
 

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { FromMeDistance, H, p_, S, W } from '../../../../base/base_function';
-import { argb, buildLine, showImage } from '../../../../base/base_function_views';
-import { useScreen } from '../../../../base/use_screen';
-import { Api } from '../../../../http/api';
-import { cutKeyword, KEYWORD_MAX_UNITS } from '../../../../tools/search_keyword';
+import { FromMeDistance, H, p_, S, W } from '@/base/base_function';
+import { argb, buildLine, showImage } from '@/base/base_function_views';
+import { useScreen } from '@/base/use_screen';
+import { Api } from '@/http/api';
+import { cutKeyword, KEYWORD_MAX_UNITS } from '@/tools/search_keyword';
 import { SearchPresenter } from './search_presenter';
 import { SearchState, type ShopRow } from './search_state';
-import { Colors } from '../../../../constants/colors';
-import { PageColumn } from '../../../../base/page_column';
+import { Colors } from '@/constants/colors';
+import { PageColumn } from '@/base/page_column';
 
 function Row({ row, onTap }: { row: ShopRow; onTap: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
-import { Loading } from '../../../../tools/toast_api';
-import { ScreenHarness } from '../../../../test_support/screen_harness';
-import { ok, refuse, type Answer } from '../../../../test_support/fake_service';
+import { Loading } from '@/tools/toast_api';
+import { ScreenHarness } from '@/test_support/screen_harness';
+import { ok, refuse, type Answer } from '@/test_support/fake_service';
 import { NOT_ON_PLATFORM, SEARCH_SHOP_BY_NAME, SearchPresenter } from './search_presenter';
 import { SearchState } from './search_state';
 

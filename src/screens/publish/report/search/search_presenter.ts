@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { AppState } from '../../../../base/app_state';
-import { NPush_, p_, toast_ } from '../../../../base/base_function';
-import { MainSearchAddStorePage } from '../../../../pages';
-import type { ScreenContext } from '../../../../base/screen_context';
-import { requestStep } from '../../../../http/request_step';
-import { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
-import { Loading } from '../../../../tools/toast_api';
+import { AppState } from '@/base/app_state';
+import { NPush_, p_, toast_ } from '@/base/base_function';
+import { MainSearchAddStorePage } from '@/pages';
+import type { ScreenContext } from '@/base/screen_context';
+import { requestStep } from '@/http/request_step';
+import { search_shop_by_name_bean } from '@/http/model/search_shop_by_name_bean';
+import { Loading } from '@/tools/toast_api';
 import { readShopChoice } from '../shop_choice';
 import type { SearchState, ShopRow } from './search_state';
 

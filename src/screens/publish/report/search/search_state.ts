@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../base/base_state';
-import { search_shop_by_name_bean } from '../../../../http/model/search_shop_by_name_bean';
+import { BaseState } from '@/base/base_state';
+import { search_shop_by_name_bean } from '@/http/model/search_shop_by_name_bean';
 
 export type ShopRow = search_shop_by_name_bean.SearchShopByNamePageListListBean;
 
