@@ -1,9 +1,7 @@
-import { PagedListPresenter } from '../../../base/base_presenter';
+import { PersonListPresenter, type PersonListParam } from '../../../relation/person_list_presenter';
 import type { ListReply } from '../../../http/model/record';
 import { favorite_user_model } from '../../../http/model/favorite_user_model';
-import { keepMarks, markField } from '../../../relation/marks';
-import { holderOf, tapFollow } from '../../../relation/toggle';
-import { E } from '../../../events/e';
+import { markField } from '../../../relation/marks';
 import type { ScreenContext } from '../../../base/screen_context';
 import type { FavoriteUserState } from './favorite_user_state';
 
@@ -24,46 +22,16 @@ export function readFollowedUsers(reply: unknown, isLocalUser: boolean): ListRep
 const FOLLOWED = markField<Row>('followUser', 'id', 'isFollow', 'fansCount');
 
 /** Pages through the users that the signed-in user, or another user, follows. */
-export class FavoriteUserPresenter extends PagedListPresenter<Row, FavoriteUserState> {
-  readonly isLocalUser: boolean;
-  readonly otherUserId: string;
-
-  constructor(state: FavoriteUserState, context: ScreenContext, param: { isLocalUser: boolean; otherUserId?: string }) {
-    super(state, context);
-    this.isLocalUser = param.isLocalUser;
-    this.otherUserId = param.otherUserId ?? '';
-  }
-
-  /** Loads the first page; a follow of a listed user, made on any screen, shows in its row. */
-  init(): this {
-    this.getData();
-    keepMarks(
-      this.context,
-      FOLLOWED,
-      () => this.state.listData,
-      () => this.state.refreshState(),
-    );
-    return this;
-  }
-
-  dispose(): void {
-    E.off(this.context);
+export class FavoriteUserPresenter extends PersonListPresenter<Row, FavoriteUserState> {
+  constructor(state: FavoriteUserState, context: ScreenContext, param: PersonListParam) {
+    super(state, context, param, FOLLOWED);
   }
 
   getData(): void {
     const own = this.isLocalUser;
     this.postPage(own ? SEARCH_FOLLOW_USER_INFO : SEARCH_FOLLOW_USER_INFO_BY_USER_ID, (reply) => readFollowedUsers(reply, own), {
-      params: own ? {} : { id: this.otherUserId },
+      params: this.listParams(),
       unreadable: 'search_follow_user_info',
     });
-  }
-
-  follow(row: Row): void {
-    tapFollow(
-      this.context,
-      'followUser',
-      row.id ?? '',
-      holderOf(FOLLOWED, row, () => this.state.refreshState()),
-    );
   }
 }

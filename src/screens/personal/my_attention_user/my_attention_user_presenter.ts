@@ -1,8 +1,6 @@
-import { PagedListPresenter } from '../../../base/base_presenter';
+import { PersonListPresenter, type PersonListParam } from '../../../relation/person_list_presenter';
 import { my_attention_model } from '../../../http/model/my_attention_model';
-import { keepMarks, markField } from '../../../relation/marks';
-import { holderOf, tapFollow } from '../../../relation/toggle';
-import { E } from '../../../events/e';
+import { markField } from '../../../relation/marks';
 import type { ScreenContext } from '../../../base/screen_context';
 import type { MyAttentionUserState } from './my_attention_user_state';
 
@@ -16,46 +14,15 @@ const FAN_FOLLOW = markField<Fan>('followUser', 'id', 'follow', 'fansCount');
 
 /** Pages through the fans of the signed-in user or of another user; each row's mark is the
  *  signed-in user's own relation, as the service sends it. */
-export class MyAttentionUserPresenter extends PagedListPresenter<Fan, MyAttentionUserState> {
-  readonly isLocalUser: boolean;
-  readonly otherUserId: string;
-
-  constructor(state: MyAttentionUserState, context: ScreenContext, param: { isLocalUser: boolean; otherUserId?: string }) {
-    super(state, context);
-    this.isLocalUser = param.isLocalUser;
-    this.otherUserId = param.otherUserId ?? '';
-  }
-
-  /** Loads the first page; a follow of a listed user, made on any screen, shows in its row. */
-  init(): this {
-    this.getData();
-    keepMarks(
-      this.context,
-      FAN_FOLLOW,
-      () => this.state.listData,
-      () => this.state.refreshState(),
-    );
-    return this;
-  }
-
-  dispose(): void {
-    E.off(this.context);
+export class MyAttentionUserPresenter extends PersonListPresenter<Fan, MyAttentionUserState> {
+  constructor(state: MyAttentionUserState, context: ScreenContext, param: PersonListParam) {
+    super(state, context, param, FAN_FOLLOW);
   }
 
   getData(): void {
-    const own = this.isLocalUser;
-    this.postPage(own ? SEARCH_FANS : SEARCH_FANS_BY_USER_ID, (reply) => my_attention_model.MyAttentionModel.fromJson(reply), {
-      params: own ? {} : { id: this.otherUserId },
+    this.postPage(this.isLocalUser ? SEARCH_FANS : SEARCH_FANS_BY_USER_ID, (reply) => my_attention_model.MyAttentionModel.fromJson(reply), {
+      params: this.listParams(),
       unreadable: 'search_fans',
     });
-  }
-
-  follow(fan: Fan): void {
-    tapFollow(
-      this.context,
-      'followUser',
-      fan.id ?? '',
-      holderOf(FAN_FOLLOW, fan, () => this.state.refreshState()),
-    );
   }
 }
