@@ -13,10 +13,11 @@ import { LoginPresenter, ROLE_TURN_MS } from './login_presenter';
 import { SU } from '../../tools/screen_util';
 import type { ScreenContext } from '../../base/screen_context';
 import { ClearableField } from '../../widgets/clearable_field';
+import { AccountSwitchRow, LINK_YELLOW } from '../../widgets/account_switch_row';
 import { whichPlatform } from '../../platform/which_platform';
 import { Colors, hex } from '../../constants/colors';
 
-const YELLOW = argb(0xfffac551);
+const YELLOW = argb(LINK_YELLOW);
 
 /** The login screen: phone and password, the role pill, registration, password reset, the terms. */
 export function LoginPage() {
@@ -42,7 +43,9 @@ export function LoginPage() {
         <LoginFields state={state} presenter={presenter} />
         <ForgotPasswordRow onTap={() => void NPush_(context, <ResetPasswordPage />)} />
         <LoginActions state={state} presenter={presenter} />
-        <RegisterRow
+        <AccountSwitchRow
+          question="还没有账号？"
+          action="立即注册"
           onTap={() => void NPush_<string>(context, <RegisterPage />, { callbackValue: (phone) => presenter.onRegistered(String(phone)) })}
         />
         <div style={{ flex: 1, minHeight: H(80) }} />
@@ -155,27 +158,6 @@ function RolePill({ state, presenter }: LoginPartProps) {
       />
       <span data-testid="role">{state.client === 0 ? '用户' : '商铺'}</span>
     </button>
-  );
-}
-
-/** Draws the line that offers registration to someone without an account. */
-function RegisterRow({ onTap }: { onTap: () => void }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        marginTop: H(40),
-        fontSize: S(26),
-        color: argb(Colors.textSecondary),
-      }}
-    >
-      还没有账号？
-      <button type="button" style={textButton(YELLOW, S(26))} onClick={onTap}>
-        立即注册
-      </button>
-    </div>
   );
 }
 

@@ -4,6 +4,7 @@ import { SubmitButton, argb } from '../../base/base_function_views';
 import { BaseAppBar } from '../../base/base_app_bar';
 import { KeyboardScrollview } from '../../base/keyboard_scrollview';
 import { ClearableField } from '../../widgets/clearable_field';
+import { LINK_YELLOW } from '../../widgets/account_switch_row';
 import { CodeFormState } from './code_form_state';
 import type { CodeFormPresenter } from './code_form_presenter';
 import type { ScreenContext } from '../../base/screen_context';
@@ -60,7 +61,7 @@ export function CodeFormPage({
                 onClick={() => presenter.getVerifCode()}
                 style={{
                   height: H(50),
-                  border: `1px solid ${argb(0xfffac551)}`,
+                  border: `1px solid ${argb(LINK_YELLOW)}`,
                   borderRadius: H(8),
                   background: '#fff',
                   padding: `0 ${W(16)}px`,

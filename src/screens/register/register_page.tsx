@@ -1,34 +1,12 @@
-import { H, S } from '../../base/base_function';
-import { argb } from '../../base/base_function_views';
+import { AccountSwitchRow } from '../../widgets/account_switch_row';
 import { CodeFormPage, type CodeFormLook } from './code_form_page';
 import { RegisterPresenter } from './code_form_presenter';
-import { Colors } from '../../constants/colors';
 
 const LOOK: CodeFormLook = {
   heading: '注  册',
   passwordHint: '密码(8-16个字符，至少1个字母和1个数字)',
   submitText: '注  册',
-  footer: (context) => (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        marginTop: H(40),
-        fontSize: S(26),
-        color: argb(Colors.textSecondary),
-      }}
-    >
-      已有账号？
-      <button
-        type="button"
-        onClick={() => context.pop()}
-        style={{ border: 'none', background: 'none', color: argb(0xfffac551), fontSize: S(26), padding: H(10) }}
-      >
-        去登陆
-      </button>
-    </div>
-  ),
+  footer: (context) => <AccountSwitchRow question="已有账号？" action="去登陆" onTap={() => context.pop()} />,
 };
 
 /** Creates an account with a phone number, an SMS code and a password; closes with the number. */
